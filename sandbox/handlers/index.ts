@@ -1,0 +1,16 @@
+import { controlHandlers } from '../control';
+import { authHandlers } from './auth';
+import { commonHandlers } from './common';
+import { profileHandlers } from './profile';
+import { socialAuthHandlers } from './social_auth';
+import { ssoHandlers } from './sso';
+
+/** One set of handlers: the sandbox server and jest (through msw) both serve these. */
+export const handlers = [
+  ...controlHandlers,
+  ...commonHandlers,
+  ...profileHandlers,
+  ...authHandlers,
+  ...socialAuthHandlers,
+  ...ssoHandlers,
+];

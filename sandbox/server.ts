@@ -1,0 +1,43 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import express from 'express';
+import fs from 'fs';
+import type { Server } from 'http';
+import path from 'path';
+
+import { handlers } from './handlers';
+
+export const DEFAULT_PORT = 8765;
+
+/**
+ * The sandbox back end: serves the web export from `dist/` and answers the
+ * API under /api/app/v1/ on the same origin, from seeded in-memory data.
+ */
+export function startSandbox(
+  port = Number(process.env.SANDBOX_PORT) || DEFAULT_PORT,
+  distDir = path.resolve(__dirname, '..', 'dist'),
+): Promise<Server> {
+  const app = express();
+  app.disable('x-powered-by');
+  app.use(createMiddleware(...handlers));
+  app.use(express.static(distDir, { index: 'index.html' }));
+  app.get('*', (req, res) => {
+    const index = path.join(distDir, 'index.html');
+    if (req.path.startsWith('/api/') || !fs.existsSync(index)) {
+      res.status(404).json({ errors: [{ error: 'not_found', message: 'Not found', field: '' }] });
+      return;
+    }
+    res.sendFile(index);
+  });
+  return new Promise((resolve, reject) => {
+    const server = app.listen(port, '127.0.0.1', () => resolve(server));
+    server.on('error', reject);
+  });
+}
+
+if (require.main === module) {
+  startSandbox().then((server) => {
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : DEFAULT_PORT;
+    console.log(`Sandbox back end and app: http://127.0.0.1:${port}/`);
+  });
+}

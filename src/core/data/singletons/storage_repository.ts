@@ -1,0 +1,163 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { logError } from '@/core/utils/logger';
+
+import type { ProtectedStore } from './protected_store';
+import { protectedStore as platformProtectedStore } from './platform_protected_store';
+
+export const PROTECTED_KEYS = ['token', 'refresh', 'localPinCode'] as const;
+
+type Value = string | number | boolean;
+
+/** The small part of AsyncStorage that the store uses; tests pass an in-memory one. */
+export interface PlainStore {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const isProtected = (key: string) => (PROTECTED_KEYS as readonly string[]).includes(key);
+
+function decode(raw: string): Value {
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  } catch {
+    // A value written by an earlier version as bare text.
+  }
+  return raw;
+}
+
+/**
+ * The process-wide key-value store. Reads come from an in-memory copy loaded
+ * once by `getInstance`; writes change the copy at once and persist in the
+ * background, in order per key. `token`, `refresh` and `localPinCode` live only
+ * in protected storage.
+ */
+export class StorageRepository {
+  private static instance: StorageRepository | null = null;
+  private static opening: Promise<StorageRepository> | null = null;
+
+  private readonly memory = new Map<string, Value>();
+  private readonly pending = new Map<string, Promise<void>>();
+  private protectedAvailable = false;
+
+  private constructor(
+    private readonly plain: PlainStore,
+    private readonly secure: ProtectedStore,
+  ) {}
+
+  static getInstance(
+    plain: PlainStore = AsyncStorage as unknown as PlainStore,
+    secure: ProtectedStore = platformProtectedStore,
+  ): Promise<StorageRepository> {
+    if (StorageRepository.instance) return Promise.resolve(StorageRepository.instance);
+    StorageRepository.opening ??= (async () => {
+      const store = new StorageRepository(plain, secure);
+      await store.open();
+      StorageRepository.instance = store;
+      return store;
+    })();
+    return StorageRepository.opening;
+  }
+
+  /** Forgets the open instance; for tests that start from a fresh install. */
+  static resetForTests(): void {
+    StorageRepository.instance = null;
+    StorageRepository.opening = null;
+  }
+
+  private async open(): Promise<void> {
+    try {
+      this.protectedAvailable = await this.secure.isAvailable();
+    } catch {
+      this.protectedAvailable = false;
+    }
+    const keys = await this.plain.getAllKeys();
+    const entries = await this.plain.multiGet(keys);
+    for (const [key, raw] of entries) {
+      if (raw === null) continue;
+      if (isProtected(key)) {
+        await this.migrate(key, raw);
+      } else {
+        this.memory.set(key, decode(raw));
+      }
+    }
+    if (!this.protectedAvailable) return;
+    for (const key of PROTECTED_KEYS) {
+      try {
+        const value = await this.secure.get(key);
+        if (value !== null) this.memory.set(key, value);
+      } catch (error) {
+        logError(`Protected read of ${key} failed`, error);
+      }
+    }
+  }
+
+  /** A secret left in the plain store by an earlier version moves to protected storage. */
+  private async migrate(key: string, raw: string): Promise<void> {
+    if (this.protectedAvailable) {
+      const existing = await this.secure.get(key);
+      if (existing === null) await this.secure.set(key, String(decode(raw)));
+    }
+    await this.plain.removeItem(key);
+  }
+
+  private static read<T extends Value>(key: string, type: string, defValue: T): T {
+    const value = StorageRepository.instance?.memory.get(key);
+    return typeof value === type ? (value as T) : defValue;
+  }
+
+  static getString(key: string, defValue = ''): string {
+    return StorageRepository.read(key, 'string', defValue);
+  }
+
+  static getInt(key: string, defValue = -1): number {
+    return StorageRepository.read(key, 'number', defValue);
+  }
+
+  static getBool(key: string, defValue: boolean): boolean {
+    return StorageRepository.read(key, 'boolean', defValue);
+  }
+
+  static putString(key: string, value: string): Promise<void> | undefined {
+    return StorageRepository.instance?.write(key, value);
+  }
+
+  static putInt(key: string, value: number): Promise<void> | undefined {
+    return StorageRepository.instance?.write(key, Math.trunc(value));
+  }
+
+  static putBool(key: string, value: boolean): Promise<void> | undefined {
+    return StorageRepository.instance?.write(key, value);
+  }
+
+  static deleteString(key: string): Promise<void> | undefined {
+    return StorageRepository.instance?.write(key, null);
+  }
+
+  static deleteInt(key: string): Promise<void> | undefined {
+    return StorageRepository.instance?.write(key, null);
+  }
+
+  private write(key: string, value: Value | null): Promise<void> {
+    if (value === null) this.memory.delete(key);
+    else this.memory.set(key, value);
+    const previous = this.pending.get(key) ?? Promise.resolve();
+    const next = previous.catch(() => undefined).then(() => this.persist(key, value));
+    this.pending.set(key, next);
+    return next;
+  }
+
+  private async persist(key: string, value: Value | null): Promise<void> {
+    if (isProtected(key)) {
+      if (!this.protectedAvailable) return;
+      if (value === null) await this.secure.remove(key);
+      else await this.secure.set(key, String(value));
+      return;
+    }
+    if (value === null) await this.plain.removeItem(key);
+    else await this.plain.setItem(key, JSON.stringify(value));
+  }
+}
