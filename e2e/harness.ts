@@ -1,5 +1,6 @@
 import { execFileSync } from 'child_process';
 import fs from 'fs';
+import path from 'path';
 import type { Server } from 'http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -32,7 +33,7 @@ let server: Server | null = null;
 let browser: Browser | null = null;
 
 export async function setUp(): Promise<void> {
-  server = await startSandbox(PORT);
+  server = await startSandbox(PORT, process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : undefined);
   browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

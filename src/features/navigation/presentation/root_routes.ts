@@ -1,0 +1,18 @@
+import type { RootRoute } from '@/core/navigation/root_params';
+import { authRoutes } from '@/features/auth/presentation/auth_routes';
+import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_routes';
+import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
+import { pinRoutes } from '@/features/pin/presentation/pin_routes';
+import { profileRoutes } from '@/features/profile/presentation/profile_routes';
+
+import { navigationRoutes } from './navigation_routes';
+
+/** Every page of the root navigator; the first one opens at start. */
+export const rootRoutes: RootRoute[] = [
+  ...splashRoutes,
+  ...onboardingRoutes,
+  ...navigationRoutes,
+  ...authRoutes,
+  ...pinRoutes,
+  ...profileRoutes,
+];
