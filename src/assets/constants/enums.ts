@@ -18,7 +18,11 @@ export const NavItemEnum = {
 export type NavItemEnum = (typeof NavItemEnum)[keyof typeof NavItemEnum];
 export const NAV_ITEMS: readonly NavItemEnum[] = ['main', 'news', 'market', 'portfolio', 'cabinet'];
 
-export const HasCommission = { hasCommission: 'hasCommission', noCommission: 'noCommission', none: 'none' } as const;
+export const HasCommission = {
+  hasCommission: 'hasCommission',
+  noCommission: 'noCommission',
+  none: 'none',
+} as const;
 export type HasCommission = (typeof HasCommission)[keyof typeof HasCommission];
 
 export interface AppLangValue {
@@ -42,4 +46,5 @@ export const DeviceType = { android: 'android', ios: 'ios' } as const;
 export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
 
 /** A device's type text from the device list: `ios` when it mentions "ios". */
-export const deviceTypeOf = (text: string): DeviceType => (text.includes('ios') ? DeviceType.ios : DeviceType.android);
+export const deviceTypeOf = (text: string): DeviceType =>
+  text.includes('ios') ? DeviceType.ios : DeviceType.android;

@@ -8,7 +8,9 @@ export const navigationRef = createNavigationContainerRef<RootParams>();
 /** Replaces every page of the root navigator by one route. */
 export function resetRoot<N extends RootRouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+  );
 }
 
 export function openRoot<N extends RootRouteName>(name: N, params?: RootStackParamList[N]): void {

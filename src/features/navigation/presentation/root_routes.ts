@@ -1,5 +1,6 @@
 import type { RootRoute } from '@/core/navigation/root_params';
 import { authRoutes } from '@/features/auth/presentation/auth_routes';
+import { ssoRoutes } from '@/features/auth/presentation/sso_routes';
 import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_routes';
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
 import { pinRoutes } from '@/features/pin/presentation/pin_routes';
@@ -13,6 +14,7 @@ export const rootRoutes: RootRoute[] = [
   ...onboardingRoutes,
   ...navigationRoutes,
   ...authRoutes,
+  ...ssoRoutes,
   ...pinRoutes,
   ...profileRoutes,
 ];

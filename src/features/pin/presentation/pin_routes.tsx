@@ -1,3 +1,23 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
 import type { RootRoute } from '@/core/navigation/root_params';
 
-export const pinRoutes: RootRoute[] = [];
+declare module '@/core/navigation/root_params' {
+  interface RootStackParamList {
+    /** PIN creation; `isChange` replaces an existing PIN. */
+    CreatePin: { isChange: boolean };
+  }
+}
+
+function CreatePinPlaceholder() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Create PIN</Text>
+    </View>
+  );
+}
+
+export const pinRoutes: RootRoute[] = [
+  { name: 'CreatePin', component: CreatePinPlaceholder, presentation: 'modal' },
+];
