@@ -1,5 +1,5 @@
 import { createMiddleware } from '@mswjs/http-middleware';
-import express from 'express';
+import express, { type NextFunction, type Request, type Response } from 'express';
 import fs from 'fs';
 import type { Server } from 'http';
 import path from 'path';
@@ -7,6 +7,19 @@ import path from 'path';
 import { handlers } from './handlers';
 
 export const DEFAULT_PORT = 8765;
+
+/** msw's network-error answer arrives as status 0: drop the connection instead, as a dead server would. */
+function dropOnNetworkError(req: Request, res: Response, next: NextFunction): void {
+  const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => Response;
+  res.writeHead = ((status: number, ...rest: unknown[]) => {
+    if (status === 0) {
+      req.socket.destroy();
+      return res;
+    }
+    return writeHead(status, ...rest);
+  }) as Response['writeHead'];
+  next();
+}
 
 /**
  * The sandbox back end: serves the web export from `dist/` and answers the
@@ -18,6 +31,7 @@ export function startSandbox(
 ): Promise<Server> {
   const app = express();
   app.disable('x-powered-by');
+  app.use(dropOnNetworkError);
   app.use(createMiddleware(...handlers));
   app.use(express.static(distDir, { index: 'index.html' }));
   app.get('*', (req, res) => {
