@@ -17,6 +17,15 @@ module.exports = defineConfig([
     ],
   },
   {
+    settings: {
+      // Platform files (`x.native.ts`, `x.web.ts`) resolve as `x`, as the bundler and tsconfig do.
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'],
+        },
+      },
+    },
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-named-as-default-member': 'off',

@@ -1,0 +1,131 @@
+import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { deviceInfo } from '@/core/api/headers';
+import { readAnswer } from '@/core/exceptions/error_model';
+import { CustomDioException, ParsingException } from '@/core/exceptions/exceptions';
+import { MessageModel } from '@/features/auth/data/models/message_model';
+import { asObject, optionalText, requiredText } from '@/features/auth/data/models/json_reading';
+import { TokenModel } from '@/features/auth/data/models/token_model';
+import type {
+  CheckSmsParams,
+  GoogleLoginParams,
+  LoginParams,
+  PhoneOrEmail,
+  RegisterParams,
+  RestorePasswordParams,
+  SendSmsParams,
+  SsoLoginParams,
+} from '@/features/auth/domain/repositories/auth_repository';
+
+export interface AuthDatasource {
+  sendSms(params: SendSmsParams): Promise<string>;
+  checkSms(params: CheckSmsParams): Promise<void>;
+  register(params: RegisterParams): Promise<TokenModel>;
+  restorePassword(params: RestorePasswordParams): Promise<void>;
+  checkPhoneExist(params: PhoneOrEmail): Promise<MessageModel>;
+  login(params: LoginParams): Promise<TokenModel>;
+  getOneidLink(): Promise<string>;
+  getPellionidLink(): Promise<string>;
+  oneidLogin(params: SsoLoginParams): Promise<TokenModel>;
+  pellionLogin(params: SsoLoginParams): Promise<TokenModel>;
+  signInWithGoogle(params: GoogleLoginParams): Promise<TokenModel>;
+}
+
+declare module '@/core/data/singletons/service_locator' {
+  interface ServiceTypes {
+    AuthDatasource: AuthDatasource;
+  }
+}
+
+/** The body's first member: the phone or the e-mail address. */
+const identity = ({ isPhone, phoneOrEmail }: PhoneOrEmail): Record<string, string> =>
+  isPhone ? { phone: phoneOrEmail } : { email: phoneOrEmail };
+
+const nothing = (): void => undefined;
+
+export class AuthDatasourceImpl implements AuthDatasource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  sendSms(params: SendSmsParams): Promise<string> {
+    return this.post('auth/SendSmsCodeView/', { ...identity(params), type: params.type }, (body) =>
+      optionalText(asObject(body, 'The code answer'), 'session'),
+    );
+  }
+
+  checkSms(params: CheckSmsParams): Promise<void> {
+    const body = { ...identity(params), type: params.type, code: params.code, session: params.session };
+    return this.post('auth/CheckSmsCodeView/', body, nothing);
+  }
+
+  register(params: RegisterParams): Promise<TokenModel> {
+    const body = {
+      ...identity(params),
+      password: params.password,
+      session: params.session,
+      code: params.code,
+    };
+    return this.post('auth/RegisterUser/', body, TokenModel.fromJson);
+  }
+
+  restorePassword(params: RestorePasswordParams): Promise<void> {
+    const body = {
+      ...identity(params),
+      code: params.code,
+      session: params.session,
+      password: params.password,
+    };
+    return this.post('auth/RestorePasswordSms/', body, nothing);
+  }
+
+  checkPhoneExist(params: PhoneOrEmail): Promise<MessageModel> {
+    return this.post('auth/CheckPhoneEmailExist/', identity(params), MessageModel.fromJson);
+  }
+
+  login(params: LoginParams): Promise<TokenModel> {
+    return this.post('auth/Login/', { ...identity(params), password: params.password }, TokenModel.fromJson);
+  }
+
+  getOneidLink(): Promise<string> {
+    return this.get('SocialAuth/oneid/', (body) =>
+      requiredText(asObject(body, 'The link answer'), 'one_id_url'),
+    );
+  }
+
+  getPellionidLink(): Promise<string> {
+    return this.get('SocialAuth/pellionid/', (body) =>
+      requiredText(asObject(body, 'The link answer'), 'pellion_id_url'),
+    );
+  }
+
+  oneidLogin({ code }: SsoLoginParams): Promise<TokenModel> {
+    return this.post('SocialAuth/oneid/login/', { code }, TokenModel.fromJson);
+  }
+
+  pellionLogin({ code }: SsoLoginParams): Promise<TokenModel> {
+    return this.post('SocialAuth/pellionid/login/', { code }, TokenModel.fromJson);
+  }
+
+  signInWithGoogle({ accessToken }: GoogleLoginParams): Promise<TokenModel> {
+    return this.post('SocialAuth/GoogleLogin/', { access_token: accessToken }, TokenModel.fromJson);
+  }
+
+  private post<T>(path: string, body: Record<string, string>, parse: (body: unknown) => T): Promise<T> {
+    return this.send(() => this.client.post(path, body, { headers: deviceInfo() }), parse);
+  }
+
+  private get<T>(path: string, parse: (body: unknown) => T): Promise<T> {
+    return this.send(() => this.client.get(path, { headers: deviceInfo() }), parse);
+  }
+
+  private async send<T>(request: () => Promise<AxiosResponse>, parse: (body: unknown) => T): Promise<T> {
+    let answer: AxiosResponse;
+    try {
+      answer = await request();
+    } catch (error) {
+      if (isAxiosError(error)) throw new CustomDioException();
+      throw new ParsingException(String(error));
+    }
+    // Throws a ServerException for an error answer, a ParsingException for an unreadable one.
+    return readAnswer(answer, parse);
+  }
+}

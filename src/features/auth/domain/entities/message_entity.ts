@@ -1,0 +1,4 @@
+/** The answer to the phone or e-mail check. */
+export class MessageEntity {
+  constructor(readonly code: string) {}
+}

@@ -1,0 +1,60 @@
+import { FirebaseAnalyticsRepo } from '@/core/data/singletons/firebase_analytics_repo';
+import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { openFreshStore } from '@/core/api/fresh_install';
+
+import { resetLocator, setupLocator } from './injection_container';
+
+beforeEach(async () => {
+  await openFreshStore();
+  await serviceLocator.reset();
+  await setupLocator();
+});
+
+describe('setupLocator', () => {
+  it('opens the store and the analytics wrapper', async () => {
+    StorageRepository.resetForTests();
+    FirebaseAnalyticsRepo.resetForTests();
+    await setupLocator();
+    expect(FirebaseAnalyticsRepo.current).not.toBeNull();
+    expect(StorageRepository.putString('language', 'uz')).toBeInstanceOf(Promise);
+  });
+
+  it('makes a new DioSettings per lookup and one repository over one data source', () => {
+    expect(serviceLocator.get('DioSettings')).not.toBe(serviceLocator.get('DioSettings'));
+    const repository = serviceLocator.get('AuthRepository');
+    expect(serviceLocator.get('AuthRepository')).toBe(repository);
+    expect((repository as unknown as { datasource: unknown }).datasource).toBe(
+      serviceLocator.get('AuthDatasource'),
+    );
+    expect(serviceLocator.get('TransactionRepository')).toBe(serviceLocator.get('TransactionRepository'));
+    expect(serviceLocator.get('SavedStream')).toBe(serviceLocator.get('SavedStream'));
+  });
+
+  it('gives each data source a client of its own', () => {
+    const clients = [
+      serviceLocator.get('TransactionDatasource').client,
+      serviceLocator.get('OpenAndBrokerageDatasource').client,
+    ];
+    expect(clients[0]).not.toBe(clients[1]);
+  });
+});
+
+describe('resetLocator', () => {
+  it('builds new repositories, data sources and channels; objects taken before keep working', async () => {
+    const oldRepository = serviceLocator.get('TransactionRepository');
+    const oldSource = serviceLocator.get('TransactionDatasource');
+    const oldChannel = serviceLocator.get('SavedStream');
+    const received: number[] = [];
+    oldChannel.controller.subscribe((map) => received.push(...map.keys()));
+
+    await resetLocator();
+
+    expect(serviceLocator.get('TransactionRepository')).not.toBe(oldRepository);
+    expect(serviceLocator.get('TransactionDatasource')).not.toBe(oldSource);
+    expect(serviceLocator.get('TransactionDatasource').client).not.toBe(oldSource.client);
+    expect(serviceLocator.get('SavedStream')).not.toBe(oldChannel);
+    oldChannel.controller.next(new Map([[5, true]]));
+    expect(received).toEqual([5]);
+  });
+});
