@@ -1,0 +1,101 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+import { logError } from '@/core/utils/logger';
+
+import { SvgIcon } from './svg_icon';
+
+/** What `WRefresh` needs of its child: a scroll view or list. */
+export type RefreshableChild = ReactElement<{
+  refreshControl?: ReactElement;
+  horizontal?: boolean | null;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+}>;
+
+export const REFRESH_INDICATOR_SIZE = 40;
+/** Where the indicator rests, from the edge it was pulled from. */
+export const REFRESH_REST_OFFSET = 40;
+const RING = '#E6BB04';
+const STROKE = 3;
+
+/** The refresh action as `WRefresh` runs it: at most one at a time, spinning until it settles. */
+export function useRefreshAction(onRefresh: () => Promise<unknown> | void) {
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const refresh = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } catch (error) {
+      logError('Refresh failed', error);
+    } finally {
+      running.current = false;
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [onRefresh]);
+  return { refreshing, refresh };
+}
+
+/** The product's short logo inside a turning amber ring, on no background of its own. */
+export function RefreshIndicator({ spinning = true }: { spinning?: boolean }) {
+  const turn = useSharedValue(0);
+  useEffect(() => {
+    if (!spinning) return undefined;
+    turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, false);
+    return () => cancelAnimation(turn);
+  }, [spinning, turn]);
+  const ring = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+
+  const radius = (REFRESH_INDICATOR_SIZE - STROKE) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <View testID="refresh-indicator" style={styles.box}>
+      <Animated.View style={[StyleSheet.absoluteFill, ring]}>
+        <Svg width={REFRESH_INDICATOR_SIZE} height={REFRESH_INDICATOR_SIZE}>
+          <Circle
+            cx={REFRESH_INDICATOR_SIZE / 2}
+            cy={REFRESH_INDICATOR_SIZE / 2}
+            r={radius}
+            fill="none"
+            stroke={RING}
+            strokeWidth={STROKE}
+            strokeLinecap="round"
+            strokeDasharray={`${circumference * 0.7} ${circumference}`}
+          />
+        </Svg>
+      </Animated.View>
+      <SvgIcon name="assets/icons/zel.svg" width={20} height={20} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: REFRESH_INDICATOR_SIZE,
+    height: REFRESH_INDICATOR_SIZE,
+    borderRadius: REFRESH_INDICATOR_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+  },
+});

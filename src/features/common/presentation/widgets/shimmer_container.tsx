@@ -1,0 +1,82 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { colors } from '@/assets/themes/app_theme';
+import { useNativeDriver } from '@/core/platform/native_driver';
+import { marginStyle, type EdgeInsets } from '@/core/utils/edge_insets';
+
+export interface ShimmerContainerProps {
+  width: number | `${number}%`;
+  height: number;
+  borderRadius: number;
+  margin?: EdgeInsets;
+  /** The box's own colour; the shimmer paints over it. */
+  color?: string;
+  baseColor?: string;
+  highlightColor?: string;
+  testID?: string;
+}
+
+const PERIOD_MS = 1500;
+let gradientIds = 0;
+
+/** A grey box with a band of light running across it: stands in for content while it loads. */
+export function ShimmerContainer({
+  width,
+  height,
+  borderRadius,
+  margin,
+  color = colors.white,
+  baseColor = colors.paleGrey,
+  highlightColor = colors.shimmerHighlight,
+  testID = 'shimmer',
+}: ShimmerContainerProps) {
+  const [boxWidth, setBoxWidth] = useState(typeof width === 'number' ? width : 0);
+  const [gradientId] = useState(() => `shimmer-${++gradientIds}`);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
+  const onLayout = (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width);
+
+  return (
+    <View
+      testID={testID}
+      onLayout={onLayout}
+      style={[styles.box, marginStyle(margin), { width, height, borderRadius, backgroundColor: color }]}
+    >
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: baseColor }]} />
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={baseColor} />
+              <Stop offset="0.35" stopColor={baseColor} />
+              <Stop offset="0.5" stopColor={highlightColor} />
+              <Stop offset="0.65" stopColor={baseColor} />
+              <Stop offset="1" stopColor={baseColor} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { greyscaleSvg, WImage } from './w_image';
+
+const picture = () => screen.getByTestId('w-image-picture');
+const loaded = (width: number, height: number) => ({
+  nativeEvent: { source: { width, height, url: '', mediaType: null } },
+});
+const failed = () => ({ nativeEvent: { error: 'not found' } });
+
+describe('WImage', () => {
+  it('shows the placeholder at once and loads nothing for an empty address', () => {
+    render(<WImage imageUrl="" width={40} height={40} />);
+    expect(screen.getByTestId('image-preload-shimmer')).toBeTruthy();
+    expect(screen.queryByTestId('w-image-picture')).toBeNull();
+  });
+
+  it('loads through the shared disk and memory cache with a 200 ms fade', () => {
+    render(<WImage imageUrl="https://cdn.example/logo.png" width={40} height={40} borderRadius={8} />);
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      cachePolicy: 'memory-disk',
+      transition: 200,
+      contentFit: 'cover',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('w-image').props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+      borderRadius: 8,
+      overflow: 'hidden',
+    });
+  });
+
+  it('fades the shimmer out once the picture has loaded', async () => {
+    render(<WImage imageUrl="https://cdn.example/logo.png" width={40} height={40} />);
+    expect(screen.getByTestId('image-preload-shimmer')).toBeTruthy();
+    fireEvent(picture(), 'load', loaded(80, 80));
+    await act(() => new Promise((done) => setTimeout(done, 250)));
+    expect(screen.queryByTestId('image-preload-shimmer')).toBeNull();
+  });
+
+  it('shows the grey box with the grey product icon when the picture cannot be loaded', () => {
+    render(<WImage imageUrl="https://cdn.example/missing.png" width={40} height={40} />);
+    fireEvent(picture(), 'error', failed());
+    expect(StyleSheet.flatten(screen.getByTestId('w-image-error').props.style)).toMatchObject({
+      backgroundColor: '#D2D5DC',
+      borderRadius: 6,
+    });
+    expect(screen.queryByTestId('w-image-picture')).toBeNull();
+  });
+
+  it('shows the given error element instead', () => {
+    render(<WImage imageUrl="https://cdn.example/missing.png" errorWidget={<Text>no logo</Text>} />);
+    fireEvent(picture(), 'error', failed());
+    expect(screen.getByText('no logo')).toBeTruthy();
+  });
+
+  it('takes the height from the picture when only the width is given', () => {
+    render(<WImage imageUrl="https://cdn.example/wide.png" width={300} />);
+    fireEvent(picture(), 'load', loaded(400, 100));
+    expect(StyleSheet.flatten(screen.getByTestId('w-image').props.style)).toMatchObject({
+      width: 300,
+      aspectRatio: 4,
+    });
+  });
+});
+
+describe('greyscaleSvg', () => {
+  it('replaces every colour by its luminance', () => {
+    expect(greyscaleSvg('<rect fill="#FAE74D"/><path stroke="#fff"/><g fill="#1F1F24"/>')).toBe(
+      '<rect fill="#E0E0E0"/><path stroke="#FFFFFF"/><g fill="#1F1F1F"/>',
+    );
+  });
+});

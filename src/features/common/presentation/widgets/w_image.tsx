@@ -1,0 +1,185 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { useNativeDriver } from '@/core/platform/native_driver';
+
+import { ImagePreloadShimmer } from './image_preload_shimmer';
+import { svgSources } from './asset_sources';
+
+export type BoxFit = ImageContentFit;
+
+export interface CornerRadii {
+  topLeft?: number;
+  topRight?: number;
+  bottomLeft?: number;
+  bottomRight?: number;
+}
+
+export interface WImageProps {
+  /** Empty means no picture: the placeholder shows and nothing loads. */
+  imageUrl: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  borderRadius?: number | CornerRadii;
+  /** Shown while loading and for an empty address; the shimmer when absent. */
+  placeholder?: ReactNode;
+  /** Shown when loading fails; the grey product picture when absent. */
+  errorWidget?: ReactNode;
+  testID?: string;
+}
+
+const FADE_MS = 200;
+/** The shape a picture with one given side takes until its own is known. */
+const DEFAULT_ASPECT_RATIO = 16 / 9;
+const ERROR_FILL = '#D2D5DC';
+const PRODUCT_ICON = 'assets/icons/zel_icon.svg';
+
+function radiusStyle(radius: number | CornerRadii | undefined): ViewStyle {
+  if (radius === undefined) return {};
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopLeftRadius: radius.topLeft,
+    borderTopRightRadius: radius.topRight,
+    borderBottomLeftRadius: radius.bottomLeft,
+    borderBottomRightRadius: radius.bottomRight,
+  };
+}
+
+const hex2 = (value: number) => value.toString(16).padStart(2, '0').toUpperCase();
+
+/** Every colour of the picture as its luminance (0.2126 R + 0.7152 G + 0.0722 B), alpha kept. */
+export function greyscaleSvg(xml: string): string {
+  return xml.replace(/#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})\b/g, (_, digits: string) => {
+    const full = digits.length === 3 ? digits.replace(/./g, (d) => d + d) : digits;
+    const r = parseInt(full.slice(0, 2), 16);
+    const g = parseInt(full.slice(2, 4), 16);
+    const b = parseInt(full.slice(4, 6), 16);
+    const grey = hex2(Math.round(0.2126 * r + 0.7152 * g + 0.0722 * b));
+    return `#${grey}${grey}${grey}`;
+  });
+}
+
+const greyProductIcon = greyscaleSvg(svgSources[PRODUCT_ICON] ?? '');
+
+/** The picture for a failed load: the product's short icon in grey on a grey box. */
+export function ImageErrorBox() {
+  return (
+    <View testID="w-image-error" style={styles.errorBox}>
+      {greyProductIcon ? <SvgXml xml={greyProductIcon} width="50%" height="50%" /> : null}
+    </View>
+  );
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+interface NetworkImageProps extends Pick<WImageProps, 'placeholder' | 'errorWidget'> {
+  imageUrl: string;
+  fit: BoxFit;
+  onAspectRatio: (ratio: number) => void;
+}
+
+function NetworkImage({ imageUrl, fit, placeholder, errorWidget, onAspectRatio }: NetworkImageProps) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (phase !== 'loaded') return undefined;
+    const fade = Animated.timing(placeholderOpacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver,
+    });
+    fade.start();
+    // Taken out once faded, so that a loaded picture keeps no animation running over it.
+    const gone = setTimeout(() => setPlaceholderGone(true), FADE_MS);
+    return () => {
+      fade.stop();
+      clearTimeout(gone);
+    };
+  }, [phase, placeholderOpacity]);
+
+  if (phase === 'failed') return <>{errorWidget ?? <ImageErrorBox />}</>;
+  return (
+    <>
+      <Image
+        testID="w-image-picture"
+        style={StyleSheet.absoluteFill}
+        source={{ uri: imageUrl }}
+        contentFit={fit}
+        cachePolicy="memory-disk"
+        transition={FADE_MS}
+        onLoad={({ source }) => {
+          if (source.width > 0 && source.height > 0) onAspectRatio(source.width / source.height);
+          setPhase('loaded');
+        }}
+        onError={() => setPhase('failed')}
+      />
+      {placeholderGone ? null : (
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}
+        >
+          {placeholder ?? <ImagePreloadShimmer />}
+        </Animated.View>
+      )}
+    </>
+  );
+}
+
+/** A network picture through the shared memory and disk cache, with a shimmer while it loads. */
+export function WImage({
+  imageUrl,
+  width,
+  height,
+  fit = 'cover',
+  borderRadius,
+  placeholder,
+  errorWidget,
+  testID = 'w-image',
+}: WImageProps) {
+  const [aspectRatio, setAspectRatio] = useState(DEFAULT_ASPECT_RATIO);
+  // With one side given the other follows the picture; with neither it fills the parent.
+  const oneSide = (width === undefined) !== (height === undefined);
+  const size: ViewStyle = oneSide
+    ? { width, height, aspectRatio }
+    : {
+        width: (width ?? '100%') as DimensionValue,
+        height: (height ?? '100%') as DimensionValue,
+      };
+  if (imageUrl === '') {
+    return (
+      <View testID={testID} style={size}>
+        {placeholder ?? <ImagePreloadShimmer />}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={[size, styles.clip, radiusStyle(borderRadius)]}>
+      {/* A new address starts over with its own loading look. */}
+      <NetworkImage
+        key={imageUrl}
+        imageUrl={imageUrl}
+        fit={fit}
+        placeholder={placeholder}
+        errorWidget={errorWidget}
+        onAspectRatio={setAspectRatio}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  errorBox: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: ERROR_FILL,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,77 @@
+import React, { useState, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useNativeDriver } from '@/core/platform/native_driver';
+
+export interface WScaleAnimationProps {
+  children: ReactNode;
+  onTap: () => void;
+  /** Length of the press animation in milliseconds. */
+  duration?: number;
+  /** Scale of the child while pressed. */
+  scaleValue?: number;
+  isDisabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+  hitSlop?: number;
+}
+
+/** Press feedback: the child shrinks while a finger rests on it. */
+export function WScaleAnimation({
+  children,
+  onTap,
+  duration = 150,
+  scaleValue = 0.95,
+  isDisabled = false,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityRole,
+  accessibilityState,
+  hitSlop,
+}: WScaleAnimationProps) {
+  // 0 at rest, 1 fully pressed.
+  const [controller] = useState(() => new Animated.Value(0));
+  const scale = useMemo(
+    () => controller.interpolate({ inputRange: [0, 1], outputRange: [1, scaleValue] }),
+    [controller, scaleValue],
+  );
+
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+
+  const run = (toValue: number) =>
+    Animated.timing(controller, {
+      toValue,
+      duration,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver,
+    }).start();
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled: isDisabled, ...accessibilityState }}
+      hitSlop={hitSlop}
+      disabled={isDisabled}
+      onPressIn={() => run(1)}
+      onPressOut={() => run(0)}
+      onPress={() => onTap()}
+      style={style}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
+    </Pressable>
+  );
+}
