@@ -29,6 +29,8 @@ export interface E2eContext {
   problems: string[];
 }
 
+const REFUSED_ANSWER = /^Failed to load resource: the server responded with a status of 4\d\d/;
+
 let server: Server | null = null;
 let browser: Browser | null = null;
 
@@ -65,7 +67,11 @@ export async function newPage(): Promise<E2eContext> {
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    // Chromium reports every 4xx answer as a console error; the app expects many of them
+    // (a signed-out profile request, "account exists"), so only the page's own errors count.
+    if (message.type() === 'error' && !REFUSED_ANSWER.test(message.text())) {
+      problems.push(`console error: ${message.text()}`);
+    }
   });
   return { page, context, problems };
 }

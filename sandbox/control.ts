@@ -93,6 +93,10 @@ const controls = [
     addScenario((await request.json()) as Scenario);
     return HttpResponse.json({ ok: true });
   }),
+  http.post('*/__sandbox/clear-scenarios', () => {
+    scenarios = [];
+    return HttpResponse.json({ ok: true });
+  }),
   http.post('*/__sandbox/expire-tokens', () => {
     expireAccessTokens();
     return HttpResponse.json({ ok: true });

@@ -1,15 +1,88 @@
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function App() {
+import { handleZoneError, installErrorZone } from '@/error_zone';
+import { SplashScreen } from '@/features/onboarding/presentation/splash_screen';
+import { defaultStartUpSteps, startUp } from '@/start_up';
+
+type Phase = 'starting' | 'running' | 'failed';
+
+let phase: Phase = 'starting';
+const listeners = new Set<() => void>();
+function setPhase(next: Phase): void {
+  phase = next;
+  listeners.forEach((l) => l());
+}
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+};
+
+function run(): void {
+  setPhase('starting');
+  startUp(defaultStartUpSteps(() => setPhase('running'))).catch((error: unknown) => {
+    handleZoneError(error);
+    setPhase('failed');
+  });
+}
+
+/** The root element's code loads while start-up runs, in a chunk of its own on the web. */
+let appModule: Promise<typeof import('@/app')> | null = null;
+const loadApp = () => (appModule ??= import('@/app'));
+const LazyApp = React.lazy(() => loadApp().then((m) => ({ default: m.App })));
+
+/** The splash stays up during start-up; a failed step leaves a way to try again, not a blank screen. */
+function Root() {
+  const current = useSyncExternalStore(subscribe, () => phase);
+  if (current === 'running') {
+    return (
+      <React.Suspense fallback={<SplashScreen />}>
+        <LazyApp />
+      </React.Suspense>
+    );
+  }
+  if (current === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.text}>The app could not start.</Text>
+        <Pressable accessibilityRole="button" onPress={run} style={styles.button}>
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return <SplashScreen />;
+}
+
+/** The entry routine: starts the start-up sequence under the top-level handler and returns at once. */
+export function main(): void {
+  installErrorZone();
+  registerRootComponent(RootWithInsets);
+  void loadApp().catch(handleZoneError);
+  run();
+}
+
+function RootWithInsets() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zelvora</Text>
-    </View>
+    <SafeAreaProvider>
+      <Root />
+    </SafeAreaProvider>
   );
 }
 
-export function main(): void {
-  registerRootComponent(App);
-}
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000', gap: 16 },
+  text: { color: '#FFFFFF', fontSize: 16 },
+  button: {
+    backgroundColor: '#FAE74D',
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    height: 44,
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#1F1F24', fontSize: 16, fontWeight: '500' },
+});

@@ -15,5 +15,5 @@ export function resetRoot<N extends RootRouteName>(name: N, params?: RootStackPa
 
 export function openRoot<N extends RootRouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params: params as object | undefined }));
+  navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined));
 }

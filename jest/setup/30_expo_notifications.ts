@@ -1,0 +1,18 @@
+// expo-notifications refuses to load outside a development build; tests get an inert module.
+jest.mock('expo-notifications', () => {
+  const subscription = { remove: () => undefined };
+  return {
+    __esModule: true,
+    AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+    getDevicePushTokenAsync: async () => ({ type: 'android', data: '' }),
+    requestPermissionsAsync: async () => ({ granted: false, status: 'denied' }),
+    getPermissionsAsync: async () => ({ granted: false, status: 'denied' }),
+    setNotificationChannelAsync: async () => null,
+    setNotificationHandler: () => undefined,
+    addNotificationReceivedListener: () => subscription,
+    addNotificationResponseReceivedListener: () => subscription,
+    getLastNotificationResponseAsync: async () => null,
+    clearLastNotificationResponseAsync: async () => undefined,
+    scheduleNotificationAsync: async () => 'id',
+  };
+});

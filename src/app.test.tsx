@@ -1,0 +1,96 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { AuthenticationStatus } from '@/assets/constants/enums';
+import { openFreshStore } from '@/core/api/fresh_install';
+import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { navigationRef } from '@/core/navigation/navigation_ref';
+import { noPushMessaging, usePushMessagingPlatform } from '@/core/platform/push_messaging';
+import { statusController } from '@/core/utils/status_controller';
+import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
+import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
+import { LoadLocaleEvent } from '@/features/common/presentation/bloc/locale/locale_event';
+import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
+import { setupLocator } from '@/injection_container';
+import { recordedRequests } from '@sandbox/control';
+import { resetSandbox } from '@sandbox/reset';
+import { SEEDED_ACCESS, SEEDED_REFRESH } from '@sandbox/sessions';
+
+import { App, createdRootHolders, resetRootForTests } from './app';
+
+const route = () => navigationRef.getRootState()?.routes[0];
+
+async function startApp() {
+  render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+/** The decision comes at least 2 s after the dictionary. */
+const decided = (name: string) =>
+  waitFor(() => expect(route()?.name).toBe(name), { timeout: 6000, interval: 50 });
+
+beforeEach(async () => {
+  resetSandbox();
+  await openFreshStore();
+  await setupLocator();
+  usePushMessagingPlatform(noPushMessaging);
+});
+
+afterEach(async () => {
+  await resetRootForTests();
+  usePushMessagingPlatform(null);
+});
+
+describe('App', () => {
+  it('creates only the two steering holders at start, and places the welcome screen on a first signed-out start', async () => {
+    await startApp();
+    expect(route()?.name).toBe('Splash');
+    const created = createdRootHolders();
+    expect(created.has(LocaleBloc)).toBe(true);
+    expect(created.has(AuthenticationBloc)).toBe(true);
+    expect(created.has(ProfileBloc)).toBe(false);
+    expect(created.has(MainBloc)).toBe(false);
+
+    await decided('Splash2');
+    expect(await screen.findByTestId('splash-2-screen')).toBeTruthy();
+    expect(recordedRequests('FrontTranslationList/')).toHaveLength(2);
+    expect(recordedRequests('users/GetProfile/')).toHaveLength(1);
+  }, 10000);
+
+  it('keeps the signed-out page when a new dictionary decides signed out again', async () => {
+    await StorageRepository.putBool('isFirstTime', false);
+    await startApp();
+    await decided('Home');
+    const first = route();
+    expect(first?.params).toBeUndefined();
+
+    const locale = createdRootHolders().get(LocaleBloc) as LocaleBloc;
+    const authentication = createdRootHolders().get(AuthenticationBloc) as AuthenticationBloc;
+    const decisions: unknown[] = [];
+    const sub = authentication.stream.subscribe((state) => decisions.push(state));
+    const changes = jest.spyOn(authentication, 'add');
+    act(() => locale.add(new LoadLocaleEvent()));
+    // The new dictionary starts a new decision, which again says signed out.
+    await waitFor(() => expect(changes).toHaveBeenCalledTimes(2), { timeout: 5000, interval: 50 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    sub.unsubscribe();
+    expect(decisions).toEqual([]);
+    expect(route()?.key).toBe(first?.key);
+  }, 12000);
+
+  it('puts a stored sign-in behind a new lock, and a refused refresh back to the signed-out shell', async () => {
+    await StorageRepository.putBool('isFirstTime', false);
+    await StorageRepository.putString('token', `Bearer ${SEEDED_ACCESS}`);
+    await StorageRepository.putString('refresh', SEEDED_REFRESH);
+    await StorageRepository.putString('localPinCode', '2580');
+    await startApp();
+    await decided('Home');
+    expect(route()?.params).toEqual({ locked: true, lockId: expect.any(Number) });
+
+    act(() => statusController.next(AuthenticationStatus.unauthenticated));
+    await waitFor(() => expect(route()?.params).toBeUndefined());
+    expect(StorageRepository.getString('token')).toBe('');
+    expect(StorageRepository.getString('localPinCode')).toBe('');
+  }, 10000);
+});

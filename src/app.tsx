@@ -1,0 +1,306 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthenticationStatus } from '@/assets/constants/enums';
+import { AppTheme } from '@/assets/themes/app_theme';
+import type { Bloc } from '@/core/bloc/bloc';
+import { BlocProvider, MultiBlocProvider, useBloc } from '@/core/bloc/bloc_react';
+import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { LoadStatus } from '@/core/utils/load_status';
+import { navigationRef, resetRoot } from '@/core/navigation/navigation_ref';
+import type { RootParams } from '@/core/navigation/root_params';
+import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
+import { InitializeAuthStreamSubscription } from '@/features/common/presentation/bloc/authentication/authentication_event';
+import type { AuthenticationState } from '@/features/common/presentation/bloc/authentication/authentication_state';
+import { unansweredDecisions } from '@/features/common/data/repositories/authentication_repository_impl';
+import {
+  cancelConnectionRetry,
+  retryWhenConnectionReturns,
+} from '@/features/common/presentation/bloc/internet/connection_recovery';
+import { InternetBloc } from '@/features/common/presentation/bloc/internet/internet_bloc';
+import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
+import {
+  GetAvailableFeatures,
+  GetErrorLocaleEvent,
+  LoadLocaleEvent,
+} from '@/features/common/presentation/bloc/locale/locale_event';
+import type { LocaleState } from '@/features/common/presentation/bloc/locale/locale_state';
+import { bindRootLocaleBloc } from '@/features/common/presentation/translations';
+import {
+  closeAllModalSheets,
+  ModalBottomSheetHost,
+} from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { ConnectionRecoveryListener } from '@/features/common/presentation/widgets/connection_recovery_listener';
+import { PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
+import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
+import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
+import { DeepLinkBloc } from '@/features/navigation/presentation/bloc/deep_link/deep_link_bloc';
+import { rootRoutes } from '@/features/navigation/presentation/root_routes';
+import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import { GetUnReadNotificationCount } from '@/features/notification/presentation/bloc/notification_event';
+import { PinCodeBloc } from '@/features/pin/presentation/bloc/pin_code_bloc';
+import { GetIPORefundInstructionEvent, IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
+import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
+import { PortfolioStocksBloc } from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_bloc';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
+import {
+  GetLatestVersionEvent,
+  GetProfileDataEvent,
+} from '@/features/profile/presentation/bloc/profile/profile_event';
+import {
+  GetUserCardsEvent,
+  UserCardsBloc,
+} from '@/features/profile/presentation/bloc/user_cards/user_cards_bloc';
+
+const Stack = createNativeStackNavigator<RootParams>();
+
+type AnyBloc = Bloc<any, any>;
+type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
+
+/**
+ * The root holders, once per process. React may run a render again from the
+ * start (a suspended first mount does), so they are not kept in component state.
+ */
+const instances = new Map<unknown, AnyBloc>();
+
+function once<B extends AnyBloc>(type: BlocType<B>, create: () => B, initialEvents?: (bloc: B) => void): B {
+  let bloc = instances.get(type) as B | undefined;
+  if (!bloc) {
+    bloc = create();
+    instances.set(type, bloc);
+    initialEvents?.(bloc);
+  }
+  return bloc;
+}
+
+function lazyHolder<B extends AnyBloc>(type: BlocType<B>, create: () => B) {
+  return function holder(child: ReactNode): ReactElement {
+    return (
+      <BlocProvider type={type} create={create}>
+        {child}
+      </BlocProvider>
+    );
+  };
+}
+
+/** Each new wrapper of the shell gets a new id, so it starts locked again. */
+let lockCounter = 0;
+let pendingStatus: AuthenticationStatus | null = null;
+
+/** Replaces every page (and every open sheet) by the page that the status calls for. */
+export function placeRootPage(status: AuthenticationStatus): void {
+  if (!navigationRef.isReady()) {
+    pendingStatus = status;
+    return;
+  }
+  closeAllModalSheets();
+  if (status === AuthenticationStatus.authenticated) {
+    lockCounter += 1;
+    resetRoot('Home', { locked: true, lockId: lockCounter });
+  } else if (StorageRepository.getBool('isFirstTime', true)) {
+    resetRoot('Splash2');
+  } else {
+    resetRoot('Home');
+  }
+}
+
+function placePendingPage(): void {
+  const status = pendingStatus;
+  pendingStatus = null;
+  if (status) placeRootPage(status);
+}
+
+/** A newly loaded dictionary starts the sign-in decision. */
+export const translationsListenWhen = (previous: LocaleState, next: LocaleState): boolean =>
+  previous.translations !== next.translations;
+
+/** A change of status, or any signed-out state (the first decision equals the initial state). */
+export const authenticationListenWhen = (previous: AuthenticationState, next: AuthenticationState): boolean =>
+  previous.status !== next.status || next.status === AuthenticationStatus.unauthenticated;
+
+function listen<S>(
+  stream: { subscribe(next: (state: S) => void): { unsubscribe(): void } },
+  initial: S,
+  when: (previous: S, next: S) => boolean,
+  listener: (state: S) => void,
+): { unsubscribe(): void } {
+  let previous = initial;
+  return stream.subscribe((next) => {
+    const fire = when(previous, next);
+    previous = next;
+    if (fire) listener(next);
+  });
+}
+
+/** The start-up dictionary load failed before any dictionary had loaded. */
+export const startUpLoadFailed =
+  (loadedOnce: () => boolean) =>
+  (previous: LocaleState, next: LocaleState): boolean =>
+    !loadedOnce() && previous.status !== LoadStatus.failure && next.status === LoadStatus.failure;
+
+let listeners: { unsubscribe(): void }[] = [];
+
+/**
+ * The two holders that steer the whole app, created together at the first
+ * build, with both listeners attached before any event has run.
+ */
+function rootPair(): { locale: LocaleBloc; authentication: AuthenticationBloc } {
+  const existing = instances.get(LocaleBloc) as LocaleBloc | undefined;
+  const authentication = once(AuthenticationBloc, () => new AuthenticationBloc());
+  if (existing) return { locale: existing, authentication };
+  const locale = once(
+    LocaleBloc,
+    () => new LocaleBloc(),
+    (bloc) => {
+      bloc.add(new GetErrorLocaleEvent());
+      bloc.add(new GetAvailableFeatures());
+      bloc.add(new LoadLocaleEvent());
+    },
+  );
+  bindRootLocaleBloc(locale);
+  let loadedOnce = false;
+  const decideAgain = () => authentication.add(new InitializeAuthStreamSubscription());
+  listeners = [
+    listen(locale.stream, locale.state, translationsListenWhen, (state) => {
+      if (state.status !== LoadStatus.success) return;
+      loadedOnce = true;
+      cancelConnectionRetry('dictionary');
+      decideAgain();
+    }),
+    // Without a first dictionary the app would stay on the splash: wait for the connection and load again.
+    listen(
+      locale.stream,
+      locale.state,
+      startUpLoadFailed(() => loadedOnce),
+      () =>
+        retryWhenConnectionReturns('dictionary', () => {
+          if (locale.state.getTranslationsStatus === LoadStatus.failure)
+            locale.add(new GetErrorLocaleEvent());
+          locale.add(new LoadLocaleEvent());
+        }),
+    ),
+    unansweredDecisions.subscribe(() => retryWhenConnectionReturns('decision', decideAgain)),
+    listen(authentication.stream, authentication.state, authenticationListenWhen, (state) =>
+      placeRootPage(state.status),
+    ),
+  ];
+  return { locale, authentication };
+}
+
+/** The thirteen app-wide state holders, in this order; each is created once, on first use. */
+const rootHolders = [
+  lazyHolder(MainBloc, () => once(MainBloc, () => new MainBloc())),
+  lazyHolder(LocaleBloc, () => rootPair().locale),
+  lazyHolder(DeepLinkBloc, () => once(DeepLinkBloc, () => new DeepLinkBloc())),
+  lazyHolder(NotificationBloc, () =>
+    once(
+      NotificationBloc,
+      () => new NotificationBloc(),
+      (bloc) => bloc.add(new GetUnReadNotificationCount()),
+    ),
+  ),
+  lazyHolder(InternetBloc, () => once(InternetBloc, () => new InternetBloc())),
+  lazyHolder(AuthenticationBloc, () => rootPair().authentication),
+  lazyHolder(ProfileBloc, () =>
+    once(
+      ProfileBloc,
+      () => new ProfileBloc(),
+      (bloc) => {
+        bloc.add(new GetLatestVersionEvent());
+        bloc.add(new GetProfileDataEvent());
+      },
+    ),
+  ),
+  lazyHolder(MarketBloc, () => once(MarketBloc, () => new MarketBloc())),
+  lazyHolder(PinCodeBloc, () => once(PinCodeBloc, () => new PinCodeBloc())),
+  lazyHolder(PortfolioAnalyticsBloc, () => once(PortfolioAnalyticsBloc, () => new PortfolioAnalyticsBloc())),
+  lazyHolder(PortfolioStocksBloc, () => once(PortfolioStocksBloc, () => new PortfolioStocksBloc())),
+  lazyHolder(UserCardsBloc, () =>
+    once(
+      UserCardsBloc,
+      () => new UserCardsBloc(),
+      (bloc) => bloc.add(new GetUserCardsEvent()),
+    ),
+  ),
+  lazyHolder(IpoBloc, () =>
+    once(
+      IpoBloc,
+      () => new IpoBloc(),
+      (bloc) => bloc.add(new GetIPORefundInstructionEvent()),
+    ),
+  ),
+];
+
+/** The root holders that exist so far, by type (tests read which were created). */
+export function createdRootHolders(): ReadonlyMap<unknown, AnyBloc> {
+  return instances;
+}
+
+/** For tests: closes and forgets every root holder, as a new process would start. */
+export async function resetRootForTests(): Promise<void> {
+  listeners.forEach((l) => l.unsubscribe());
+  listeners = [];
+  pendingStatus = null;
+  bindRootLocaleBloc(null);
+  const all = [...instances.values()];
+  instances.clear();
+  await Promise.all(all.map((bloc) => bloc.close()));
+}
+
+/** Looks both steering holders up at the first build, so they exist from the start. */
+function RootListeners() {
+  useBloc(LocaleBloc);
+  useBloc(AuthenticationBloc);
+  return null;
+}
+
+const theme = AppTheme.theme();
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    background: theme.scaffoldBackgroundColor,
+    card: theme.appBar.backgroundColor,
+    text: theme.textTheme.bodyLarge.color as string,
+    border: theme.dividerColor,
+  },
+};
+
+/** The root element: the app-wide holders, the root navigator, sheets and pop-ups above it. */
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <MultiBlocProvider providers={rootHolders}>
+          <RootListeners />
+          <View style={styles.fill}>
+            <BottomSheetModalProvider>
+              <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={placePendingPage}>
+                <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                  {rootRoutes.map((route) => (
+                    <Stack.Screen
+                      key={route.name}
+                      name={route.name}
+                      component={route.component as React.ComponentType<object>}
+                      options={{ presentation: route.presentation, gestureEnabled: route.gestureEnabled }}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <ModalBottomSheetHost />
+              <ConnectionRecoveryListener />
+            </BottomSheetModalProvider>
+            <PopUpHost />
+          </View>
+        </MultiBlocProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

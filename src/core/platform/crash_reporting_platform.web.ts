@@ -1,0 +1,6 @@
+import { MemoryCrashReporting, type CrashReportingPlatform } from './crash_reporting';
+
+/** The browser build reports no crashes; records stay in memory. */
+export function createCrashReportingPlatform(): CrashReportingPlatform {
+  return new MemoryCrashReporting();
+}

@@ -1,0 +1,20 @@
+import { logError } from '@/core/utils/logger';
+
+import type { ErrorMonitoringPlatform } from './error_monitoring';
+
+export function createErrorMonitoringPlatform(): ErrorMonitoringPlatform {
+  return {
+    async start(options, run) {
+      if (options.dsn) {
+        try {
+          const { startSentry } = await import('./sentry_monitoring');
+          await startSentry(options);
+        } catch (error) {
+          // The app runs without monitoring rather than not at all.
+          logError('Error monitoring did not start', error);
+        }
+      }
+      await run();
+    },
+  };
+}

@@ -1,0 +1,6 @@
+import { noPushMessaging, type PushMessagingPlatform } from './push_messaging';
+
+/** The browser build has no push service. */
+export function createPushMessagingPlatform(): PushMessagingPlatform {
+  return noPushMessaging;
+}

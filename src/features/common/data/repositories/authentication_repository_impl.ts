@@ -1,0 +1,77 @@
+import { isAxiosError } from 'axios';
+import { Observable, Subject, type Subscription } from 'rxjs';
+
+import { AuthenticationStatus } from '@/assets/constants/enums';
+import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { CustomDioException, ParsingException, ServerException } from '@/core/exceptions/exceptions';
+import { DioFailure, ParsingFailure, ServerFailure, type Failure } from '@/core/exceptions/failures';
+import { left, right, type Either } from '@/core/utils/either';
+import { statusController } from '@/core/utils/status_controller';
+import { AuthenticationRepository } from '@/features/common/domain/repositories/authentication_repository';
+import type { ProfileDataSource } from '@/features/profile/data/datasources/profile_datasource';
+import type { UserDetailEntity } from '@/features/profile/domain/entities/user_detail_entity';
+
+/** The decision never arrives sooner than this after the stream is listened to. */
+export const DECISION_DELAY_MS = 2000;
+
+/** Each decision made without an answer, so the root can decide again once the connection is back. */
+export const unansweredDecisions = new Subject<void>();
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class AuthenticationRepositoryImpl extends AuthenticationRepository {
+  constructor(private readonly profileDataSource: ProfileDataSource) {
+    super();
+  }
+
+  statusStream(): Observable<AuthenticationStatus> {
+    return new Observable<AuthenticationStatus>((subscriber) => {
+      let closed = false;
+      let follow: Subscription | undefined;
+      Promise.all([this.getUserData(), wait(DECISION_DELAY_MS)]).then(
+        ([result]) => {
+          if (closed) return;
+          subscriber.next(decide(result));
+          // Values published during the decision are lost, as for any absent listener.
+          if (!closed) follow = statusController.subscribe((status) => subscriber.next(status));
+        },
+        (error: unknown) => subscriber.error(error),
+      );
+      return () => {
+        closed = true;
+        follow?.unsubscribe();
+      };
+    });
+  }
+
+  /** The profile request; programming errors pass through to the caller. */
+  async getUserData(): Promise<Either<Failure, UserDetailEntity>> {
+    try {
+      return right(await this.profileDataSource.getUserDetail());
+    } catch (error) {
+      if (error instanceof CustomDioException || isAxiosError(error)) return left(new DioFailure());
+      if (error instanceof ParsingException) return left(new ParsingFailure(error.message));
+      if (error instanceof ServerException) {
+        return left(new ServerFailure(error.errorMessage, error.errorKey, error.statusCode));
+      }
+      throw error;
+    }
+  }
+}
+
+/**
+ * A profile → signed in; an error or unreadable answer → signed out. With no
+ * answer at all the stored sign-in is kept: a stored token (guarded by the PIN
+ * lock) counts as signed in for this run, none as signed out, which deletes
+ * nothing that an answer would have kept.
+ */
+function decide(result: Either<Failure, UserDetailEntity>): AuthenticationStatus {
+  if (result.isRight()) return AuthenticationStatus.authenticated;
+  if (result.left instanceof DioFailure) {
+    unansweredDecisions.next();
+    return StorageRepository.getString('token') !== ''
+      ? AuthenticationStatus.authenticated
+      : AuthenticationStatus.unauthenticated;
+  }
+  return AuthenticationStatus.unauthenticated;
+}

@@ -1,0 +1,19 @@
+import type { Failure } from '@/core/exceptions/failures';
+import { guard } from '@/core/exceptions/repository_guard';
+import type { Either } from '@/core/utils/either';
+import type { MainDataSource } from '@/features/main/data/datasources/main_datasource';
+import { MainRepository, type PageOfItems } from '@/features/main/domain/repositories/main_repository';
+
+export class MainRepositoryImpl extends MainRepository {
+  constructor(private readonly dataSource: MainDataSource) {
+    super();
+  }
+
+  getNewsList(): Promise<Either<Failure, PageOfItems>> {
+    return guard(() => this.dataSource.getNewsList());
+  }
+
+  getStoryList(): Promise<Either<Failure, PageOfItems>> {
+    return guard(() => this.dataSource.getStoryList());
+  }
+}
