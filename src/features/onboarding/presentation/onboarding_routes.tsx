@@ -1,20 +1,17 @@
-import React from 'react';
-import { Text, View } from 'react-native';
-
 import type { RootRoute } from '@/core/navigation/root_params';
+
+import { OnboardingScreen } from './onboarding_screen';
+import { Splash2Screen } from './splash_2_screen';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
+    /** The welcome screen of a first signed-out start. */
     Splash2: undefined;
+    Onboarding: undefined;
   }
 }
 
-function Splash2Placeholder() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Splash 2</Text>
-    </View>
-  );
-}
-
-export const onboardingRoutes: RootRoute[] = [{ name: 'Splash2', component: Splash2Placeholder }];
+export const onboardingRoutes: RootRoute[] = [
+  { name: 'Splash2', component: Splash2Screen },
+  { name: 'Onboarding', component: OnboardingScreen },
+];

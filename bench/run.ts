@@ -1,0 +1,187 @@
+/**
+ * Start-up benchmark: the app's web export against a blank Expo app, in
+ * headless Chromium at the phone viewport with the CPU slowed down 4×.
+ *
+ * For each page, RUNS cold loads (a fresh browser context each time), and the
+ * median of:
+ * - ready: milliseconds from navigation to the first screen being interactive,
+ *   that is the first contentful paint, or the end of the last long task
+ *   (> 50 ms) after it when one follows within QUIET_MS; measured the same
+ *   way for both pages;
+ * - js: the gzipped bytes of every script the page loaded until then.
+ *
+ * Usage: npm run bench [-- --no-build]   (BENCH_OUT changes the build folder)
+ */
+import { execFileSync } from 'child_process';
+import fs from 'fs';
+import type { Server } from 'http';
+import os from 'os';
+import path from 'path';
+import { chromium, type Browser } from 'playwright-core';
+import zlib from 'zlib';
+
+import { chromiumPath } from '../e2e/harness';
+import { startSandbox } from '../sandbox/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const BLANK = path.join(__dirname, 'blank');
+const OUT = process.env.BENCH_OUT || path.join(os.tmpdir(), 'zelvora-bench');
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const QUIET_MS = 500;
+const TIMEOUT_MS = 30000;
+const VIEWPORT = { width: 390, height: 844 };
+
+/** Goals: the app may take at most these multiples of the blank app. */
+const GOAL = { ready: 3, js: 6 };
+
+interface Sample {
+  /** First contentful paint. */
+  fcp: number;
+  ready: number;
+  js: number;
+  /** Gzipped bytes per script file. */
+  scripts: Record<string, number>;
+}
+
+function exportWeb(projectDir: string, outDir: string): void {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  console.log(`building ${path.relative(ROOT, projectDir) || '.'} → ${outDir}`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/**
+ * Runs in the page before its own scripts: watches paints and long tasks.
+ * Kept as text so that the bundler of this script adds nothing to it.
+ */
+const OBSERVE_START_UP = `
+window.__ready = new Promise((resolve) => {
+  let fcp = -1;
+  let lastLongTaskEnd = 0;
+  let quiet;
+  const settle = () => {
+    clearTimeout(quiet);
+    quiet = setTimeout(() => resolve({ fcp, ready: Math.max(fcp, lastLongTaskEnd) }), ${QUIET_MS});
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint' && fcp < 0) {
+        fcp = entry.startTime;
+        settle();
+      }
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      lastLongTaskEnd = Math.max(lastLongTaskEnd, entry.startTime + entry.duration);
+      if (fcp >= 0) settle();
+    }
+  }).observe({ type: 'longtask', buffered: true });
+});
+`;
+
+async function measure(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: OBSERVE_START_UP });
+    const scripts: Promise<[string, number]>[] = [];
+    let counting = true;
+    page.on('response', (response) => {
+      if (!counting || response.request().resourceType() !== 'script') return;
+      const name = path.basename(new URL(response.url()).pathname);
+      scripts.push(
+        response
+          .body()
+          .then((body): [string, number] => [name, zlib.gzipSync(body).length])
+          .catch((): [string, number] => [name, 0]),
+      );
+    });
+    await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    const { fcp, ready } = await page.evaluate(
+      () => (window as unknown as { __ready: Promise<{ fcp: number; ready: number }> }).__ready,
+    );
+    counting = false;
+    const sizes = Object.fromEntries(await Promise.all(scripts));
+    return { fcp, ready, js: Object.values(sizes).reduce((sum, size) => sum + size, 0), scripts: sizes };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+async function bench(browser: Browser, name: string, dist: string, port: number): Promise<Sample> {
+  const server: Server = await startSandbox(port, dist);
+  try {
+    const url = `http://127.0.0.1:${port}/`;
+    await measure(browser, url); // warm the server and the disk cache of the OS, not counted
+    const samples: Sample[] = [];
+    for (let run = 0; run < RUNS; run += 1) samples.push(await measure(browser, url));
+    const result: Sample = {
+      fcp: median(samples.map((s) => s.fcp)),
+      ready: median(samples.map((s) => s.ready)),
+      js: median(samples.map((s) => s.js)),
+      scripts: samples[samples.length - 1]!.scripts,
+    };
+    console.log(
+      `${name.padEnd(6)} ready ${result.ready.toFixed(0).padStart(5)} ms  ` +
+        `(first paint ${result.fcp.toFixed(0)} ms)  ` +
+        `js ${(result.js / 1024).toFixed(1).padStart(7)} KB gzipped  ` +
+        `(ready runs: ${samples.map((s) => s.ready.toFixed(0)).join(', ')})`,
+    );
+    for (const [file, size] of Object.entries(result.scripts).sort((a, b) => b[1] - a[1])) {
+      console.log(`         ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+    }
+    return result;
+  } finally {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
+
+async function main(): Promise<void> {
+  const appDist = path.join(OUT, 'app');
+  const blankDist = path.join(OUT, 'blank');
+  if (!process.argv.includes('--no-build')) {
+    exportWeb(ROOT, appDist);
+    exportWeb(BLANK, blankDist);
+  }
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    console.log(`${RUNS} cold loads each, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`);
+    const blank = await bench(browser, 'blank', blankDist, Number(process.env.BENCH_PORT_BLANK) || 8791);
+    const app = await bench(browser, 'app', appDist, Number(process.env.BENCH_PORT_APP) || 8792);
+    const readyRatio = app.ready / blank.ready;
+    const jsRatio = app.js / blank.js;
+    const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'within' : 'OVER');
+    console.log(
+      `app/blank: ready ${readyRatio.toFixed(2)}× (${verdict(readyRatio, GOAL.ready)} ${GOAL.ready}×), ` +
+        `js ${jsRatio.toFixed(2)}× (${verdict(jsRatio, GOAL.js)} ${GOAL.js}×)`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,75 @@
+import { BASE, type E2eContext } from './harness';
+
+/**
+ * On the web a deep link is the page address: opening <origin>/stock/42 starts
+ * the app with the link "zelvora://org.halvenor.zelvora/stock/42", and setting
+ * the running page's fragment to #stock/7 hands it ".../stock/7".
+ */
+
+const LONG = { timeout: 20000 };
+
+async function throughOnboarding({ page }: E2eContext): Promise<void> {
+  await page.getByTestId('splash-2-screen').waitFor(LONG);
+  await page.getByTestId('onboarding-screen').waitFor(LONG);
+}
+
+export async function firstStartGoesDownToTheShellSignedOut(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await page.goto(BASE);
+  await page.getByTestId('splash-screen').waitFor(LONG);
+  await throughOnboarding(ctx);
+  await page.getByText('English').first().waitFor();
+
+  // The buttons move the pages: next twice, then start on the last page.
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('onboarding-back').waitFor();
+  await page.getByTestId('onboarding-next').click();
+  await page.getByTestId('onboarding-skip').waitFor({ state: 'detached' });
+  // Start acts only once the last page is at rest (the move takes 300 ms).
+  await page.waitForTimeout(600);
+  await page.getByTestId('onboarding-start').click();
+
+  await page.getByTestId('home-screen').waitFor(LONG);
+  await page.getByTestId('main-screen').waitFor();
+  await page.getByTestId('nav-item-1').click();
+  await page.getByTestId('news-screen').waitFor();
+  await page.getByTestId('market-button').click();
+  await page.getByTestId('market-screen').waitFor();
+
+  // Signed out, the portfolio asks for a sign-in and the tab stays.
+  await page.getByTestId('nav-item-3').click();
+  await page.getByTestId('do-auth-sheet').waitFor();
+  if (await page.getByTestId('portfolio-screen').count()) throw new Error('the portfolio opened signed out');
+}
+
+export async function onboardingIsShownOnceEvenWhenLeftUnfinished(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await page.goto(BASE);
+  await throughOnboarding(ctx);
+  // Leaving the app on the onboarding and starting it again opens the shell.
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor(LONG);
+  if (await page.getByTestId('splash-2-screen').count()) throw new Error('the second splash came again');
+}
+
+export async function deepLinksOpenTheStockPage(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await page.goto(`${BASE}/stock/42`);
+  await throughOnboarding(ctx);
+  await page.getByTestId('onboarding-skip').click();
+  // The start link is read when the shell is first shown.
+  const id = page.getByTestId('stock-single-id');
+  await id.getByText('#42').waitFor(LONG);
+
+  // A link that reaches the running app opens another stock page over the first.
+  await page.evaluate(() => {
+    window.location.hash = 'stock/7';
+  });
+  await page.getByText('#7').waitFor();
+
+  // A link that names no readable id opens the page with -1.
+  await page.evaluate(() => {
+    window.location.hash = 'stock/7x';
+  });
+  await page.getByText('#-1').waitFor();
+}

@@ -1,0 +1,8 @@
+export abstract class DeepLinkEvent {}
+
+/** One received link. */
+export class DeepLinkChanged extends DeepLinkEvent {
+  constructor(readonly link: string) {
+    super();
+  }
+}

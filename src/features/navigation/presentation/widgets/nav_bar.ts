@@ -1,0 +1,24 @@
+import type { LocaleEntity } from '@/features/common/domain/entities/locale_entity';
+
+/** One item of the bottom bar. */
+export interface NavBar {
+  /** The tab index. */
+  id: number;
+  /** The translated label; empty for the cell under the market button. */
+  title: string;
+  /** The icon's asset path; empty for the cell under the market button. */
+  icon: string;
+}
+
+export const MARKET_BUTTON_ICON = 'assets/icons/bar-chart.svg';
+
+/** The bar's items in tab order, labelled from the current dictionary. */
+export function navBarItems(t: Pick<LocaleEntity, 'main' | 'news' | 'portfolio' | 'cabinet'>): NavBar[] {
+  return [
+    { id: 0, title: t.main, icon: 'assets/icons/home.svg' },
+    { id: 1, title: t.news, icon: 'assets/icons/analyze.svg' },
+    { id: 2, title: '', icon: '' },
+    { id: 3, title: t.portfolio, icon: 'assets/icons/briefcase.svg' },
+    { id: 4, title: t.cabinet, icon: 'assets/icons/user-circle.svg' },
+  ];
+}

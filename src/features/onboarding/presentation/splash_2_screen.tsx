@@ -1,0 +1,54 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { resetRoot } from '@/core/navigation/navigation_ref';
+import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
+
+import { ZelvoraLogo } from './widgets/zelvora_logo';
+
+export const SPLASH_2_MS = 2000;
+
+/** The welcome screen of a first signed-out start; after 2 seconds the onboarding follows. */
+export function Splash2Screen() {
+  const [pictures] = useState(() => ({
+    coin1: bitmapSources['assets/images/coins.png'],
+    coin2: bitmapSources['assets/images/coins2.png'],
+  }));
+
+  useEffect(() => {
+    let shown = true;
+    // Not cancelled when the screen goes: it then finds the screen gone and does nothing.
+    setTimeout(() => {
+      if (shown) resetRoot('Onboarding');
+    }, SPLASH_2_MS);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="splash-2-screen">
+      <StatusBar style="dark" />
+      {/* Anchored at the top left and not repeated: the picture is drawn at its own size. */}
+      <View style={styles.lineBox} pointerEvents="none">
+        <Image source={bitmapSources['assets/images/line.png']!} style={styles.line} />
+      </View>
+      <ZelvoraLogo style={styles.logo} />
+      {/* Drawn out of sight so the onboarding finds both pictures in the cache. */}
+      <View style={styles.preload} pointerEvents="none">
+        {pictures.coin1 ? <Image source={pictures.coin1} style={styles.preloadPicture} /> : null}
+        {pictures.coin2 ? <Image source={pictures.coin2} style={styles.preloadPicture} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  lineBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  line: { position: 'absolute', top: 0, left: 0, width: 390, height: 450 },
+  logo: { width: '60%', height: 64 },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  preloadPicture: { width: 1, height: 1 },
+});

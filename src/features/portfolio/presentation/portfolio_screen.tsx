@@ -1,0 +1,10 @@
+import React from 'react';
+
+import { useTranslations } from '@/features/common/presentation/translations';
+import { PlaceholderPage } from '@/features/navigation/presentation/widgets/placeholder_page';
+
+/** The portfolio tab's root screen. */
+export function PortfolioScreen() {
+  const t = useTranslations();
+  return <PlaceholderPage title={t.portfolio} testID="portfolio-screen" />;
+}
