@@ -4,6 +4,7 @@ import { commonHandlers } from './common';
 import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
+import { supportChatHandlers } from './support_chat';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
 export const handlers = [
@@ -13,4 +14,5 @@ export const handlers = [
   ...authHandlers,
   ...socialAuthHandlers,
   ...ssoHandlers,
+  ...supportChatHandlers,
 ];

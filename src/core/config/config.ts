@@ -14,8 +14,13 @@ const env = {
   crashReportingEnabled: process.env.EXPO_PUBLIC_CRASH_REPORTING_ENABLED,
   pushEnabled: process.env.EXPO_PUBLIC_PUSH_ENABLED,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  googleAccountUrl: process.env.EXPO_PUBLIC_GOOGLE_ACCOUNT_URL,
+  firebaseAuthUrl: process.env.EXPO_PUBLIC_FIREBASE_AUTH_URL,
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   oneIdAuthUrl: process.env.EXPO_PUBLIC_ONEID_AUTH_URL,
   oneIdRedirectUrl: process.env.EXPO_PUBLIC_ONEID_REDIRECT_URL,
+  oneIdClientId: process.env.EXPO_PUBLIC_ONEID_CLIENT_ID,
+  ssoBlockedUrlPrefix: process.env.EXPO_PUBLIC_SSO_BLOCKED_URL_PREFIX,
   pellionIdAuthUrl: process.env.EXPO_PUBLIC_PELLIONID_AUTH_URL,
   pellionIdRedirectUrl: process.env.EXPO_PUBLIC_PELLIONID_REDIRECT_URL,
   deepLinkMethodChannel: process.env.EXPO_PUBLIC_DEEPLINK_METHOD_CHANNEL,
@@ -54,17 +59,26 @@ export const config = {
   crashReportingEnabled: env.crashReportingEnabled === 'true',
   pushEnabled: env.pushEnabled === 'true',
   googleWebClientId: env.googleWebClientId || '',
+  /** Google sign-in: the sandbox's account picker (web) and Firebase Authentication's REST root. */
+  google: {
+    accountUrl: env.googleAccountUrl || `${origin}/google-sandbox/account`,
+    firebaseAuthUrl: withSlash(env.firebaseAuthUrl || `${origin}/identitytoolkit/v1/`),
+    firebaseApiKey: env.firebaseApiKey || 'sandbox-key',
+  },
   oneId: {
     authUrl: env.oneIdAuthUrl || `${origin}/sso/oneid/authorize`,
     redirectUrl: env.oneIdRedirectUrl || `${origin}/sso/oneid/callback`,
+    clientId: env.oneIdClientId || 'zelvora_mobile',
   },
+  /** The single-sign-on web view refuses to navigate to addresses that start with this. */
+  ssoBlockedUrlPrefix: env.ssoBlockedUrlPrefix || 'https://www.youtube.com/',
   pellionId: {
     authUrl: env.pellionIdAuthUrl || `${origin}/sso/pellionid/authorize`,
     redirectUrl: env.pellionIdRedirectUrl || `${origin}/sso/pellionid/callback`,
   },
   deepLink: {
-    methodChannel: env.deepLinkMethodChannel || 'zelvora/deeplink',
-    eventChannel: env.deepLinkEventChannel || 'zelvora/deeplink_events',
+    methodChannel: env.deepLinkMethodChannel || 'org.halvenor.zelvora/channel',
+    eventChannel: env.deepLinkEventChannel || 'org.halvenor.zelvora/event',
     prefix: env.deepLinkPrefix || 'zelvora://org.halvenor.zelvora/',
   },
 } as const;

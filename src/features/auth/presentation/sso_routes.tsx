@@ -1,3 +1,24 @@
-import type { RootRoute } from '@/core/navigation/root_params';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
 
-export const ssoRoutes: RootRoute[] = [];
+import type { RootParams, RootRoute } from '@/core/navigation/root_params';
+
+import { useRoadAuthBloc } from './auth_road';
+import { WebViewScreen } from './screens/web_view_screen';
+
+declare module '@/core/navigation/root_params' {
+  interface RootStackParamList {
+    /** A single-sign-on provider's page; `authBlocId` names the opener's `AuthBloc`. */
+    WebView: { link: string; isOneId: boolean; authBlocId: number };
+  }
+}
+
+function WebViewRoute({ route }: NativeStackScreenProps<RootParams, 'WebView'>) {
+  const { link, isOneId, authBlocId } = route.params;
+  const authBloc = useRoadAuthBloc(authBlocId);
+  return <WebViewScreen link={link} isOneId={isOneId} authBloc={authBloc} />;
+}
+
+export const ssoRoutes: RootRoute[] = [
+  { name: 'WebView', component: WebViewRoute, presentation: 'transparentModal', gestureEnabled: false },
+];

@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+
+import { BASE, seenRequests, type E2eContext } from './harness';
+
+const SMS_CODE = process.env.SANDBOX_SMS_CODE || '123456';
+
+/**
+ * Chromium logs every 4xx answer as a console error. Signed out, the profile
+ * is refused (401), and the existence check answers 400 for an account that
+ * exists: answers by design, not faults of the page.
+ */
+function dropRefusedAnswers(ctx: E2eContext): void {
+  const refused = /^console error: Failed to load resource: the server responded with a status of 4\d\d/;
+  const kept = ctx.problems.filter((problem) => !refused.test(problem));
+  ctx.problems.splice(0, ctx.problems.length, ...kept);
+}
+
+/** The signed-out shell, past the onboarding, on the cabinet tab (the last of the bar). */
+async function openCabinet(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+  await page.goto(BASE);
+  await page.getByTestId('nav-item-4').click({ timeout: 20000 });
+}
+
+async function typePhone(page: Page, digits: string): Promise<void> {
+  const field = page.getByTestId('phone-field');
+  await field.click();
+  await field.pressSequentially(digits);
+}
+
+async function expectPinCreation(page: Page): Promise<void> {
+  await page.getByTestId('create-pin-sheet').waitFor({ timeout: 10000 });
+}
+
+function lastBody(requests: { body: string }[]): Record<string, string> {
+  return JSON.parse(requests.at(-1)?.body ?? '{}') as Record<string, string>;
+}
+
+export async function signsInWithPhoneAndPassword(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openCabinet(page);
+  await page.getByTestId('profile-login').click();
+  await typePhone(page, '901234567');
+  const phone = await page.getByTestId('phone-field').inputValue();
+  if (phone !== '90 123-45-67') throw new Error(`phone shown as "${phone}"`);
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('password-field').fill('Invest2026!');
+  await page.getByTestId('password-next').click();
+  await expectPinCreation(page);
+  dropRefusedAnswers(ctx);
+  const login = lastBody(await seenRequests('auth/Login/'));
+  if (login.phone !== '+998901234567') throw new Error(`signed in as ${JSON.stringify(login.phone)}`);
+}
+
+export async function registersWithTheSmsCodeAndAPassword(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openCabinet(page);
+  await page.getByTestId('profile-register').click();
+  await typePhone(page, '935550011');
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('confirmation-screen').waitFor();
+  await page.getByTestId('pin-field').fill(SMS_CODE);
+  await page.getByTestId('confirmation-send').click();
+  await page.getByTestId('password-screen').waitFor();
+  await page.getByTestId('password-field').fill('NewInvest1');
+  await page.getByTestId('password-next').click();
+  await expectPinCreation(page);
+  dropRefusedAnswers(ctx);
+  const registered = lastBody(await seenRequests('auth/RegisterUser/'));
+  if (registered.phone !== '+998935550011' || registered.code !== SMS_CODE) {
+    throw new Error(`registration sent ${JSON.stringify(registered)}`);
+  }
+}
+
+export async function resetsAPasswordAndSignsInWithIt(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openCabinet(page);
+  await page.getByTestId('profile-login').click();
+  await typePhone(page, '901234567');
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('forgot-password').click();
+  await page.getByTestId('reset-password-screen').getByText('+998 9* *** ** *7').waitFor();
+  await page.getByTestId('verification-continue').click();
+  await page.getByTestId('pin-field').fill(SMS_CODE);
+  await page.getByTestId('confirmation-send').click();
+  await page.getByTestId('new-password-1').fill('Fresh2026x');
+  await page.getByTestId('new-password-2').fill('Fresh2026x');
+  await page.getByTestId('new-password-confirm').click();
+  // Back on the password page, over the sign-in page.
+  await page.getByTestId('new-password-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('password-field').fill('Fresh2026x');
+  await page.getByTestId('password-next').click();
+  await expectPinCreation(page);
+  dropRefusedAnswers(ctx);
+  const restored = lastBody(await seenRequests('auth/RestorePasswordSms/'));
+  if (restored.password !== 'Fresh2026x') throw new Error('the new password was not sent');
+}
+
+export async function signsInWithGoogle(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openCabinet(page);
+  await page.getByTestId('profile-register').click();
+  await page.getByTestId('google-button').click();
+  await expectPinCreation(page);
+  dropRefusedAnswers(ctx);
+  // The access token of the credential that the sign-in gave back reaches the back end.
+  const google = lastBody(await seenRequests('SocialAuth/GoogleLogin/'));
+  if (!google.access_token) throw new Error('no access token was sent');
+}

@@ -1,0 +1,14 @@
+import type { Failure } from '@/core/exceptions/failures';
+import type { UseCase } from '@/core/usecases/usecase';
+import type { Either } from '@/core/utils/either';
+import type { TokenEntity } from '@/features/auth/domain/entities/token_entity';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+
+/** Exchanges the authorization code of pellion ID's page for the app's tokens. */
+export class PellionIdLoginUseCase implements UseCase<TokenEntity, string> {
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(params: string): Promise<Either<Failure, TokenEntity>> {
+    return this.repository.pellionLogin({ code: params });
+  }
+}

@@ -1,0 +1,94 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import type { RootParams } from '@/core/navigation/root_params';
+import { LoadStatus } from '@/core/utils/load_status';
+import { useTranslations } from '@/features/common/presentation/translations';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
+
+import { showErrorPopUp, useCloseWithChild, useMounted, useOwnedAuthBloc } from './auth_road';
+import { SendSmsCodeForRestorePasswordEvent } from './bloc/auth_event';
+import { VerificationBody } from './screens/reset_password_screen';
+import { maskEmail, maskPhone } from './utils/masks';
+import { AuthSheetHeader } from './widgets/auth_sheet_header';
+
+/**
+ * The forgotten-PIN sheet: a code to the profile's phone (or its e-mail when
+ * it has none) leads to a new PIN. It closes when its code page closes.
+ */
+export function ForgetPinVerificationBottomSheet({
+  navigation,
+  route,
+}: NativeStackScreenProps<RootParams, 'ForgetPinVerification'>) {
+  const t = useTranslations();
+  const { bloc, id } = useOwnedAuthBloc();
+  const profile = useBlocState(useBloc(ProfileBloc));
+  const mounted = useMounted();
+  const openWithChild = useCloseWithChild(navigation, route.key);
+  const { height } = useWindowDimensions();
+
+  const { phone, email } = profile.userDetail;
+  const line =
+    profile.getProfileStatus === LoadStatus.inProgress ? (
+      <ActivityIndicator size="small" color={colors.text} />
+    ) : profile.getProfileStatus === LoadStatus.success ? (
+      <Text style={styles.line}>{phone !== '' ? maskPhone(phone) : maskEmail(email)}</Text>
+    ) : null;
+
+  const onContinue = () => {
+    // The profile as it stands at the tap: before it has loaded this is empty and the back end says why.
+    const { phone: nowPhone, email: nowEmail } = profile.userDetail;
+    const value = nowPhone !== '' ? nowPhone : nowEmail;
+    bloc.add(
+      new SendSmsCodeForRestorePasswordEvent(
+        () => {
+          if (!mounted.current) return;
+          openWithChild(() =>
+            navigation.push('Confirmation', {
+              isPhone: nowPhone !== '',
+              phoneOrEmail: value,
+              authBlocId: id,
+              isRegistration: false,
+              isForgetPin: true,
+            }),
+          );
+        },
+        (key) => {
+          if (mounted.current) showErrorPopUp(key);
+        },
+        value,
+      ),
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="forget-pin-sheet">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AuthSheetHeader
+          onBack={() => navigation.goBack()}
+          onChat={() => navigation.push('Chat')}
+          onClose={() => navigation.goBack()}
+          animateChat={false}
+        />
+        <VerificationBody
+          height={height * 0.85}
+          title={t.verification}
+          line={line}
+          text={t.confirmTheVerificationCodeSentToYouToChangeYourPIN}
+          cancel={t.cancel}
+          onCancel={() => navigation.goBack()}
+          continueText={t.continuee}
+          onContinue={onContinue}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  line: { ...AppTheme.textTheme.headlineLarge },
+});

@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { openRoot } from '@/core/navigation/navigation_ref';
+import { useTranslations } from '@/features/common/presentation/translations';
+import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
+import { WWebView } from '@/features/common/presentation/widgets/w_web_view';
+import { PinSheetFrame } from '@/features/pin/presentation/widgets/pin_sheet_frame';
+
+import { showErrorPopUp, useMounted } from '../auth_road';
+import type { AuthBloc } from '../bloc/auth_bloc';
+import { OneIdLoginEvent, PellionIdLoginEvent } from '../bloc/auth_event';
+import { isRefusedNavigation, SsoCodeCatcher, ssoOpening } from './web_view_screen_code';
+
+export interface WebViewScreenProps {
+  /** The provider's sign-in page from the back end; empty opens the default OneID page. */
+  link: string;
+  /** Chooses the sign-in event; nothing else depends on it. */
+  isOneId: boolean;
+  /** The sign-in road's state holder; absent once its screen has gone. */
+  authBloc: AuthBloc | undefined;
+}
+
+/** A single-sign-on provider's page; the code it returns with signs the user in. */
+export function WebViewScreen({ link, isOneId, authBloc }: WebViewScreenProps) {
+  const t = useTranslations();
+  const navigation = useNavigation();
+  // One opening: a new state, and a catcher that takes one code only.
+  const [opening] = useState(() => ssoOpening(link, isOneId));
+  const catcher = useRef(new SsoCodeCatcher(opening)).current;
+  const [isLoading, setLoading] = useState(true);
+  const mounted = useMounted();
+
+  const onUrlChange = (url: string) => {
+    const code = catcher.take(url);
+    if (code === null || !authBloc) return;
+    const onSuccess = () => {
+      if (mounted.current) openRoot('CreatePin', { isChange: false });
+    };
+    const onError = (key: string) => showErrorPopUp(key);
+    authBloc.add(
+      isOneId
+        ? new OneIdLoginEvent(onSuccess, onError, code)
+        : new PellionIdLoginEvent(onSuccess, onError, code),
+    );
+  };
+
+  return (
+    <PinSheetFrame fullHeight testID="web-view-screen">
+      <View style={styles.bar}>
+        <WScaleAnimation
+          onTap={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          testID="web-view-close"
+        >
+          <SvgIcon name="assets/icons/x.svg" />
+        </WScaleAnimation>
+      </View>
+      <View style={styles.body}>
+        <WWebView
+          url={opening.url}
+          fresh
+          shouldStartLoad={(url) => !isRefusedNavigation(url)}
+          onUrlChange={onUrlChange}
+          onLoadEnd={() => setLoading(false)}
+          testID="sso-web-view"
+        />
+        {isLoading ? (
+          <View
+            style={[StyleSheet.absoluteFill, styles.loading]}
+            pointerEvents="none"
+            testID="web-view-loading"
+          >
+            <View style={styles.logo}>
+              <ActivityIndicator size="large" color={colors.accentYellow} style={StyleSheet.absoluteFill} />
+              <SvgIcon name="assets/icons/zel_white.svg" width={28} height={28} />
+            </View>
+            <Text style={styles.loadingText}>{`${t.loading}...`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </PinSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 52,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  body: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { ...AppTheme.textTheme.headlineLarge, color: colors.text, marginTop: 12 },
+});
