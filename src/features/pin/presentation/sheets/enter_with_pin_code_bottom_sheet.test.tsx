@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { navigationRef } from '@/core/navigation/navigation_ref';
+import { setupLocator } from '@/injection_container';
+
+import { closeHarness, renderWithPinRoutes, rootRouteNames, type PinHarness } from '../pin_test_harness';
+import { PIN_COLORS } from '../widgets/pin_indicator';
+
+const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+
+let harness: PinHarness;
+
+function SecurityPage() {
+  return <Text>security</Text>;
+}
+
+async function openRecheck() {
+  harness = renderWithPinRoutes(SecurityPage);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.navigate('EnterWithPinCode'));
+  return screen.findByTestId('recheck-pin-sheet');
+}
+
+async function type(sheetId: string, pin: string) {
+  const sheet = await screen.findByTestId(sheetId);
+  for (const digit of pin) fireEvent.press(within(sheet).getByTestId(`pin-key-${digit}`));
+}
+
+const dotColors = (sheetId: string) =>
+  [0, 1, 2, 3].map(
+    (i) => within(screen.getByTestId(sheetId)).getByTestId(`pin-dot-${i}`).props.style.backgroundColor,
+  );
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  StorageRepository.resetForTests();
+  await setupLocator();
+  await StorageRepository.putString('localPinCode', '2580');
+});
+
+afterEach(async () => {
+  await closeHarness(harness);
+});
+
+describe('the PIN re-check', () => {
+  it('refuses a wrong PIN, then hands over to a replacement PIN that starts from an empty row', async () => {
+    await openRecheck();
+    await type('recheck-pin-sheet', '1111');
+    await waitFor(() => expect(dotColors('recheck-pin-sheet')).toEqual(Array(4).fill(PIN_COLORS.error)));
+    await waitFor(() => expect(dotColors('recheck-pin-sheet')).toEqual(Array(4).fill(PIN_COLORS.empty)));
+
+    await type('recheck-pin-sheet', '2580');
+    await screen.findByTestId('create-pin-sheet');
+    // Typed at once, before the entry row has emptied: dropped rather than added to the old digits.
+    await type('create-pin-sheet', '9');
+    expect(dotColors('create-pin-sheet')).toEqual(Array(4).fill(PIN_COLORS.empty));
+    await waitFor(() => expect(harness.pinBloc.state.createPinCodes).toEqual([-1, -1, -1, -1]));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+    await type('create-pin-sheet', '1357');
+    await type('confirm-pin-sheet', '1357');
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Splash']));
+    expect(secureItems.get('localPinCode')).toBe('1357');
+  });
+
+  it('closing the create sheet closes the re-check too and keeps the old PIN', async () => {
+    await openRecheck();
+    await type('recheck-pin-sheet', '2580');
+    const create = await screen.findByTestId('create-pin-sheet');
+    fireEvent.press(within(create).getByTestId('pin-sheet-close'));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Splash']));
+    expect(secureItems.get('localPinCode')).toBe('2580');
+  });
+
+  it('opens the forgotten-PIN sheet over itself', async () => {
+    await openRecheck();
+    fireEvent.press(within(screen.getByTestId('recheck-pin-sheet')).getByTestId('forgot-pin'));
+    await waitFor(() =>
+      expect(rootRouteNames()).toEqual(['Splash', 'EnterWithPinCode', 'ForgetPinVerification']),
+    );
+  });
+});
