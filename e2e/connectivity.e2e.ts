@@ -1,11 +1,4 @@
-import { BASE, control, seenRequests, type E2eContext } from './harness';
-
-/** A signed-out start is answered 401 by design, and Chromium logs each 4xx; other errors still count. */
-function dropSignedOutAnswers(ctx: E2eContext): void {
-  const noise = /^console error: Failed to load resource: the server responded with a status of 401/;
-  const kept = ctx.problems.filter((p) => !noise.test(p));
-  ctx.problems.splice(0, ctx.problems.length, ...kept);
-}
+import { BASE, control, forgetProblems, seenRequests, type E2eContext } from './harness';
 
 /** Opens the app past the onboarding: the signed-out tab shell. */
 async function openShell({ page }: E2eContext): Promise<void> {
@@ -30,7 +23,6 @@ export async function goingOfflineShowsTheNoInternetSheetAndOnlineClosesIt(ctx: 
 
   await context.setOffline(false);
   await title.waitFor({ state: 'hidden', timeout: 5000 });
-  dropSignedOutAnswers(ctx);
 }
 
 export async function theLanguageSheetReloadsTheDictionaryAndTheTextsChange(ctx: E2eContext): Promise<void> {
@@ -55,13 +47,6 @@ export async function theLanguageSheetReloadsTheDictionaryAndTheTextsChange(ctx:
     throw new Error(`dictionary requests: ${langs.join(', ')}`);
   const stored = await page.evaluate(() => window.localStorage.getItem('language'));
   if (stored !== '"ru"') throw new Error(`stored language ${stored}`);
-  dropSignedOutAnswers(ctx);
-}
-
-/** Dropped answers show up as failed loads in the console; they are what these tests cause. */
-function dropDroppedAnswers(ctx: E2eContext): void {
-  const kept = ctx.problems.filter((p) => !/Failed to load resource: net::ERR_/.test(p));
-  ctx.problems.splice(0, ctx.problems.length, ...kept);
 }
 
 async function startWithoutDictionary(ctx: E2eContext): Promise<void> {
@@ -78,10 +63,10 @@ export async function aStartWithoutConnectionShowsTheSheetAndRepeatLoadsTheApp(
   await startWithoutDictionary(ctx);
   await ctx.page.getByTestId('no-internet-repeat').click();
   await ctx.page.getByTestId('onboarding-language').waitFor({ timeout: 20000 });
+  // The dropped answers show up as failed loads in the console; they are what this test causes.
+  forgetProblems(ctx, /Failed to load resource: net::ERR_/);
   const profile = await seenRequests('users/GetProfile/');
   if (profile.length !== 1) throw new Error(`profile requests: ${profile.length}`);
-  dropDroppedAnswers(ctx);
-  dropSignedOutAnswers(ctx);
 }
 
 export async function aStartWithoutConnectionLoadsWhenTheConnectionReturns(ctx: E2eContext): Promise<void> {
@@ -90,6 +75,5 @@ export async function aStartWithoutConnectionLoadsWhenTheConnectionReturns(ctx: 
   await ctx.page.waitForTimeout(300);
   await ctx.context.setOffline(false);
   await ctx.page.getByTestId('onboarding-language').waitFor({ timeout: 20000 });
-  dropDroppedAnswers(ctx);
-  dropSignedOutAnswers(ctx);
+  forgetProblems(ctx, /Failed to load resource: net::ERR_/);
 }

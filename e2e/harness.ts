@@ -76,6 +76,12 @@ export async function newPage(): Promise<E2eContext> {
   return { page, context, problems };
 }
 
+/** Drops the console errors a test causes on purpose; every other problem still fails it. */
+export function forgetProblems(ctx: E2eContext, pattern: RegExp): void {
+  const kept = ctx.problems.filter((problem) => !pattern.test(problem));
+  ctx.problems.splice(0, ctx.problems.length, ...kept);
+}
+
 export async function control(action: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${BASE}/__sandbox/${action}`, {
     method: 'POST',

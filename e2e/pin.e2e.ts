@@ -4,17 +4,6 @@ import { BASE, seenRequests, type E2eContext } from './harness';
 
 const PIN = '1357';
 
-/**
- * Chrome logs every 4xx answer as a console error. Signed out, the profile
- * and the unread count are refused (401) and the sign-in asks whether the
- * phone exists (400 when it does): expected answers, not faults of the page.
- */
-function forgetRefusedAnswers(ctx: E2eContext): void {
-  const refused = /^console error: Failed to load resource: the server responded with a status of 4\d\d/;
-  const kept = ctx.problems.filter((problem) => !refused.test(problem));
-  ctx.problems.splice(0, ctx.problems.length, ...kept);
-}
-
 /** The signed-out shell, past the onboarding, with the sign-in page open. */
 async function openSignIn(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
@@ -106,7 +95,6 @@ export async function signInCreatesAPinAndTheLockOpensWithIt(ctx: E2eContext): P
   if ((await dotColor(again)) !== GREY) throw new Error('the lock did not start empty');
   await type(again, PIN);
   await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
-  forgetRefusedAnswers(ctx);
 }
 
 export async function signsInThroughTheOneIdPage(ctx: E2eContext): Promise<void> {
@@ -127,5 +115,4 @@ export async function signsInThroughTheOneIdPage(ctx: E2eContext): Promise<void>
   const lock = await expectLocked(page);
   await type(lock, PIN);
   await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
-  forgetRefusedAnswers(ctx);
 }

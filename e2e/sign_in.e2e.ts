@@ -4,17 +4,6 @@ import { BASE, seenRequests, type E2eContext } from './harness';
 
 const SMS_CODE = process.env.SANDBOX_SMS_CODE || '123456';
 
-/**
- * Chromium logs every 4xx answer as a console error. Signed out, the profile
- * is refused (401), and the existence check answers 400 for an account that
- * exists: answers by design, not faults of the page.
- */
-function dropRefusedAnswers(ctx: E2eContext): void {
-  const refused = /^console error: Failed to load resource: the server responded with a status of 4\d\d/;
-  const kept = ctx.problems.filter((problem) => !refused.test(problem));
-  ctx.problems.splice(0, ctx.problems.length, ...kept);
-}
-
 /** The signed-out shell, past the onboarding, on the cabinet tab (the last of the bar). */
 async function openCabinet(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
@@ -47,7 +36,6 @@ export async function signsInWithPhoneAndPassword(ctx: E2eContext): Promise<void
   await page.getByTestId('password-field').fill('Invest2026!');
   await page.getByTestId('password-next').click();
   await expectPinCreation(page);
-  dropRefusedAnswers(ctx);
   const login = lastBody(await seenRequests('auth/Login/'));
   if (login.phone !== '+998901234567') throw new Error(`signed in as ${JSON.stringify(login.phone)}`);
 }
@@ -65,7 +53,6 @@ export async function registersWithTheSmsCodeAndAPassword(ctx: E2eContext): Prom
   await page.getByTestId('password-field').fill('NewInvest1');
   await page.getByTestId('password-next').click();
   await expectPinCreation(page);
-  dropRefusedAnswers(ctx);
   const registered = lastBody(await seenRequests('auth/RegisterUser/'));
   if (registered.phone !== '+998935550011' || registered.code !== SMS_CODE) {
     throw new Error(`registration sent ${JSON.stringify(registered)}`);
@@ -91,7 +78,6 @@ export async function resetsAPasswordAndSignsInWithIt(ctx: E2eContext): Promise<
   await page.getByTestId('password-field').fill('Fresh2026x');
   await page.getByTestId('password-next').click();
   await expectPinCreation(page);
-  dropRefusedAnswers(ctx);
   const restored = lastBody(await seenRequests('auth/RestorePasswordSms/'));
   if (restored.password !== 'Fresh2026x') throw new Error('the new password was not sent');
 }
@@ -102,7 +88,6 @@ export async function signsInWithGoogle(ctx: E2eContext): Promise<void> {
   await page.getByTestId('profile-register').click();
   await page.getByTestId('google-button').click();
   await expectPinCreation(page);
-  dropRefusedAnswers(ctx);
   // The access token of the credential that the sign-in gave back reaches the back end.
   const google = lastBody(await seenRequests('SocialAuth/GoogleLogin/'));
   if (!google.access_token) throw new Error('no access token was sent');
