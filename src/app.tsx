@@ -1,9 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
@@ -31,10 +29,8 @@ import {
 } from '@/features/common/presentation/bloc/locale/locale_event';
 import type { LocaleState } from '@/features/common/presentation/bloc/locale/locale_state';
 import { bindRootLocaleBloc } from '@/features/common/presentation/translations';
-import {
-  closeAllModalSheets,
-  ModalBottomSheetHost,
-} from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { closeAllModalSheets } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { GestureRoot, ModalSheetRoot } from '@/features/common/presentation/widgets/modal_sheet_root';
 import { ConnectionRecoveryListener } from '@/features/common/presentation/widgets/connection_recovery_listener';
 import { PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
@@ -274,12 +270,12 @@ const navigationTheme: Theme = {
 /** The root element: the app-wide holders, the root navigator, sheets and pop-ups above it. */
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <MultiBlocProvider providers={rootHolders}>
           <RootListeners />
           <View style={styles.fill}>
-            <BottomSheetModalProvider>
+            <ModalSheetRoot>
               <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={placePendingPage}>
                 <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
                   {rootRoutes.map((route) => (
@@ -292,14 +288,13 @@ export function App() {
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
-              <ModalBottomSheetHost />
               <ConnectionRecoveryListener />
-            </BottomSheetModalProvider>
+            </ModalSheetRoot>
             <PopUpHost />
           </View>
         </MultiBlocProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -34,7 +34,7 @@ export const CrashReporting = {
     return current().record(toSafeError(error), false);
   },
   /** Puts a platform in place (tests); null goes back to the real one. */
-  usePlatform(next: CrashReportingPlatform | null): void {
+  setPlatform(next: CrashReportingPlatform | null): void {
     platform = next;
   },
 };

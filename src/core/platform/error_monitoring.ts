@@ -18,7 +18,7 @@ export const ErrorMonitoring = {
     platform ??= createErrorMonitoringPlatform();
     return platform.start(options, run);
   },
-  usePlatform(next: ErrorMonitoringPlatform | null): void {
+  setPlatform(next: ErrorMonitoringPlatform | null): void {
     platform = next;
   },
 };

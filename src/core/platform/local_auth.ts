@@ -25,7 +25,7 @@ export const LocalAuth = {
     return current().authenticate(LOCAL_AUTH_REASON);
   },
   /** Puts a scripted platform in place (tests); null goes back to the real one. */
-  usePlatform(next: LocalAuthPlatform | null): void {
+  setPlatform(next: LocalAuthPlatform | null): void {
     platform = next;
   },
 };

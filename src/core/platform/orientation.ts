@@ -12,7 +12,7 @@ export const Orientation = {
     platform ??= createOrientationPlatform();
     return platform.lockPortraitUp();
   },
-  usePlatform(next: OrientationPlatform | null): void {
+  setPlatform(next: OrientationPlatform | null): void {
     platform = next;
   },
 };

@@ -5,15 +5,15 @@ import { LOCAL_AUTH_REASON, LocalAuth } from './local_auth';
 import { scrubEvent } from './sentry_monitoring';
 
 afterEach(() => {
-  CrashReporting.usePlatform(null);
+  CrashReporting.setPlatform(null);
   useDeviceInfoPlatform(null);
-  LocalAuth.usePlatform(null);
+  LocalAuth.setPlatform(null);
 });
 
 describe('crash reporting', () => {
   it('records a fatal error with its name, message and stack only', async () => {
     const memory = new MemoryCrashReporting();
-    CrashReporting.usePlatform(memory);
+    CrashReporting.setPlatform(memory);
     const error = Object.assign(new TypeError('boom'), {
       config: { headers: { Authorization: 'Bearer t' } },
     });
@@ -70,7 +70,7 @@ describe('local authentication', () => {
 
   it('asks the platform with the app reason', async () => {
     const authenticate = jest.fn(async () => true);
-    LocalAuth.usePlatform({ biometricTypes: async () => ['fingerprint'], authenticate });
+    LocalAuth.setPlatform({ biometricTypes: async () => ['fingerprint'], authenticate });
     expect(await LocalAuth.authenticate()).toBe(true);
     expect(authenticate).toHaveBeenCalledWith('Local auth required for login to app');
     expect(LOCAL_AUTH_REASON).toBe('Local auth required for login to app');

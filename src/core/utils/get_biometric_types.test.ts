@@ -5,11 +5,8 @@ import { LocalAuth, type BiometricType } from '@/core/platform/local_auth';
 
 import { MyFunctions } from './my_functions';
 
-// Not a hook, whatever its name says.
-const setLocalAuthPlatform = LocalAuth.usePlatform;
-
 function deviceWith(types: BiometricType[]) {
-  setLocalAuthPlatform({ biometricTypes: async () => types, authenticate: async () => false });
+  LocalAuth.setPlatform({ biometricTypes: async () => types, authenticate: async () => false });
 }
 
 beforeEach(async () => {
@@ -18,7 +15,7 @@ beforeEach(async () => {
   await StorageRepository.getInstance();
 });
 
-afterAll(() => setLocalAuthPlatform(null));
+afterAll(() => LocalAuth.setPlatform(null));
 
 describe('MyFunctions.getBiometricTypes', () => {
   it.each<[BiometricType[], boolean, boolean]>([

@@ -23,10 +23,8 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { AuthenticationStatusChanged } from '@/features/common/presentation/bloc/authentication/authentication_event';
 import { InternetBloc } from '@/features/common/presentation/bloc/internet/internet_bloc';
-import {
-  ModalBottomSheetHost,
-  resetModalSheetsForTests,
-} from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { resetModalSheetsForTests } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/modal_bottom_sheet_host';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import type { MainState } from '@/features/main/presentation/bloc/main_state';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';

@@ -13,9 +13,9 @@ import type { RootParams } from '@/core/navigation/root_params';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
 import {
   closeAllModalSheets,
-  ModalBottomSheetHost,
   resetModalSheetsForTests,
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/modal_bottom_sheet_host';
 import { setupLocator } from '@/injection_container';
 
 import { OnboardingScreen } from './onboarding_screen';

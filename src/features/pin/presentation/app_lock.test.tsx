@@ -14,9 +14,6 @@ import { AppLock } from './app_lock';
 import { closeHarness, renderWithPinRoutes, rootRouteNames, type PinHarness } from './pin_test_harness';
 import { PIN_COLORS } from './widgets/pin_indicator';
 
-// Not a hook, whatever its name says.
-const setLocalAuthPlatform = LocalAuth.usePlatform;
-
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -53,12 +50,12 @@ beforeEach(async () => {
   await StorageRepository.putString('localPinCode', '2580');
   impact = jest.spyOn(haptics, 'mediumImpact');
   authenticate = jest.fn(async () => false);
-  setLocalAuthPlatform({ biometricTypes: async () => [], authenticate });
+  LocalAuth.setPlatform({ biometricTypes: async () => [], authenticate });
 });
 
 afterEach(async () => {
   impact.mockRestore();
-  setLocalAuthPlatform(null);
+  LocalAuth.setPlatform(null);
   await closeHarness(harness);
 });
 

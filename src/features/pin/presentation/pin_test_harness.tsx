@@ -11,10 +11,8 @@ import { BlocProvider } from '@/core/bloc/bloc_react';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import type { RootParams, RootRoute } from '@/core/navigation/root_params';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
-import {
-  ModalBottomSheetHost,
-  resetModalSheetsForTests,
-} from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { resetModalSheetsForTests } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/modal_bottom_sheet_host';
 import { PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 

@@ -17,7 +17,8 @@ import { api } from '@sandbox/api';
 import { server } from '../../../../../jest/msw_server';
 
 import { confirmLanguage, showChooseLanguageBottomSheet } from './choose_language_bottom_sheet';
-import { ModalBottomSheetHost, resetModalSheetsForTests } from './modal_bottom_sheet';
+import { resetModalSheetsForTests } from './modal_bottom_sheet';
+import { ModalBottomSheetHost } from './modal_bottom_sheet_host';
 
 let bloc: LocaleBloc;
 

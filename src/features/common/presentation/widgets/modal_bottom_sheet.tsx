@@ -1,18 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import React, {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
+
+/*
+ * The sheets' state and API, kept apart from their drawing
+ * (`modal_bottom_sheet_host.tsx`) so that opening a sheet does not need the
+ * sheet library: on the web it loads with the first sheet.
+ */
 
 export interface ModalSheetOptions {
   /** A tap outside or the back button closes the sheet. */
@@ -29,7 +21,7 @@ export interface SheetHandle<R> {
   readonly isOpen: boolean;
 }
 
-interface SheetEntry {
+export interface SheetEntry {
   id: number;
   content: ReactNode;
   options: Required<Omit<ModalSheetOptions, 'testID'>> & { testID?: string };
@@ -43,19 +35,22 @@ let entries: readonly SheetEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
+/** The open sheets, bottom first. */
+export const openSheets = (): readonly SheetEntry[] => entries;
+
 function setEntries(next: readonly SheetEntry[]): void {
   entries = next;
   listeners.forEach((l) => l());
 }
 
-const subscribe = (listener: () => void) => {
+export const subscribeToSheets = (listener: () => void) => {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
 };
 
-const SheetContext = createContext<((result?: unknown) => void) | null>(null);
+export const SheetContext = createContext<((result?: unknown) => void) | null>(null);
 
 /** Inside a sheet opened by `showModalBottomSheet`: the function that closes it with a result. */
 export function useCloseSheet<R = never>(): (result?: R) => void {
@@ -117,75 +112,3 @@ export function resetModalSheetsForTests(): void {
   entries.forEach((e) => e.close());
   setEntries([]);
 }
-
-/** Draws the sheets that `showModalBottomSheet` opened; mounted once inside the sheet provider. */
-export function ModalBottomSheetHost() {
-  const open = useSyncExternalStore(subscribe, () => entries);
-  return (
-    <>
-      {open.map((entry, index) => (
-        <SheetView key={entry.id} entry={entry} isTop={index === open.length - 1} />
-      ))}
-    </>
-  );
-}
-
-function SheetView({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
-  const ref = useRef<BottomSheetModal>(null);
-  const top = useRef(isTop);
-  useEffect(() => {
-    top.current = isTop;
-  }, [isTop]);
-  const { isDismissible, enableDrag, testID } = entry.options;
-
-  useEffect(() => {
-    ref.current?.present();
-  }, []);
-
-  useEffect(() => {
-    if (entry.closing) ref.current?.dismiss();
-  }, [entry.closing]);
-
-  useEffect(() => {
-    // A modal sheet takes the back button; only a dismissible one closes by it.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!top.current) return false;
-      if (isDismissible) entry.close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [entry, isDismissible]);
-
-  const backdrop = (props: BottomSheetBackdropProps) => (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior={isDismissible ? 'close' : 'none'}
-    />
-  );
-
-  return (
-    <BottomSheetModal
-      ref={ref}
-      name={`sheet-${entry.id}`}
-      stackBehavior="push"
-      enableDynamicSizing
-      enablePanDownToClose={enableDrag}
-      enableContentPanningGesture={enableDrag}
-      enableHandlePanningGesture={enableDrag}
-      handleComponent={null}
-      backgroundStyle={styles.transparent}
-      backdropComponent={backdrop}
-      onDismiss={entry.finished}
-    >
-      <BottomSheetView testID={testID}>
-        <SheetContext.Provider value={entry.close}>{entry.content}</SheetContext.Provider>
-      </BottomSheetView>
-    </BottomSheetModal>
-  );
-}
-
-const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
-});

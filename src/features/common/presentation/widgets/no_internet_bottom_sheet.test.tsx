@@ -11,7 +11,8 @@ import {
 import { InternetBloc } from '@/features/common/presentation/bloc/internet/internet_bloc';
 
 import { ConnectionRecoveryListener } from './connection_recovery_listener';
-import { ModalBottomSheetHost, resetModalSheetsForTests } from './modal_bottom_sheet';
+import { resetModalSheetsForTests } from './modal_bottom_sheet';
+import { ModalBottomSheetHost } from './modal_bottom_sheet_host';
 import { useNoInternetListener } from './no_internet_bottom_sheet';
 
 let device: TestConnectivity;

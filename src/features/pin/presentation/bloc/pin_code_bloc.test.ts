@@ -22,9 +22,6 @@ import {
 } from './pin_code_event';
 import { PinCodeState } from './pin_code_state';
 
-// Not a hook, whatever its name says.
-const setLocalAuthPlatform = LocalAuth.usePlatform;
-
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -44,7 +41,7 @@ async function freshStore(values: Record<string, string | boolean> = {}) {
 }
 
 function makeBloc(authenticate: () => Promise<boolean> = async () => false) {
-  setLocalAuthPlatform({ biometricTypes: async () => [], authenticate });
+  LocalAuth.setPlatform({ biometricTypes: async () => [], authenticate });
   const bloc = new PinCodeBloc();
   const states: PinCodeState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
@@ -68,7 +65,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await Promise.all(blocs.map((b) => b.close()));
   blocs = [];
-  setLocalAuthPlatform(null);
+  LocalAuth.setPlatform(null);
 });
 
 describe('PinCodeBloc, creating a PIN', () => {

@@ -1,0 +1,98 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { openSheets, SheetContext, subscribeToSheets, type SheetEntry } from './modal_bottom_sheet';
+
+/** Draws the sheets that `showModalBottomSheet` opened; mounted once inside the sheet provider. */
+export function ModalBottomSheetHost() {
+  const open = useSyncExternalStore(subscribeToSheets, openSheets);
+  return (
+    <>
+      {open.map((entry, index) => (
+        <SheetView key={entry.id} entry={entry} isTop={index === open.length - 1} />
+      ))}
+    </>
+  );
+}
+
+function SheetView({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
+  const ref = useRef<BottomSheetModal>(null);
+  const top = useRef(isTop);
+  useEffect(() => {
+    top.current = isTop;
+  }, [isTop]);
+  const { isDismissible, enableDrag, testID } = entry.options;
+
+  useEffect(() => {
+    ref.current?.present();
+  }, []);
+
+  useEffect(() => {
+    if (entry.closing) ref.current?.dismiss();
+  }, [entry.closing]);
+
+  useEffect(() => {
+    // A modal sheet takes the back button; only a dismissible one closes by it.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!top.current) return false;
+      if (isDismissible) entry.close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [entry, isDismissible]);
+
+  const backdrop = (props: BottomSheetBackdropProps) => (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior={isDismissible ? 'close' : 'none'}
+    />
+  );
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      name={`sheet-${entry.id}`}
+      stackBehavior="push"
+      enableDynamicSizing
+      enablePanDownToClose={enableDrag}
+      enableContentPanningGesture={enableDrag}
+      enableHandlePanningGesture={enableDrag}
+      handleComponent={null}
+      backgroundStyle={styles.transparent}
+      backdropComponent={backdrop}
+      onDismiss={entry.finished}
+    >
+      <BottomSheetView testID={testID}>
+        <SheetContext.Provider value={entry.close}>{entry.content}</SheetContext.Provider>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+});
+
+/**
+ * The sheet provider and host as a layer of their own, over the app: the sheets
+ * cover the tab bar without the provider wrapping the navigator.
+ */
+export function ModalSheetLayer() {
+  return (
+    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <BottomSheetModalProvider>
+        <ModalBottomSheetHost />
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
