@@ -2,6 +2,7 @@ import { logError } from '@/core/utils/logger';
 
 import type { ErrorMonitoringPlatform } from './error_monitoring';
 
+/** The SDK is loaded (on the web: fetched as a chunk of its own) only when a DSN is set. */
 export function createErrorMonitoringPlatform(): ErrorMonitoringPlatform {
   return {
     async start(options, run) {
