@@ -20,6 +20,7 @@ import { OpenAndBrokerageRepositoryImpl } from '@/features/open_add_brokerage/da
 import { PortfolioDataSourceImpl } from '@/features/portfolio/data/datasources/portfolio_datasource';
 import { PortfolioRepositoryImpl } from '@/features/portfolio/data/repositories/portfolio_repository_impl';
 import { ProfileDataSourceImpl } from '@/features/profile/data/datasources/profile_datasource';
+import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { TransactionDatasourceImpl } from '@/features/transactions/data/datasources/transaction_datasource';
 import { TransactionRepositoryImpl } from '@/features/transactions/data/repositories/transaction_repository_impl';
 
@@ -36,7 +37,7 @@ export async function setupLocator(): Promise<void> {
   serviceLocator.registerLazySingleton('RemoveSignalStream', () => new RemoveSignalStream());
   serviceLocator.registerLazySingleton(
     'AuthenticationRepository',
-    () => new AuthenticationRepositoryImpl(new ProfileDataSourceImpl(newClient())),
+    () => new AuthenticationRepositoryImpl(serviceLocator.get('ProfileDataSource')),
   );
   serviceLocator.registerLazySingleton('AuthDatasource', () => new AuthDatasourceImpl(newClient()));
   serviceLocator.registerLazySingleton(
@@ -81,6 +82,11 @@ export async function setupLocator(): Promise<void> {
   serviceLocator.registerLazySingleton(
     'NotificationRepository',
     () => new NotificationRepositoryImpl(serviceLocator.get('NotificationDataSource')),
+  );
+  serviceLocator.registerLazySingleton('ProfileDataSource', () => new ProfileDataSourceImpl(newClient()));
+  serviceLocator.registerLazySingleton(
+    'ProfileRepository',
+    () => new ProfileRepositoryImpl(serviceLocator.get('ProfileDataSource')),
   );
   serviceLocator.registerLazySingleton('CommonDatasource', () => new CommonDatasourceImpl());
   serviceLocator.registerLazySingleton(

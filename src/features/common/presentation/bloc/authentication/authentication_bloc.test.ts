@@ -3,9 +3,11 @@ import { openFreshStore } from '@/core/api/fresh_install';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { CustomDioException, ParsingException, ServerException } from '@/core/exceptions/exceptions';
 import { statusController } from '@/core/utils/status_controller';
-import { AuthenticationRepositoryImpl } from '@/features/common/data/repositories/authentication_repository_impl';
+import {
+  AuthenticationRepositoryImpl,
+  type UserDetailSource,
+} from '@/features/common/data/repositories/authentication_repository_impl';
 import { GetAuthenticationStatusUseCase } from '@/features/common/domain/usecases/get_authentication_status_usecase';
-import type { ProfileDataSource } from '@/features/profile/data/datasources/profile_datasource';
 import { UserDetailModel } from '@/features/profile/data/models/user_detail_model';
 
 import { AuthenticationBloc } from './authentication_bloc';
@@ -16,13 +18,11 @@ type ProfileAnswer = () => Promise<UserDetailModel>;
 
 function blocOver(answer: ProfileAnswer) {
   const calls = { profile: 0 };
-  const dataSource: ProfileDataSource = {
+  const dataSource: UserDetailSource = {
     getUserDetail: () => {
       calls.profile += 1;
       return answer();
     },
-    getLatestVersion: async () => '',
-    getUserCards: async () => [],
   };
   const bloc = new AuthenticationBloc(
     new GetAuthenticationStatusUseCase(new AuthenticationRepositoryImpl(dataSource)),

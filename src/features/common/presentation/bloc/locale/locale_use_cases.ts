@@ -3,7 +3,6 @@ import { GlobalRequestRepository } from '@/features/common/data/repositories/glo
 import { GetAvailableFeaturesUseCase } from '@/features/common/domain/usecases/get_available_features_usecase';
 import { GetLocaleUseCase } from '@/features/common/domain/usecases/get_locale_usecase';
 import { GetTranslationsUseCase } from '@/features/common/domain/usecases/get_translations_usecase';
-import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 
 import type { LocaleUseCases } from './locale_bloc';
 
@@ -11,7 +10,7 @@ import type { LocaleUseCases } from './locale_bloc';
 export function defaultLocaleUseCases(): LocaleUseCases {
   return {
     getLocale: new GetLocaleUseCase(new GlobalRequestRepository()),
-    getTranslations: new GetTranslationsUseCase(new ProfileRepositoryImpl()),
+    getTranslations: new GetTranslationsUseCase(serviceLocator.get('ProfileRepository')),
     getAvailableFeatures: new GetAvailableFeaturesUseCase(serviceLocator.get('CommonRepository')),
   };
 }
