@@ -7,8 +7,10 @@ import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { AuthDatasourceImpl } from '@/features/auth/data/datasources/auth_datasource';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { CommonDatasourceImpl } from '@/features/common/data/datasources/common_datasource';
+import { DictionaryDatasourceImpl } from '@/features/common/data/datasources/dictionary_datasource';
 import { AuthenticationRepositoryImpl } from '@/features/common/data/repositories/authentication_repository_impl';
 import { CommonRepositoryImpl } from '@/features/common/data/repositories/common_repository_impl';
+import { GlobalRequestRepository } from '@/features/common/data/repositories/global_request_repository';
 import { MainDataSourceImpl } from '@/features/main/data/datasources/main_datasource';
 import { MainRepositoryImpl } from '@/features/main/data/repositories/main_repository_impl';
 import { MarketDataSourceImpl } from '@/features/market/data/datasources/market_datasource';
@@ -87,6 +89,14 @@ export async function setupLocator(): Promise<void> {
   serviceLocator.registerLazySingleton(
     'ProfileRepository',
     () => new ProfileRepositoryImpl(serviceLocator.get('ProfileDataSource')),
+  );
+  serviceLocator.registerLazySingleton(
+    'DictionaryDatasource',
+    () => new DictionaryDatasourceImpl(newClient()),
+  );
+  serviceLocator.registerLazySingleton(
+    'DictionaryRepository',
+    () => new GlobalRequestRepository(serviceLocator.get('DictionaryDatasource')),
   );
   serviceLocator.registerLazySingleton('CommonDatasource', () => new CommonDatasourceImpl());
   serviceLocator.registerLazySingleton(

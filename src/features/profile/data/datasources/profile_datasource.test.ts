@@ -1,7 +1,7 @@
 import { Blob as NodeBlob } from 'buffer';
 import { http, HttpResponse } from 'msw';
 
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { ParsingFailure, ServerFailure } from '@/core/exceptions/failures';
 import { ImageUpload } from '@/core/platform/image_upload';

@@ -5,7 +5,7 @@ import { bodyText, readAnswer, type AnswerLike } from '@/core/exceptions/error_m
 import { ParsingException, ServerException } from '@/core/exceptions/exceptions';
 import { ImageUpload } from '@/core/platform/image_upload';
 import { asJsonList, asJsonObject, sendRequest } from '@/features/common/data/datasources/send_request';
-import { GenericPagination } from '@/features/common/data/models/generic_pagination';
+import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { ErrorTranslations } from '@/features/common/domain/repositories/error_translations_repository';
 import { ContactInfoModel } from '@/features/profile/data/models/contact_info_model';
 import { DeviceModel } from '@/features/profile/data/models/device_model';

@@ -7,7 +7,7 @@ import type { ContactInfoEntity } from '@/features/profile/domain/entities/conta
 import type { DeviceEntity } from '@/features/profile/domain/entities/device_entity';
 import type { FaqEntity } from '@/features/profile/domain/entities/faq_entity';
 import type { LatestVersionEntity } from '@/features/profile/domain/entities/latest_version_entity';
-import type { PageEntity } from '@/features/profile/domain/entities/page_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { ProfilePassportDataEntity } from '@/features/profile/domain/entities/profile_passport_data_entity';
 import type { ReasonEntity } from '@/features/profile/domain/entities/reason_entity';
 import type { StaticPageEntity } from '@/features/profile/domain/entities/static_page_entity';
@@ -70,11 +70,11 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     return guard(() => this.dataSource.deleteProfile(params));
   }
 
-  getDeleteAccountReasonsList(): Promise<Either<Failure, PageEntity<ReasonEntity>>> {
+  getDeleteAccountReasonsList(): Promise<Either<Failure, GenericPagination<ReasonEntity>>> {
     return guard(() => this.dataSource.getDeleteAccountReasonsList());
   }
 
-  getActiveDevices(next?: string): Promise<Either<Failure, PageEntity<DeviceEntity>>> {
+  getActiveDevices(next?: string): Promise<Either<Failure, GenericPagination<DeviceEntity>>> {
     return guard(() => this.dataSource.getActiveDevices(next));
   }
 
@@ -94,7 +94,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     return guard(() => this.dataSource.getAboutUs());
   }
 
-  getFaqList(next?: string): Promise<Either<Failure, PageEntity<FaqEntity>>> {
+  getFaqList(next?: string): Promise<Either<Failure, GenericPagination<FaqEntity>>> {
     return guard(() => this.dataSource.getFaqList(next));
   }
 

@@ -5,7 +5,7 @@ import type { ContactInfoEntity } from '@/features/profile/domain/entities/conta
 import type { DeviceEntity } from '@/features/profile/domain/entities/device_entity';
 import type { FaqEntity } from '@/features/profile/domain/entities/faq_entity';
 import type { LatestVersionEntity } from '@/features/profile/domain/entities/latest_version_entity';
-import type { PageEntity } from '@/features/profile/domain/entities/page_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { ProfilePassportDataEntity } from '@/features/profile/domain/entities/profile_passport_data_entity';
 import type { ReasonEntity } from '@/features/profile/domain/entities/reason_entity';
 import type { StaticPageEntity } from '@/features/profile/domain/entities/static_page_entity';
@@ -63,14 +63,14 @@ export interface ProfileRepository extends ErrorTranslationsRepository {
   checkPassword(password: string): Promise<Either<Failure, boolean>>;
   changePassword(params: ChangePasswordParams): Promise<Either<Failure, void>>;
   deleteProfile(params: DeleteProfileParams): Promise<Either<Failure, void>>;
-  getDeleteAccountReasonsList(): Promise<Either<Failure, PageEntity<ReasonEntity>>>;
-  getActiveDevices(next?: string): Promise<Either<Failure, PageEntity<DeviceEntity>>>;
+  getDeleteAccountReasonsList(): Promise<Either<Failure, GenericPagination<ReasonEntity>>>;
+  getActiveDevices(next?: string): Promise<Either<Failure, GenericPagination<DeviceEntity>>>;
   logout(deviceId: string): Promise<Either<Failure, void>>;
   logoutOtherDevices(): Promise<Either<Failure, void>>;
   /** Always asks for the Android versions, whatever `type` says. */
   getLatestVersion(type: string): Promise<Either<Failure, LatestVersionEntity>>;
   getAboutUs(): Promise<Either<Failure, StaticPageEntity>>;
-  getFaqList(next?: string): Promise<Either<Failure, PageEntity<FaqEntity>>>;
+  getFaqList(next?: string): Promise<Either<Failure, GenericPagination<FaqEntity>>>;
   getContactInfo(): Promise<Either<Failure, ContactInfoEntity>>;
   getUserCards(): Promise<Either<Failure, unknown[]>>;
 }

@@ -2,14 +2,14 @@ import type { Failure } from '@/core/exceptions/failures';
 import type { UseCase } from '@/core/usecases/usecase';
 import type { Either } from '@/core/utils/either';
 import type { FaqEntity } from '@/features/profile/domain/entities/faq_entity';
-import type { PageEntity } from '@/features/profile/domain/entities/page_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 
 /** A page of questions: the first without a next-page URL. */
-export class GetFaqListUseCase implements UseCase<PageEntity<FaqEntity>, string | undefined> {
+export class GetFaqListUseCase implements UseCase<GenericPagination<FaqEntity>, string | undefined> {
   constructor(private readonly repository: ProfileRepository) {}
 
-  call(params: string | undefined): Promise<Either<Failure, PageEntity<FaqEntity>>> {
+  call(params: string | undefined): Promise<Either<Failure, GenericPagination<FaqEntity>>> {
     return this.repository.getFaqList(params);
   }
 }

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { Blob as NodeBlob } from 'buffer';
 import { filter, firstValueFrom, timeout } from 'rxjs';
 
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { ImageUpload } from '@/core/platform/image_upload';
 import { createImageUploadPlatform } from '@/core/platform/image_upload_platform.web';
