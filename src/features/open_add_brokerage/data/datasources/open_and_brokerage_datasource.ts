@@ -2,7 +2,6 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { isApiAddress } from '@/core/api/api_address';
 import { header } from '@/core/api/headers';
-import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { throwEnvelopeError, type AnswerLike } from '@/core/exceptions/error_model';
 import { ParsingException, ServerException } from '@/core/exceptions/exceptions';
 import { sendRequest } from '@/features/common/data/datasources/send_request';
@@ -61,8 +60,8 @@ function throwBrokersError(answer: AnswerLike): never {
 }
 
 /**
- * The order body: the fee goes to the given account; a top-up to the stored
- * selected account.
+ * The order body, keys in the back end's order for each kind. Both go to the
+ * given account: the caller decides it (a top-up goes to the account its page shows).
  */
 export function orderBody(params: OrderCreateParams): Record<string, unknown> {
   if (params.isPaidAccountFee) {
@@ -74,7 +73,7 @@ export function orderBody(params: OrderCreateParams): Record<string, unknown> {
     };
   }
   return {
-    account: StorageRepository.getInt('accountId'),
+    account: params.account,
     amount: params.amount,
     is_paid_account_fee: false,
     payment_method: 'card',

@@ -67,14 +67,10 @@ describe('request bodies', () => {
     );
   });
 
-  it.each<[string, Record<string, number>, number]>([
-    ['no stored account', {}, -1],
-    ['stored account 7', { accountId: 7 }, 7],
-  ])('a top-up order with %s goes to %s, whatever the params carry', async (_, stored, account) => {
-    await open(stored);
-    await repo.orderCreate({ amount: 500, account: 101, isPaidAccountFee: false });
+  it('a top-up order: account, amount, is_paid_account_fee, payment_method', async () => {
+    await repo.orderCreate({ amount: 500, account: 102, isPaidAccountFee: false });
     expect(await lastBody()).toBe(
-      `{"account":${account},"amount":500,"is_paid_account_fee":false,"payment_method":"card"}`,
+      '{"account":102,"amount":500,"is_paid_account_fee":false,"payment_method":"card"}',
     );
   });
 
@@ -205,7 +201,7 @@ describe('the sandbox', () => {
   it("refuses a top-up below 1000 and an order on another user's account", async () => {
     await open({ accountId: 101 });
     expect(
-      failure(await repo.orderCreate({ amount: 999, account: 0, isPaidAccountFee: false })),
+      failure(await repo.orderCreate({ amount: 999, account: 101, isPaidAccountFee: false })),
     ).toMatchObject({
       errorKey: 'min_amount',
     });
