@@ -1,5 +1,6 @@
 import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
+import { brokerageHandlers } from './brokerage';
 import { commonHandlers } from './common';
 import { marketHandlers } from './market';
 import { profileHandlers } from './profile';
@@ -7,6 +8,7 @@ import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
 import { validationHandlers } from './validation';
+import { transactionHandlers } from './transactions';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
 export const handlers = [
@@ -19,4 +21,6 @@ export const handlers = [
   ...supportChatHandlers,
   ...marketHandlers,
   ...validationHandlers,
+  ...transactionHandlers,
+  ...brokerageHandlers,
 ];
