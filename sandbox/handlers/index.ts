@@ -1,6 +1,7 @@
 import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
 import { commonHandlers } from './common';
+import { notificationHandlers } from './notifications';
 import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
@@ -11,6 +12,7 @@ export const handlers = [
   ...controlHandlers,
   ...commonHandlers,
   ...profileHandlers,
+  ...notificationHandlers,
   ...authHandlers,
   ...socialAuthHandlers,
   ...ssoHandlers,
