@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { MemoryPushMessaging } from '@/core/platform/memory_push';

@@ -6,7 +6,7 @@ import { DeviceEventEmitter, View } from 'react-native';
 import { of, Subject } from 'rxjs';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_react';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { navigationRef } from '@/core/navigation/navigation_ref';
@@ -15,7 +15,7 @@ import type { DeepLinkBridge } from '@/core/platform/deep_link_bridge';
 import { useLocalNotificationsPlatform } from '@/core/platform/local_notifications';
 import { MemoryLocalNotifications, MemoryPushMessaging } from '@/core/platform/memory_push';
 import { usePushMessagingPlatform } from '@/core/platform/push_messaging';
-import { TestConnectivity } from '@/core/platform/test_connectivity';
+import { TestConnectivity } from '@/test_support/test_connectivity';
 import { LoadStatus } from '@/core/utils/load_status';
 import { resetPushNotificationForTests } from '@/core/utils/notifications/push_notification';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { placeholderLocale } from '@/features/common/domain/entities/locale_placeholder';
 import { serviceLocator } from '@/core/data/singletons/service_locator';

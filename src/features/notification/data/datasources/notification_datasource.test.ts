@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { DioFailure, ParsingFailure, ServerFailure } from '@/core/exceptions/failures';
 import { CreateAlertParams } from '@/features/notification/domain/entities/notification_params';

@@ -1,26 +1,25 @@
-import { LogoEntityConverter } from '@/features/notification/data/models/stock_entity_converter';
+import { JsonReader } from '@/core/data/json_reader';
+import { LogoEntityConverter } from '@/features/common/data/models/logo_model';
 import { AlertEntity, PriceAlertEntity } from '@/features/notification/domain/entities/alert_entity';
-
-import { asObject, int, object, objects, text, type Json } from './json_fields';
 
 export class PriceAlertModel extends PriceAlertEntity {
   static fromJson(body: unknown): PriceAlertModel {
-    const json = asObject(body, 'A price alert');
-    return new PriceAlertModel(int(json, 'id'), int(json, 'stock'), text(json, 'price_change_at'));
+    const json = body instanceof JsonReader ? body : JsonReader.of(body, 'A price alert');
+    return new PriceAlertModel(json.int('id', -1), json.int('stock', -1), json.text('price_change_at'));
   }
 }
 
 /** A stock of the per-user alert list with its alerts. */
 export class AlertModel extends AlertEntity {
   static fromJson(body: unknown): AlertModel {
-    const json: Json = asObject(body, 'An alert entry');
-    const id = int(json, 'id');
-    const ticker = text(json, 'ticker');
-    const title = text(json, 'title');
-    const shortTitle = text(json, 'short_title');
-    const abbreviatedTitle = text(json, 'abbreviated_title');
-    const priceAlerts = objects(json, 'price_alerts', (item) => PriceAlertModel.fromJson(item));
-    const logo = LogoEntityConverter.fromJson(object(json, 'logo'));
+    const json = JsonReader.of(body, 'An alert entry');
+    const id = json.int('id', -1);
+    const ticker = json.text('ticker');
+    const title = json.text('title');
+    const shortTitle = json.text('short_title');
+    const abbreviatedTitle = json.text('abbreviated_title');
+    const priceAlerts = json.objects('price_alerts', PriceAlertModel.fromJson);
+    const logo = json.object('logo', LogoEntityConverter.fromJson);
     return new AlertModel(id, title, ticker, shortTitle, abbreviatedTitle, logo, priceAlerts);
   }
 }

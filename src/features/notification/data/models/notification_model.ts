@@ -1,29 +1,28 @@
+import { JsonReader } from '@/core/data/json_reader';
 import {
   InNotificationEntity,
   NotificationEntity,
 } from '@/features/notification/domain/entities/notification_entity';
 
-import { asObject, bool, int, object, text, type Json } from './json_fields';
-
 export class InNotificationModel extends InNotificationEntity {
-  static fromJson(json: Json): InNotificationModel {
+  static fromJson(json: JsonReader): InNotificationModel {
     return new InNotificationModel(
-      int(json, 'id'),
-      text(json, 'title'),
-      text(json, 'short_description'),
-      text(json, 'photo'),
+      json.int('id', -1),
+      json.text('title'),
+      json.text('short_description'),
+      json.text('photo'),
     );
   }
 }
 
 export class NotificationModel extends NotificationEntity {
   static fromJson(body: unknown): NotificationModel {
-    const json = asObject(body, 'A notification');
-    const id = int(json, 'id');
-    const notification = InNotificationModel.fromJson(object(json, 'notification'));
-    const sentAt = text(json, 'sent_at');
-    const readAt = text(json, 'read_at');
-    const isRead = bool(json, 'is_read');
+    const json = body instanceof JsonReader ? body : JsonReader.of(body, 'A notification');
+    const id = json.int('id', -1);
+    const notification = json.object('notification', InNotificationModel.fromJson);
+    const sentAt = json.text('sent_at');
+    const readAt = json.text('read_at');
+    const isRead = json.bool('is_read');
     return new NotificationModel(id, readAt, sentAt, isRead, notification);
   }
 }

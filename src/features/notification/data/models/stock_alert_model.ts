@@ -1,16 +1,20 @@
+import { JsonReader } from '@/core/data/json_reader';
+import { StockModel } from '@/features/common/data/models/stock_model';
 import { StockAlertEntity } from '@/features/notification/domain/entities/stock_alert_entity';
-import { StockEntityConverter } from '@/features/notification/data/models/stock_entity_converter';
 
-import { asObject, int, text } from './json_fields';
+/** Reads an alert's `stock`; a missing or null one is the empty stock. */
+export const StockEntityConverter = {
+  fromJson: (json: JsonReader) => StockModel.fromJson(json),
+};
 
 /** One alert of the per-stock list, with its stock. */
 export class StockAlertModel extends StockAlertEntity {
   static fromJson(body: unknown): StockAlertModel {
-    const json = asObject(body, 'A stock alert');
-    const id = int(json, 'id');
-    const stock = StockEntityConverter.fromJson(json.stock);
-    const stockOperationType = text(json, 'stock_operation_type');
-    const priceChangeAt = text(json, 'price_change_at');
+    const json = JsonReader.of(body, 'A stock alert');
+    const id = json.int('id', -1);
+    const stock = json.object('stock', StockEntityConverter.fromJson);
+    const stockOperationType = json.text('stock_operation_type');
+    const priceChangeAt = json.text('price_change_at');
     return new StockAlertModel(id, priceChangeAt, stockOperationType, stock);
   }
 }

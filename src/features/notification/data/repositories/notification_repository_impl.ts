@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/exceptions/failures';
 import { guard } from '@/core/exceptions/repository_guard';
 import type { Either } from '@/core/utils/either';
-import type { PageEntity } from '@/features/common/domain/entities/page_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { NotificationDataSource } from '@/features/notification/data/datasources/notification_datasource';
 import type { AlertEntity, PriceAlertEntity } from '@/features/notification/domain/entities/alert_entity';
 import type { NotificationEntity } from '@/features/notification/domain/entities/notification_entity';
@@ -18,7 +18,7 @@ export class NotificationRepositoryImpl extends NotificationRepository {
     super();
   }
 
-  getNotifications(next?: string): Result<PageEntity<NotificationEntity>> {
+  getNotifications(next?: string): Result<GenericPagination<NotificationEntity>> {
     return guard(() => this.dataSource.getNotifications(next));
   }
 
@@ -50,7 +50,7 @@ export class NotificationRepositoryImpl extends NotificationRepository {
     return guard(() => this.dataSource.registerFcmToken(type, token));
   }
 
-  getStockPriceAlertList(next?: string): Result<PageEntity<AlertEntity>> {
+  getStockPriceAlertList(next?: string): Result<GenericPagination<AlertEntity>> {
     return guard(() => this.dataSource.getStockPriceAlertList(next));
   }
 

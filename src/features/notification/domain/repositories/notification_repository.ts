@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/exceptions/failures';
 import type { Either } from '@/core/utils/either';
-import type { PageEntity } from '@/features/common/domain/entities/page_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { AlertEntity, PriceAlertEntity } from '@/features/notification/domain/entities/alert_entity';
 import type { NotificationEntity } from '@/features/notification/domain/entities/notification_entity';
 import type { CreateAlertParams } from '@/features/notification/domain/entities/notification_params';
@@ -10,7 +10,7 @@ import type { StockAlertEntity } from '@/features/notification/domain/entities/s
 type Result<T> = Promise<Either<Failure, T>>;
 
 export abstract class NotificationRepository {
-  abstract getNotifications(next?: string): Result<PageEntity<NotificationEntity>>;
+  abstract getNotifications(next?: string): Result<GenericPagination<NotificationEntity>>;
   abstract getSingleNotification(id: number): Result<NotificationEntity>;
   abstract markAsReadNotification(id: number): Result<void>;
   abstract markAsReadNotifications(): Result<void>;
@@ -19,7 +19,7 @@ export abstract class NotificationRepository {
   abstract getUnReadNotificationCount(): Result<number>;
   /** Registers the device's push token ("" when it has none) with the back end. */
   abstract registerFcmToken(type: string, token: string): Result<void>;
-  abstract getStockPriceAlertList(next?: string): Result<PageEntity<AlertEntity>>;
+  abstract getStockPriceAlertList(next?: string): Result<GenericPagination<AlertEntity>>;
   /** Without a stock, the alerts of every stock of the user. */
   abstract getStockPriceAllAlertList(path?: string, stockId?: number): Result<StockAlertEntity[]>;
   abstract createStockPriceAlert(params: CreateAlertParams): Result<PriceAlertEntity>;

@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/exceptions/failures';
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import { left, right, type Either } from '@/core/utils/either';
-import type { PageEntity } from '@/features/common/domain/entities/page_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { AlertEntity, PriceAlertEntity } from '@/features/notification/domain/entities/alert_entity';
 import type { NotificationEntity } from '@/features/notification/domain/entities/notification_entity';
 import type {
@@ -17,9 +17,12 @@ import type { NotificationRepository } from '@/features/notification/domain/repo
 type Result<T> = Promise<Either<Failure, T>>;
 
 /** The first page without a URL, else the page at that URL. */
-export class GetNotificationsUseCase implements UseCase<PageEntity<NotificationEntity>, string | undefined> {
+export class GetNotificationsUseCase implements UseCase<
+  GenericPagination<NotificationEntity>,
+  string | undefined
+> {
   constructor(private readonly repository: NotificationRepository) {}
-  call(next?: string): Result<PageEntity<NotificationEntity>> {
+  call(next?: string): Result<GenericPagination<NotificationEntity>> {
     return this.repository.getNotifications(next);
   }
 }
@@ -78,9 +81,12 @@ export class RegisterFcmTokenUseCase implements UseCase<void, RegisterFcmParams>
   }
 }
 
-export class GetStockPriceAlertListUseCase implements UseCase<PageEntity<AlertEntity>, string | undefined> {
+export class GetStockPriceAlertListUseCase implements UseCase<
+  GenericPagination<AlertEntity>,
+  string | undefined
+> {
   constructor(private readonly repository: NotificationRepository) {}
-  call(next?: string): Result<PageEntity<AlertEntity>> {
+  call(next?: string): Result<GenericPagination<AlertEntity>> {
     return this.repository.getStockPriceAlertList(next);
   }
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { filter, firstValueFrom, Subject, timeout } from 'rxjs';
 
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { MemoryPushMessaging } from '@/core/platform/memory_push';
 import { usePushMessagingPlatform } from '@/core/platform/push_messaging';
