@@ -532,14 +532,6 @@ export const profileHandlers: HttpHandler[] = [
   http.get(api('ContactInfo/'), () => HttpResponse.json(CONTACT_INFO)),
   // First requests of the app-wide state holders, until their own areas answer them.
   http.get(
-    api('notification/UnReadCount/'),
-    signedIn(() => HttpResponse.json({ count: 0 })),
-  ),
-  http.post(
-    api('device/'),
-    signedIn(() => HttpResponse.json({}, { status: 201 })),
-  ),
-  http.get(
     api('usercard/CardList/'),
     signedIn(() => HttpResponse.json([])),
   ),
