@@ -9,6 +9,20 @@ function optionalText(json: Json, key: string): string | undefined {
   return value;
 }
 
+/**
+ * The number of items over all pages: absent gives 0, a fraction is cut to a
+ * whole number. A negative count, or one beyond what a number holds exactly
+ * (1e400 reads as Infinity), is no count at all.
+ */
+function readCount(count: unknown): number {
+  if (count === undefined || count === null) return 0;
+  if (typeof count !== 'number') throw new TypeError('"count" is not a number');
+  const whole = Math.trunc(count);
+  if (!Number.isSafeInteger(whole) || whole < 0)
+    throw new TypeError('"count" is not a whole number of items');
+  return whole || 0; // -0.5 cuts to -0
+}
+
 /** One page of a paged list; further pages are requested from `next` itself. */
 export class GenericPagination<T> {
   constructor(
@@ -30,11 +44,7 @@ export class GenericPagination<T> {
     if (results !== undefined && results !== null && !Array.isArray(results)) {
       throw new TypeError('"results" is not a list');
     }
-    const count = json.count;
-    if (count !== undefined && count !== null && (typeof count !== 'number' || !Number.isFinite(count))) {
-      throw new TypeError('"count" is not a number');
-    }
-    return new GenericPagination(next, (results ?? []).map(readItem), Math.trunc(count ?? 0));
+    return new GenericPagination(next, (results ?? []).map(readItem), readCount(json.count));
   }
 
   /**
