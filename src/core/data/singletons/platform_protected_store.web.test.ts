@@ -82,11 +82,9 @@ describe('the sealing key', () => {
     const first = tab();
     const second = tab();
     generateKey.mockClear();
-    expect(await Promise.all([first.isAvailable(), second.isAvailable()])).toEqual([true, true]);
+    await Promise.all([first.set('token', 'Bearer from-first'), second.set('refresh', 'from-second')]);
     // Both made a key; only one of them is used.
     expect(generateKey).toHaveBeenCalledTimes(2);
-    await first.set('token', 'Bearer from-first');
-    await second.set('refresh', 'from-second');
     expect(await second.get('token')).toBe('Bearer from-first');
     expect(await first.get('refresh')).toBe('from-second');
     // A third tab, opened later, reads both.

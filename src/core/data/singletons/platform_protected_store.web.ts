@@ -98,13 +98,9 @@ function cryptoKey(): Promise<CryptoKey> {
 export const protectedStore: ProtectedStore = {
   async isAvailable() {
     if (typeof indexedDB === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) return false;
-    try {
-      // The key is made (or found) at opening, so that tabs that start together agree on it.
-      await cryptoKey();
-      return true;
-    } catch {
-      return false;
-    }
+    // The key is found or made while the app starts, without holding the start up.
+    cryptoKey().catch(() => undefined);
+    return true;
   },
   async get(name) {
     const sealed = (await tx('readonly', (s) => s.get(name))) as Sealed | undefined;
