@@ -2,10 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { navigationRef } from '@/core/navigation/navigation_ref';
-import { noPushMessaging, usePushMessagingPlatform } from '@/core/platform/push_messaging';
+import { MemoryPushMessaging } from '@/core/platform/memory_push';
+import { usePushMessagingPlatform } from '@/core/platform/push_messaging';
 import { statusController } from '@/core/utils/status_controller';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
@@ -34,7 +35,7 @@ beforeEach(async () => {
   resetSandbox();
   await openFreshStore();
   await setupLocator();
-  usePushMessagingPlatform(noPushMessaging);
+  usePushMessagingPlatform(new MemoryPushMessaging());
 });
 
 afterEach(async () => {

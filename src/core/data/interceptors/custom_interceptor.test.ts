@@ -11,7 +11,7 @@ import { DioSettings } from '@/core/api/dio_settings';
 import { readAnswer } from '@/core/exceptions/error_model';
 import { DioFailure, ServerFailure } from '@/core/exceptions/failures';
 import { guard } from '@/core/exceptions/repository_guard';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { statusController } from '@/core/utils/status_controller';
 

@@ -9,8 +9,12 @@ import { DioFailure, ParsingFailure, ServerFailure, type Failure } from '@/core/
 import { left, right, type Either } from '@/core/utils/either';
 import { statusController } from '@/core/utils/status_controller';
 import { AuthenticationRepository } from '@/features/common/domain/repositories/authentication_repository';
-import type { ProfileDataSource } from '@/features/profile/data/datasources/profile_datasource';
 import type { UserDetailEntity } from '@/features/profile/domain/entities/user_detail_entity';
+
+/** The profile request as a data source makes it: throws on failure. */
+export interface UserDetailSource {
+  getUserDetail(): Promise<UserDetailEntity>;
+}
 
 /** The decision never arrives sooner than this after the stream is listened to. */
 export const DECISION_DELAY_MS = 2000;
@@ -22,7 +26,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   constructor(
-    private readonly profileDataSource: ProfileDataSource,
+    private readonly profileDataSource: UserDetailSource,
     private readonly decisionDelayMs: number = DECISION_DELAY_MS,
   ) {
     super();

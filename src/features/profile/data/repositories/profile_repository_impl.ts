@@ -1,70 +1,112 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
-
-import { deviceInfo, storedLanguage } from '@/core/api/headers';
-import { serviceLocator } from '@/core/data/singletons/service_locator';
-import { bodyText } from '@/core/exceptions/error_model';
-import { DioFailure, ParsingFailure, ServerFailure, type Failure } from '@/core/exceptions/failures';
+import type { Failure } from '@/core/exceptions/failures';
 import { guard } from '@/core/exceptions/repository_guard';
-import { left, right, type Either } from '@/core/utils/either';
+import type { Either } from '@/core/utils/either';
 import type { ErrorTranslations } from '@/features/common/domain/repositories/error_translations_repository';
-import { ProfileDataSourceImpl } from '@/features/profile/data/datasources/profile_datasource';
+import type { ProfileDataSource } from '@/features/profile/data/datasources/profile_datasource';
+import type { ContactInfoEntity } from '@/features/profile/domain/entities/contact_info_entity';
+import type { DeviceEntity } from '@/features/profile/domain/entities/device_entity';
+import type { FaqEntity } from '@/features/profile/domain/entities/faq_entity';
+import type { LatestVersionEntity } from '@/features/profile/domain/entities/latest_version_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
+import type { ProfilePassportDataEntity } from '@/features/profile/domain/entities/profile_passport_data_entity';
+import type { ReasonEntity } from '@/features/profile/domain/entities/reason_entity';
+import type { StaticPageEntity } from '@/features/profile/domain/entities/static_page_entity';
 import type { UserDetailEntity } from '@/features/profile/domain/entities/user_detail_entity';
-import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
+import type {
+  ChangeDefaultIdParams,
+  ChangePasswordParams,
+  ChangeUsernameParams,
+  DeleteProfileParams,
+  ProfileRepository,
+  UpdatePhoneNumber,
+  UpdateUserParams,
+} from '@/features/profile/domain/repositories/profile_repository';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The message of an error answer to the dictionary request. */
-function dictionaryErrorMessage(status: number, body: unknown): string {
-  if (status >= 500) return 'Server error, please try again.';
-  if (isObject(body)) return typeof body.detail === 'string' ? body.detail : bodyText(body);
-  if (Array.isArray(body)) {
-    const error: unknown = isObject(body[0]) ? body[0].error : undefined;
-    const message: unknown = isObject(error) ? error.message : undefined;
-    if (typeof message !== 'string') throw new TypeError('The error list has no message');
-    return message;
-  }
-  return bodyText(body);
-}
-
-/** Not registered: each user builds its own, over a new client from the registry's factory. */
+/** Stands on its data source; the registry holds one, like every other area. */
 export class ProfileRepositoryImpl implements ProfileRepository {
-  readonly dio: AxiosInstance;
-  readonly dataSource: ProfileDataSourceImpl;
-
-  constructor(dio?: AxiosInstance) {
-    this.dio = dio ?? serviceLocator.get('DioSettings').dio;
-    this.dataSource = new ProfileDataSourceImpl(this.dio);
-  }
+  constructor(private readonly dataSource: ProfileDataSource) {}
 
   getUserDetail(): Promise<Either<Failure, UserDetailEntity>> {
     return guard(() => this.dataSource.getUserDetail());
   }
 
-  getLatestVersion(): Promise<Either<Failure, string>> {
-    return guard(() => this.dataSource.getLatestVersion());
+  getProfileWithPassportData(): Promise<Either<Failure, ProfilePassportDataEntity>> {
+    return guard(() => this.dataSource.getProfileWithPassportData());
+  }
+
+  updateProfile(params: UpdateUserParams): Promise<Either<Failure, UserDetailEntity>> {
+    return guard(() => this.dataSource.updateProfile(params));
+  }
+
+  changeUsername(params: ChangeUsernameParams): Promise<Either<Failure, UserDetailEntity>> {
+    return guard(() => this.dataSource.changeUsername(params));
+  }
+
+  changeDefaultId(params: ChangeDefaultIdParams): Promise<Either<Failure, UserDetailEntity>> {
+    return guard(() => this.dataSource.changeDefaultId(params));
+  }
+
+  updatePhoneNumber(params: UpdatePhoneNumber): Promise<Either<Failure, void>> {
+    return guard(() => this.dataSource.updatePhoneNumber(params));
+  }
+
+  uploadImage(path: string): Promise<Either<Failure, string>> {
+    return guard(() => this.dataSource.uploadImage(path));
+  }
+
+  deleteProfileImage(): Promise<Either<Failure, void>> {
+    return guard(() => this.dataSource.deleteProfileImage());
+  }
+
+  checkPassword(password: string): Promise<Either<Failure, boolean>> {
+    return guard(() => this.dataSource.checkPassword(password));
+  }
+
+  changePassword(params: ChangePasswordParams): Promise<Either<Failure, void>> {
+    return guard(() => this.dataSource.changePassword(params));
+  }
+
+  deleteProfile(params: DeleteProfileParams): Promise<Either<Failure, void>> {
+    return guard(() => this.dataSource.deleteProfile(params));
+  }
+
+  getDeleteAccountReasonsList(): Promise<Either<Failure, GenericPagination<ReasonEntity>>> {
+    return guard(() => this.dataSource.getDeleteAccountReasonsList());
+  }
+
+  getActiveDevices(next?: string): Promise<Either<Failure, GenericPagination<DeviceEntity>>> {
+    return guard(() => this.dataSource.getActiveDevices(next));
+  }
+
+  logout(deviceId: string): Promise<Either<Failure, void>> {
+    return guard(() => this.dataSource.logout(deviceId));
+  }
+
+  logoutOtherDevices(): Promise<Either<Failure, void>> {
+    return guard(() => this.dataSource.logoutOtherDevices());
+  }
+
+  getLatestVersion(_type: string): Promise<Either<Failure, LatestVersionEntity>> {
+    return guard(() => this.dataSource.getLatestVersion('android'));
+  }
+
+  getAboutUs(): Promise<Either<Failure, StaticPageEntity>> {
+    return guard(() => this.dataSource.getAboutUs());
+  }
+
+  getFaqList(next?: string): Promise<Either<Failure, GenericPagination<FaqEntity>>> {
+    return guard(() => this.dataSource.getFaqList(next));
+  }
+
+  getContactInfo(): Promise<Either<Failure, ContactInfoEntity>> {
+    return guard(() => this.dataSource.getContactInfo());
   }
 
   getUserCards(): Promise<Either<Failure, unknown[]>> {
     return guard(() => this.dataSource.getUserCards());
   }
 
-  /** The dictionary of the stored language as the back end sent it, for error keys. */
-  async getTranslations(): Promise<Either<Failure, ErrorTranslations>> {
-    try {
-      // The language is read at request time; the dictionary needs no Authorization.
-      const answer = await this.dio.get(`/FrontTranslationList/?lang=${storedLanguage()}`, {
-        headers: deviceInfo(),
-      });
-      const status = answer.status ?? 500;
-      if (status >= 200 && status <= 299) {
-        if (!isObject(answer.data)) throw new TypeError('The dictionary is not a JSON object');
-        return right(answer.data);
-      }
-      return left(new ServerFailure(dictionaryErrorMessage(status, answer.data), '', status));
-    } catch (error) {
-      if (isAxiosError(error)) return left(new DioFailure());
-      return left(new ParsingFailure(String(error)));
-    }
+  getTranslations(): Promise<Either<Failure, ErrorTranslations>> {
+    return guard(() => this.dataSource.getErrorTranslations());
   }
 }

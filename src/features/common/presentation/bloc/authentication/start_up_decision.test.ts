@@ -1,13 +1,13 @@
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { DioSettings } from '@/core/api/dio_settings';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
+import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import {
   AuthenticationRepositoryImpl,
   unansweredDecisions,
 } from '@/features/common/data/repositories/authentication_repository_impl';
 import { GetAuthenticationStatusUseCase } from '@/features/common/domain/usecases/get_authentication_status_usecase';
-import { ProfileDataSourceImpl } from '@/features/profile/data/datasources/profile_datasource';
+import { setupLocator } from '@/injection_container';
 
 import { addScenario, recordedRequests, type Scenario } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
@@ -33,11 +33,12 @@ async function decide(prepare: () => void) {
     accountId: 101,
     localPinCode: PIN,
   });
+  await setupLocator();
   prepare();
   let unanswered = 0;
   const retries = unansweredDecisions.subscribe(() => (unanswered += 1));
   // No 2 s wait here: the decision's delay has tests of its own.
-  const repository = new AuthenticationRepositoryImpl(new ProfileDataSourceImpl(new DioSettings().dio), 0);
+  const repository = new AuthenticationRepositoryImpl(serviceLocator.get('ProfileDataSource'), 0);
   const bloc = new AuthenticationBloc(new GetAuthenticationStatusUseCase(repository));
   const decided = new Promise<AuthenticationState>((resolve) => {
     const sub = bloc.stream.subscribe((state) => {
