@@ -1,6 +1,7 @@
 import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
 import { commonHandlers } from './common';
+import { homeHandlers } from './home';
 import { marketHandlers } from './market';
 import { notificationHandlers } from './notifications';
 import { profileHandlers } from './profile';
@@ -15,6 +16,7 @@ export const handlers = [
   ...commonHandlers,
   ...profileHandlers,
   ...notificationHandlers,
+  ...homeHandlers,
   ...authHandlers,
   ...socialAuthHandlers,
   ...ssoHandlers,

@@ -1,38 +1,161 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { DioFailure } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
+import { ValidationValidateParams } from '@/features/main/domain/entities/news_entity';
 import type { MainRepository } from '@/features/main/domain/repositories/main_repository';
-import { GetNewsListUseCase, GetStoryListUseCase } from '@/features/main/domain/usecases/main_usecases';
+import {
+  GetNewsDetailUseCase,
+  GetNewsListUseCase,
+  GetStoryListUseCase,
+  GetValidationUrlUseCase,
+  ValidationValidateUseCase,
+} from '@/features/main/domain/usecases/main_usecases';
 
-import { GetNewsListEvent, GetStoryListEvent, type MainEvent } from './main_event';
-import { initialMainState, type MainState } from './main_state';
+import {
+  GetMoreNewsListEvent,
+  GetMoreStoryListEvent,
+  GetNewsDetailEvent,
+  GetNewsListEvent,
+  GetStoryListEvent,
+  GetValidationUrl,
+  UpdateHomeEvent,
+  ValidationValidate,
+  type MainEvent,
+} from './main_event';
+import { copyWith, initialMainState, type MainState } from './main_state';
 
-/** The app-wide home state holder. */
+/** The app-wide home state holder: news, stories, the news item shown and the validation report. */
 export class MainBloc extends Bloc<MainEvent, MainState> {
+  /** The next-page URL of each list being fetched, so one page is never appended twice. */
+  private readonly paging = { news: null as string | null, stories: null as string | null };
+
   constructor(repository: MainRepository = serviceLocator.get('MainRepository')) {
     super(initialMainState);
-    const getNewsList = new GetNewsListUseCase(repository);
-    const getStoryList = new GetStoryListUseCase(repository);
+    let getStoryList = new GetStoryListUseCase(repository);
+    let getNewsList = new GetNewsListUseCase(repository);
+    let getNewsDetail = new GetNewsDetailUseCase(repository);
+    const validationValidate = new ValidationValidateUseCase(repository);
+    const getValidationUrl = new GetValidationUrlUseCase(repository);
+
+    this.on(UpdateHomeEvent, () => {
+      const current = serviceLocator.get('MainRepository');
+      getStoryList = new GetStoryListUseCase(current);
+      getNewsList = new GetNewsListUseCase(current);
+      getNewsDetail = new GetNewsDetailUseCase(current);
+    });
 
     this.on(GetNewsListEvent, async (_event, emit) => {
-      emit({ ...this.state, newsListStatus: LoadStatus.inProgress });
+      this.paging.news = null;
+      emit(copyWith(this.state, { newsListStatus: LoadStatus.inProgress }));
       const result = await getNewsList.call({ url: null, stock: null });
+      if (result.isLeft()) {
+        emit(copyWith(this.state, { newsListStatus: LoadStatus.failure }));
+        return;
+      }
+      const page = result.right;
       emit(
-        result.isRight()
-          ? { ...this.state, newsListStatus: LoadStatus.success, newsList: result.right.results }
-          : { ...this.state, newsListStatus: LoadStatus.failure },
+        copyWith(this.state, {
+          newsListStatus: LoadStatus.success,
+          newsList: page.results,
+          newsNext: page.nextPage,
+          newsFetchMore: page.nextPage !== undefined,
+        }),
       );
     });
 
+    this.on(GetMoreNewsListEvent, async (_event, emit) => {
+      const url = this.state.newsNext;
+      if (!url || !this.state.newsFetchMore || this.paging.news === url) return;
+      this.paging.news = url;
+      try {
+        const result = await getNewsList.call({ url, stock: null });
+        if (result.isLeft() || this.paging.news !== url) return;
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            newsList: [...this.state.newsList, ...page.results],
+            newsNext: page.nextPage,
+            newsFetchMore: page.nextPage !== undefined,
+          }),
+        );
+      } finally {
+        if (this.paging.news === url) this.paging.news = null;
+      }
+    });
+
     this.on(GetStoryListEvent, async (_event, emit) => {
-      emit({ ...this.state, storyListStatus: LoadStatus.inProgress });
-      const result = await getStoryList.call(noParams);
+      this.paging.stories = null;
+      emit(copyWith(this.state, { storyListStatus: LoadStatus.inProgress }));
+      const result = await getStoryList.call(null);
+      if (result.isLeft()) {
+        emit(copyWith(this.state, { storyListStatus: LoadStatus.failure }));
+        return;
+      }
+      const page = result.right;
+      emit(
+        copyWith(this.state, {
+          storyListStatus: LoadStatus.success,
+          storyList: page.results,
+          storyNext: page.nextPage,
+          storyFetchMore: page.nextPage !== undefined,
+        }),
+      );
+    });
+
+    this.on(GetMoreStoryListEvent, async (_event, emit) => {
+      const url = this.state.storyNext;
+      if (!url || !this.state.storyFetchMore || this.paging.stories === url) return;
+      this.paging.stories = url;
+      try {
+        const result = await getStoryList.call(url);
+        if (result.isLeft() || this.paging.stories !== url) return;
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            storyList: [...this.state.storyList, ...page.results],
+            storyNext: page.nextPage,
+            storyFetchMore: page.nextPage !== undefined,
+          }),
+        );
+      } finally {
+        if (this.paging.stories === url) this.paging.stories = null;
+      }
+    });
+
+    this.on(GetNewsDetailEvent, async ({ slug }, emit) => {
+      emit(copyWith(this.state, { newsDetailStatus: LoadStatus.inProgress }));
+      const result = await getNewsDetail.call(slug);
       emit(
         result.isRight()
-          ? { ...this.state, storyListStatus: LoadStatus.success, storyList: result.right.results }
-          : { ...this.state, storyListStatus: LoadStatus.failure },
+          ? copyWith(this.state, { newsDetailStatus: LoadStatus.success, newsDetail: result.right })
+          : copyWith(this.state, { newsDetailStatus: LoadStatus.failure }),
       );
+    });
+
+    this.on(GetValidationUrl, async (_event, emit) => {
+      emit(copyWith(this.state, { getValidationUrlStatus: LoadStatus.inProgress }));
+      const result = await getValidationUrl.call(noParams);
+      emit(
+        result.isRight()
+          ? copyWith(this.state, { getValidationUrlStatus: LoadStatus.success, validationUrl: result.right })
+          : copyWith(this.state, { getValidationUrlStatus: LoadStatus.failure }),
+      );
+    });
+
+    this.on(ValidationValidate, async ({ onSuccess, onError, token }, emit) => {
+      emit(copyWith(this.state, { validationStatus: LoadStatus.inProgress }));
+      const result = await validationValidate.call(new ValidationValidateParams(token));
+      if (result.isRight()) {
+        emit(copyWith(this.state, { validationStatus: LoadStatus.success }));
+        onSuccess();
+        return;
+      }
+      const failure = result.left;
+      const key = failure instanceof DioFailure || !failure.errorKey ? 'error' : failure.errorKey;
+      emit(copyWith(this.state, { validationStatus: LoadStatus.failure }));
+      onError(key);
     });
   }
 }
