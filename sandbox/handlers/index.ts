@@ -1,5 +1,6 @@
 import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
+import { brokerageHandlers } from './brokerage';
 import { commonHandlers } from './common';
 import { homeHandlers } from './home';
 import { marketHandlers } from './market';
@@ -9,6 +10,7 @@ import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
 import { validationHandlers } from './validation';
+import { transactionHandlers } from './transactions';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
 export const handlers = [
@@ -23,4 +25,6 @@ export const handlers = [
   ...supportChatHandlers,
   ...marketHandlers,
   ...validationHandlers,
+  ...transactionHandlers,
+  ...brokerageHandlers,
 ];

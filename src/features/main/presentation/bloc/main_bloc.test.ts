@@ -1,9 +1,12 @@
+import { http, HttpResponse } from 'msw';
 import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { LoadStatus } from '@/core/utils/load_status';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
+import { server } from '../../../../../jest/msw_server';
+import { api } from '@sandbox/api';
 import { addScenario, recordedRequests } from '@sandbox/control';
 import { validationReports } from '@sandbox/handlers/home';
 import { resetSandbox } from '@sandbox/reset';
@@ -11,6 +14,9 @@ import { SEEDED_ACCESS } from '@sandbox/sessions';
 
 import { MainBloc } from './main_bloc';
 import {
+  ChangeAccountEvent,
+  GetAccounts,
+  GetMoreAccounts,
   GetMoreNewsListEvent,
   GetMoreStoryListEvent,
   GetNewsDetailEvent,
@@ -143,5 +149,64 @@ describe('validation report', () => {
     bloc.add(new GetValidationUrl());
     const state = await until(bloc, (s) => s.getValidationUrlStatus === LoadStatus.success);
     expect(state.validationUrl).toMatch(/\/validation\/start$/);
+  });
+});
+
+describe('accounts', () => {
+  const account = (id: number) => ({
+    id,
+    broker: 'Broker',
+    login: `l${id}`,
+    account_number: `A${id}`,
+    balance: '10',
+    status: 'active',
+    has_paid_account_fee: true,
+  });
+  const answer = (ids: number[], next: string | null = null) =>
+    server.use(
+      http.get(api('stock/AccountList/'), () =>
+        HttpResponse.json({ count: ids.length, next, results: ids.map(account) }),
+      ),
+    );
+
+  it.each([
+    ['nothing stored', {}, [7, 9], 7],
+    ['5 stored, also when no account has it', { accountId: 5 }, [7, 9], 5],
+    ['-1 stored', { accountId: -1 }, [7, 9], -1],
+    ['an empty list leaves the selection', { accountId: 5 }, [], 3],
+  ] as const)('%s', async (_case, stored, ids, selected) => {
+    await openFreshStore({ token: `Bearer ${SEEDED_ACCESS}`, ...stored });
+    bloc.add(new ChangeAccountEvent(3));
+    await until(bloc, (s) => s.selectedAccountId === 3);
+    answer([...ids]);
+    bloc.add(new GetAccounts());
+    await until(bloc, (s) => s.accountsStatus === LoadStatus.success);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bloc.state.selectedAccountId).toBe(selected);
+    expect(bloc.state.accounts.map((a) => a.id)).toEqual(ids);
+  });
+
+  it('starts with an empty next address and appends a further page once', async () => {
+    expect(bloc.state.accountsNext).toBe('');
+    answer([7], 'http://127.0.0.1:8765/api/app/v1/stock/AccountList/?page=2');
+    bloc.add(new GetAccounts());
+    await until(bloc, (s) => s.accountsStatus === LoadStatus.success && s.hasMoreAccounts);
+    answer([9]);
+    bloc.add(new GetMoreAccounts());
+    bloc.add(new GetMoreAccounts());
+    const state = await until(bloc, (s) => s.accounts.length === 2);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bloc.state.accounts.map((a) => a.id)).toEqual([7, 9]);
+    expect(state.hasMoreAccounts).toBe(false);
+    expect(state.accountsNext).toContain('page=2');
+  });
+
+  it('a failed first page sets only its status', async () => {
+    addScenario({ path: 'stock/AccountList/', kind: 'status', status: 500 });
+    bloc.add(new GetAccounts());
+    expect(await until(bloc, (s) => s.accountsStatus === LoadStatus.failure)).toMatchObject({
+      accounts: [],
+      selectedAccountId: -1,
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { DioFailure } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -12,8 +13,13 @@ import {
   GetValidationUrlUseCase,
   ValidationValidateUseCase,
 } from '@/features/main/domain/usecases/main_usecases';
+import type { TransactionRepository } from '@/features/transactions/domain/repositories/transaction_repository';
+import { GetAccountsUseCase } from '@/features/transactions/domain/usecases/transaction_usecases';
 
 import {
+  ChangeAccountEvent,
+  GetAccounts,
+  GetMoreAccounts,
   GetMoreNewsListEvent,
   GetMoreStoryListEvent,
   GetNewsDetailEvent,
@@ -26,18 +32,29 @@ import {
 } from './main_event';
 import { copyWith, initialMainState, type MainState } from './main_state';
 
+/** What `getInt` answers when nothing is stored under the key (a stored -1 is an answer). */
+const NOT_STORED = Number.MIN_SAFE_INTEGER;
+
 /** The app-wide home state holder: news, stories, the news item shown and the validation report. */
 export class MainBloc extends Bloc<MainEvent, MainState> {
   /** The next-page URL of each list being fetched, so one page is never appended twice. */
-  private readonly paging = { news: null as string | null, stories: null as string | null };
+  private readonly paging = {
+    news: null as string | null,
+    stories: null as string | null,
+    accounts: null as string | null,
+  };
 
-  constructor(repository: MainRepository = serviceLocator.get('MainRepository')) {
+  constructor(
+    repository: MainRepository = serviceLocator.get('MainRepository'),
+    transactionRepository: TransactionRepository = serviceLocator.get('TransactionRepository'),
+  ) {
     super(initialMainState);
     let getStoryList = new GetStoryListUseCase(repository);
     let getNewsList = new GetNewsListUseCase(repository);
     let getNewsDetail = new GetNewsDetailUseCase(repository);
     const validationValidate = new ValidationValidateUseCase(repository);
     const getValidationUrl = new GetValidationUrlUseCase(repository);
+    const getAccounts = new GetAccountsUseCase(transactionRepository);
 
     this.on(UpdateHomeEvent, () => {
       const current = serviceLocator.get('MainRepository');
@@ -122,6 +139,55 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       } finally {
         if (this.paging.stories === url) this.paging.stories = null;
       }
+    });
+
+    this.on(GetAccounts, async (_event, emit) => {
+      this.paging.accounts = null;
+      emit(copyWith(this.state, { accountsStatus: LoadStatus.inProgress }));
+      const result = await getAccounts.call({});
+      if (result.isLeft()) {
+        emit(copyWith(this.state, { accountsStatus: LoadStatus.failure }));
+        return;
+      }
+      const page = result.right;
+      emit(
+        copyWith(this.state, {
+          accountsStatus: LoadStatus.success,
+          accounts: page.results,
+          accountsNext: page.nextPage,
+          hasMoreAccounts: page.nextPage !== undefined,
+        }),
+      );
+      if (page.results.length > 0) {
+        const stored = StorageRepository.getInt('accountId', NOT_STORED);
+        emit(
+          copyWith(this.state, { selectedAccountId: stored === NOT_STORED ? page.results[0]!.id : stored }),
+        );
+      }
+    });
+
+    this.on(GetMoreAccounts, async (_event, emit) => {
+      const url = this.state.accountsNext;
+      if (!url || !this.state.hasMoreAccounts || this.paging.accounts === url) return;
+      this.paging.accounts = url;
+      try {
+        const result = await getAccounts.call({ next: url });
+        if (result.isLeft() || this.paging.accounts !== url) return;
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            accounts: [...this.state.accounts, ...page.results],
+            accountsNext: page.nextPage,
+            hasMoreAccounts: page.nextPage !== undefined,
+          }),
+        );
+      } finally {
+        if (this.paging.accounts === url) this.paging.accounts = null;
+      }
+    });
+
+    this.on(ChangeAccountEvent, ({ accountId }, emit) => {
+      emit(copyWith(this.state, { selectedAccountId: accountId }));
     });
 
     this.on(GetNewsDetailEvent, async ({ slug }, emit) => {

@@ -13,6 +13,18 @@ export class GetStoryListEvent extends MainEvent {}
 
 export class GetMoreStoryListEvent extends MainEvent {}
 
+/** The first page of the user's brokerage accounts; selects the stored account, else the first. */
+export class GetAccounts extends MainEvent {}
+
+export class GetMoreAccounts extends MainEvent {}
+
+/** Shows another account on the home screen; nothing is stored. */
+export class ChangeAccountEvent extends MainEvent {
+  constructor(readonly accountId: number) {
+    super();
+  }
+}
+
 export class GetNewsDetailEvent extends MainEvent {
   constructor(readonly slug: string) {
     super();

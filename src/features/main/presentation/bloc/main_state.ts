@@ -1,5 +1,6 @@
 import { LoadStatus } from '@/core/utils/load_status';
 import { NewsEntity } from '@/features/main/domain/entities/news_entity';
+import type { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
 import type { NewsListEntity } from '@/features/main/domain/entities/news_list_entity';
 import type { StoryEntity } from '@/features/main/domain/entities/story_entity';
 
@@ -18,6 +19,13 @@ export interface MainState {
   readonly validationUrl: string;
   /** The news item last loaded; every news page shows it. */
   readonly newsDetail: NewsEntity;
+  readonly accounts: readonly AccountsEntity[];
+  /** Empty at first; after the last page, the URL last received. */
+  readonly accountsNext: string;
+  readonly hasMoreAccounts: boolean;
+  readonly accountsStatus: LoadStatus;
+  /** The account the home screen shows; -1 for none. */
+  readonly selectedAccountId: number;
   /** The submission of an identity check; the shell shows its busy overlay meanwhile. */
   readonly validationStatus: LoadStatus;
 }
@@ -35,6 +43,11 @@ export const initialMainState: MainState = {
   getValidationUrlStatus: LoadStatus.initial,
   validationUrl: '',
   newsDetail: NewsEntity.empty,
+  accounts: [],
+  accountsNext: '',
+  hasMoreAccounts: false,
+  accountsStatus: LoadStatus.initial,
+  selectedAccountId: -1,
   validationStatus: LoadStatus.initial,
 };
 
