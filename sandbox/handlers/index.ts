@@ -6,6 +6,7 @@ import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
+import { validationHandlers } from './validation';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
 export const handlers = [
@@ -17,4 +18,5 @@ export const handlers = [
   ...ssoHandlers,
   ...supportChatHandlers,
   ...marketHandlers,
+  ...validationHandlers,
 ];

@@ -5,7 +5,7 @@ import { resetSandbox } from '@sandbox/reset';
 
 import { server } from '../../../../../jest/msw_server';
 import { DioSettings } from '@/core/api/dio_settings';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { MainDataSourceImpl } from '@/features/main/data/datasources/main_datasource';
 import { MainRepositoryImpl } from '@/features/main/data/repositories/main_repository_impl';
 import { GetNewsListUseCase } from '@/features/main/domain/usecases/main_usecases';

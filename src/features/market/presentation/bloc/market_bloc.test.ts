@@ -7,7 +7,7 @@ import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
 
 import { server } from '../../../../../jest/msw_server';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { right } from '@/core/utils/either';
 import { LoadStatus } from '@/core/utils/load_status';
