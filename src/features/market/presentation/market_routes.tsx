@@ -25,10 +25,10 @@ function lazyPage(load: () => Promise<{ default: ComponentType }>): ComponentTyp
 }
 
 const SearchScreen = lazyPage(() =>
-  import('./pages/search/market_search_screen').then((m) => ({ default: m.MarketSearchScreen })),
+  import('./market_pages').then((m) => ({ default: m.MarketSearchScreen })),
 );
 const SearchFromFavoriteScreen = lazyPage(() =>
-  import('./pages/search/market_search_screen').then((m) => ({ default: m.MarketSearchFromFavoriteScreen })),
+  import('./market_pages').then((m) => ({ default: m.MarketSearchFromFavoriteScreen })),
 );
 
 export const marketRoutes: RootRoute[] = [

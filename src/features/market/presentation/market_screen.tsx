@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/assets/themes/app_theme';
 
 // The market tab and its list library load when the tab is first opened.
-const MarketScreenBody = lazy(() => import('./market_screen_body'));
+const MarketScreenBody = lazy(() => import('./market_pages').then((m) => ({ default: m.MarketScreenBody })));
 
 /** The market tab's root screen. */
 export function MarketScreen() {

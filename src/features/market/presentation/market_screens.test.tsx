@@ -24,7 +24,10 @@ import { MarketState } from '@/features/market/presentation/bloc/market_state';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
+import { MarketScreen } from './market_screen';
 import { Filter, readPrice } from './pages/filter/filter';
+import { MarketFilterButtonsRow } from './pages/quick_filters/market_filter_buttons_row';
+import { QuickFilterSheet } from './pages/quick_filters/quick_filter_sheets';
 import { historyAreaHeight, MarketSearchScreen } from './pages/search/market_search_screen';
 import { StockMarket } from './pages/stock_market/stock_market';
 
@@ -251,5 +254,69 @@ describe('Filter', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('MarketScreen', () => {
+  const scroll = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('stock-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 4000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+
+  it('loads the categories, follows the scroll and hides the filter button on the IPO tab', async () => {
+    act(() => market.add(new GetStockListEvent()));
+    await loaded();
+    await renderWith(<MarketScreen />);
+    expect(await screen.findByTestId('market-screen')).toBeTruthy();
+    await waitFor(() => expect(recordedRequests('stock/StockCategoryList/')).toHaveLength(1));
+    expect(screen.getByTestId('market-filter-buttons-row')).toBeTruthy();
+
+    scroll(100);
+    await waitFor(() => expect(screen.queryByTestId('market-filter-buttons-row')).toBeNull());
+    expect(screen.getByTestId('market-scroll-up').parent?.parent?.props.pointerEvents ?? 'auto').toBe('auto');
+    scroll(64);
+    expect(screen.queryByTestId('market-filter-buttons-row')).toBeTruthy();
+    scroll(10);
+
+    fireEvent.press(screen.getAllByRole('tab')[1]!);
+    expect(await screen.findByTestId('ipo-list-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('market-filter-button').props.accessibilityState?.disabled).toBe(true);
+  });
+});
+
+describe('quick filters', () => {
+  it('a tapped option waits for confirm; confirm applies it and reloads without the search; clear-all resets it', async () => {
+    act(() => market.add(new SearchEvent('Bank')));
+    await waitFor(() => expect(market.state.searchText).toBe('Bank'), { timeout: 3000 });
+    await renderWith(
+      <>
+        <MarketFilterButtonsRow showClearAll />
+        <QuickFilterSheet kind="time" />
+      </>,
+    );
+    expect(screen.getByTestId('quick-filter-chip-time')).toHaveTextContent(/all ?time/i);
+    fireEvent.press(screen.getByTestId('company-item-2'));
+    await waitFor(() => expect(market.state.selectedTimeFilter.title).toBe('w'));
+    const before = recordedRequests('stock/StockMainList/').length;
+    expect(market.state.selectedConfirmedTimeFilter.title).toBe('');
+
+    fireEvent.press(screen.getByTestId('quick-filter-confirm'));
+    await waitFor(() => expect(recordedRequests('stock/StockMainList/')).toHaveLength(before + 2), {
+      timeout: 3000,
+    });
+    const reloads = recordedRequests('stock/StockMainList/').slice(before);
+    expect(reloads.map((r) => r.query)).toEqual([
+      { is_bonds: 'false', date: 'w' },
+      { is_bonds: 'true', date: 'w' },
+    ]);
+    await waitFor(() => expect(screen.getByTestId('quick-filter-chip-time')).toHaveTextContent(/weekly/i));
+
+    fireEvent.press(screen.getByTestId('quick-filter-clear-all'));
+    await waitFor(() => expect(market.state.selectedConfirmedTimeFilter.id).toBe(0));
+    expect(market.state.searchText).toBe('Bank');
   });
 });
