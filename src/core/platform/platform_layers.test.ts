@@ -58,7 +58,12 @@ describe('device information', () => {
     expect(await getDeviceName()).toBe(name);
   });
 
-  it('always reports the type "android"', async () => {
+  it('reports the type "android" whatever the device says about itself', async () => {
+    useDeviceInfoPlatform({
+      osBuildId: async () => 'web',
+      brand: async () => 'Apple',
+      modelName: async () => 'iPhone',
+    });
     expect(await getDeviceType()).toBe('android');
   });
 });
@@ -69,11 +74,18 @@ describe('local authentication', () => {
     expect(await LocalAuth.authenticate()).toBe(false);
   });
 
-  it('asks the platform with the app reason', async () => {
-    const authenticate = jest.fn(async () => true);
-    LocalAuth.setPlatform({ biometricTypes: async () => ['fingerprint'], authenticate });
+  it('asks the one platform object with the app reason and passes its answer on', async () => {
+    const reasons: string[] = [];
+    LocalAuth.setPlatform({
+      biometricTypes: async () => ['fingerprint'],
+      authenticate: async (reason) => {
+        reasons.push(reason);
+        return reasons.length === 1;
+      },
+    });
     expect(await LocalAuth.authenticate()).toBe(true);
-    expect(authenticate).toHaveBeenCalledWith('Local auth required for login to app');
-    expect(LOCAL_AUTH_REASON).toBe('Local auth required for login to app');
+    expect(await LocalAuth.authenticate()).toBe(false);
+    expect(await LocalAuth.biometricTypes()).toEqual(['fingerprint']);
+    expect(reasons).toEqual([LOCAL_AUTH_REASON, LOCAL_AUTH_REASON]);
   });
 });

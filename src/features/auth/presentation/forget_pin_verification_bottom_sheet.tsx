@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
 import { showErrorPopUp, useCloseWithChild, useMounted, useOwnedAuthBloc } from './auth_road';
@@ -65,7 +66,7 @@ export function ForgetPinVerificationBottomSheet({
   };
 
   return (
-    <View style={styles.page} testID="forget-pin-sheet">
+    <SheetPageFrame fullHeight={!route.params?.natural} testID="forget-pin-sheet">
       <ScrollView keyboardShouldPersistTaps="handled">
         <AuthSheetHeader
           onBack={() => navigation.goBack()}
@@ -84,11 +85,10 @@ export function ForgetPinVerificationBottomSheet({
           onContinue={onContinue}
         />
       </ScrollView>
-    </View>
+    </SheetPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   line: { ...AppTheme.textTheme.headlineLarge },
 });

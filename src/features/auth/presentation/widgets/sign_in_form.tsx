@@ -211,22 +211,24 @@ export function SignInForm({ bloc, blocId, navigation, title, onNotExists, foote
   );
 }
 
-/** The footer line: a text and a yellow link. */
+/** The footer line: a text and a link. */
 export function FooterLink({
   text,
   link,
   onTap,
   testID,
+  color = colors.amber,
 }: {
   text: string;
   link: string;
   onTap: () => void;
   testID: string;
+  color?: string;
 }) {
   return (
     <Text style={styles.footerText}>
       {text}
-      <Text style={styles.footerLink} onPress={onTap} testID={testID} accessibilityRole="link">
+      <Text style={[styles.footerLink, { color }]} onPress={onTap} testID={testID} accessibilityRole="link">
         {link}
       </Text>
     </Text>
@@ -252,5 +254,5 @@ const styles = StyleSheet.create({
   ssoRow: { gap: 12 },
   footer: { alignItems: 'center', marginTop: 16 },
   footerText: { ...AppTheme.textTheme.bodySmall, textAlign: 'center' },
-  footerLink: { color: colors.amber, fontWeight: '600' },
+  footerLink: { fontWeight: '600' },
 });
