@@ -15,6 +15,7 @@ import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import type { RootParams } from '@/core/navigation/root_params';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { BusyOverlay } from '@/features/common/presentation/widgets/busy_overlay';
 import { MainScreen } from '@/features/main/presentation/main_screen';
 import { MarketScreen } from '@/features/market/presentation/market_screen';
 import { NewsScreen } from '@/features/news/presentation/news_screen';
@@ -29,7 +30,6 @@ import { handleBack, requestPermissions, tapCell, tapMarketButton, type ShellDep
 import { useShellReactions, useShellServices } from './shell_services';
 import { TabController } from './tab_controller';
 import { TabNavigator, TabNavigatorKey } from './tab_navigator';
-import { BusyOverlay } from './widgets/busy_overlay';
 import { HomeBottomBar } from './widgets/home_bottom_bar';
 import { navBarItems } from './widgets/nav_bar';
 

@@ -9,7 +9,8 @@ import { useTranslations } from '@/features/common/presentation/translations';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { PlaceholderPage } from '@/features/navigation/presentation/widgets/placeholder_page';
 
-/** The notification list. */
+// STAND-IN(notifications): the notification list replaces this page, which shows only its title.
+/** The page of the notifications, opened from the bell of the home tab. */
 export function NotificationScreen({ navigation }: NativeStackScreenProps<RootParams, 'Notifications'>) {
   const t = useTranslations();
   return (

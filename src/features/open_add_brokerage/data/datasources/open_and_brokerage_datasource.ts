@@ -11,6 +11,7 @@ declare module '@/core/data/singletons/service_locator' {
   }
 }
 
+// STAND-IN(brokerage account): the opening requests come with the account-opening screens.
 export class OpenAndBrokerageDatasourceImpl implements OpenAndBrokerageDatasource {
   constructor(readonly client: AxiosInstance) {}
 }

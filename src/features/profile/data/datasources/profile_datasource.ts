@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { deviceInfo, header, storedLanguage } from '@/core/api/headers';
 import { bodyText, type AnswerLike } from '@/core/exceptions/error_model';
 import { ServerException } from '@/core/exceptions/exceptions';
+import { isObject } from '@/core/utils/is_object';
 import { asJsonList, asJsonObject, sendRequest } from '@/features/common/data/datasources/send_request';
 import type { ErrorTranslations } from '@/features/common/domain/repositories/error_translations_repository';
 import { UserDetailModel } from '@/features/profile/data/models/user_detail_model';
@@ -20,9 +21,6 @@ declare module '@/core/data/singletons/service_locator' {
     ProfileDataSource: ProfileDataSource;
   }
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The message of an error answer to the dictionary request. */
 function dictionaryErrorMessage(status: number, body: unknown): string {

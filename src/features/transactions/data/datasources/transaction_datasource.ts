@@ -11,6 +11,7 @@ declare module '@/core/data/singletons/service_locator' {
   }
 }
 
+// STAND-IN(transactions): the history requests come with the transaction history.
 export class TransactionDatasourceImpl implements TransactionDatasource {
   constructor(readonly client: AxiosInstance) {}
 }
