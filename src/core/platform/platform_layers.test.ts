@@ -3,6 +3,7 @@ import { MemoryCrashReporting } from './memory_crash_reporting';
 import { getDeviceName, getDeviceType, useDeviceInfoPlatform } from './device_info';
 import { ErrorMonitoring } from './error_monitoring';
 import { LOCAL_AUTH_REASON, LocalAuth } from './local_auth';
+import { createLocalAuthPlatform as createWebLocalAuthPlatform } from './local_auth_platform.web';
 import { scrubEvent } from './sentry_monitoring';
 
 afterEach(() => {
@@ -69,7 +70,8 @@ describe('device information', () => {
 });
 
 describe('local authentication', () => {
-  it('offers nothing and never passes where the platform has none (tests, web)', async () => {
+  it('offers nothing and never passes in the browser build, which has no local authentication', async () => {
+    LocalAuth.setPlatform(createWebLocalAuthPlatform());
     expect(await LocalAuth.biometricTypes()).toEqual([]);
     expect(await LocalAuth.authenticate()).toBe(false);
   });
