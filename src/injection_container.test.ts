@@ -31,9 +31,9 @@ describe('setupLocator', () => {
 
   it('serves each repository over the registered data source', async () => {
     jest.spyOn(serviceLocator.get('AuthDatasource'), 'getOneidLink').mockResolvedValue('https://one.id/a');
-    jest.spyOn(serviceLocator.get('ProfileDataSource'), 'getLatestVersion').mockResolvedValue('2.0.0');
+    jest.spyOn(serviceLocator.get('ProfileDataSource'), 'getUserCards').mockResolvedValue([{ id: 7 }]);
     expect((await serviceLocator.get('AuthRepository').getOneidLink()).right).toBe('https://one.id/a');
-    expect((await serviceLocator.get('ProfileRepository').getLatestVersion()).right).toBe('2.0.0');
+    expect((await serviceLocator.get('ProfileRepository').getUserCards()).right).toEqual([{ id: 7 }]);
   });
 
   it('gives each data source a client of its own', () => {

@@ -1,6 +1,6 @@
 import { Image as ExpoImage } from 'expo-image';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import RenderHtml, {
   defaultSystemFonts,
   type CustomBlockRenderer,
@@ -11,6 +11,7 @@ import RenderHtml, {
 } from 'react-native-render-html';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { logError } from '@/core/utils/logger';
 
 import {
@@ -114,7 +115,7 @@ const NumberedList: CustomBlockRenderer = ({ tnode }) => {
 };
 
 const Quote: CustomBlockRenderer = ({ tnode }) => {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   let parts: QuoteParts | null = null;
   try {
     parts = tnode.domNode ? quoteParts(tnode.domNode) : null;
@@ -143,7 +144,7 @@ const Quote: CustomBlockRenderer = ({ tnode }) => {
 };
 
 const Picture: CustomBlockRenderer = ({ tnode }) => {
-  const screen = useWindowDimensions().width;
+  const screen = useAppWindowDimensions().width;
   const src = tnode.attributes.src;
   if (src === undefined) return <View testID="html-img-empty" />;
   const source = resolveImageSource(src);
@@ -199,7 +200,7 @@ export interface WHtmlProps {
 
 /** The back end's rich texts (news, terms) with the app's own headings, lists, quotes, pictures and links. */
 export function WHtml({ data }: WHtmlProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const [galleryFailed, setGalleryFailed] = useState(false);
   const markFailed = useCallback(() => setGalleryFailed(true), []);
   const flag = useMemo<GalleryFlag>(
