@@ -19,6 +19,7 @@ import { GetBondListEvent, GetStockListEvent } from '@/features/market/presentat
 import { MainBloc } from './bloc/main_bloc';
 import { GetNewsListEvent, GetStoryListEvent } from './bloc/main_event';
 
+// STAND-IN(home tab): the home screen replaces this page, which loads the stories and news and shows the bell.
 /** The main tab's root screen; its list follows the shell's scroll controller. */
 export function MainScreen() {
   const t = useTranslations();
@@ -43,7 +44,7 @@ export function MainScreen() {
       testID="main-screen"
       scrollController={controllers?.mainScreenScrollController}
       header={
-        // Stand-in until the home screen's own bar: the bell for a signed-in user.
+        // The bell for a signed-in user, until the home screen's own bar.
         status === AuthenticationStatus.authenticated ? (
           <View style={styles.bar}>
             <WScaleAnimation

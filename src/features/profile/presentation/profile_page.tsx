@@ -10,6 +10,7 @@ import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { PlaceholderPage } from '@/features/navigation/presentation/widgets/placeholder_page';
 
 /** The cabinet tab's root screen; signed out it offers sign-in and registration. */
+// STAND-IN(profile): the profile page replaces this one, which offers only sign-in and registration.
 export function ProfilePage() {
   const t = useTranslations();
   const status = useBlocSelector(useBloc(AuthenticationBloc), (state) => state.status);
