@@ -6,6 +6,7 @@ import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
+import { userCardHandlers } from './user_cards';
 import { validationHandlers } from './validation';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
@@ -17,6 +18,7 @@ export const handlers = [
   ...socialAuthHandlers,
   ...ssoHandlers,
   ...supportChatHandlers,
+  ...userCardHandlers,
   ...marketHandlers,
   ...validationHandlers,
 ];

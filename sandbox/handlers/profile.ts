@@ -539,10 +539,6 @@ export const profileHandlers: HttpHandler[] = [
     api('device/'),
     signedIn(() => HttpResponse.json({}, { status: 201 })),
   ),
-  http.get(
-    api('usercard/CardList/'),
-    signedIn(() => HttpResponse.json([])),
-  ),
   http.get(api('StaticPageDetail/refund-instruction/'), () =>
     HttpResponse.json({
       id: 1,
