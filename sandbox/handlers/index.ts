@@ -1,19 +1,23 @@
 import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
+import { brokerageHandlers } from './brokerage';
 import { commonHandlers } from './common';
 import { marketHandlers } from './market';
+import { notificationHandlers } from './notifications';
 import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
 import { userCardHandlers } from './user_cards';
 import { validationHandlers } from './validation';
+import { transactionHandlers } from './transactions';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
 export const handlers = [
   ...controlHandlers,
   ...commonHandlers,
   ...profileHandlers,
+  ...notificationHandlers,
   ...authHandlers,
   ...socialAuthHandlers,
   ...ssoHandlers,
@@ -21,4 +25,6 @@ export const handlers = [
   ...userCardHandlers,
   ...marketHandlers,
   ...validationHandlers,
+  ...transactionHandlers,
+  ...brokerageHandlers,
 ];
