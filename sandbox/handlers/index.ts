@@ -9,6 +9,7 @@ import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
+import { userCardHandlers } from './user_cards';
 import { validationHandlers } from './validation';
 import { transactionHandlers } from './transactions';
 
@@ -23,6 +24,7 @@ export const handlers = [
   ...socialAuthHandlers,
   ...ssoHandlers,
   ...supportChatHandlers,
+  ...userCardHandlers,
   ...marketHandlers,
   ...validationHandlers,
   ...transactionHandlers,
