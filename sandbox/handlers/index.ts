@@ -2,11 +2,13 @@ import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
 import { brokerageHandlers } from './brokerage';
 import { commonHandlers } from './common';
+import { marketHandlers } from './market';
 import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
 import { transactionHandlers } from './transactions';
+import { validationHandlers } from './validation';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
 export const handlers = [
@@ -17,6 +19,8 @@ export const handlers = [
   ...socialAuthHandlers,
   ...ssoHandlers,
   ...supportChatHandlers,
+  ...marketHandlers,
+  ...validationHandlers,
   ...transactionHandlers,
   ...brokerageHandlers,
 ];
