@@ -20,22 +20,34 @@ export const svgSources: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M14.5 6l-6 6 6 6" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/chevron_right.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9.5 6l6 6-6 6" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/chevron_up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 14.5l6-6 6 6" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/chevrons-up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M7 11l5-5 5 5M7 18l5-5 5 5" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/chevrons_right.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 6l6 6-6 6M12.5 6l6 6-6 6" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/circular_x.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8" fill="#C3C3C4"/><path d="M7.2 7.2l5.6 5.6M12.8 7.2l-5.6 5.6" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/clock.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#F2B33A" stroke-width="1.8"/><path d="M12 7v5l3 2" fill="none" stroke="#F2B33A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/default.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><rect width="40" height="40" rx="8" fill="#D2D5DC"/><path d="M11 27l6-7 4 4 3-3 5 6z" fill="#FFFFFF"/><circle cx="26" cy="14" r="3" fill="#FFFFFF"/></svg>',
   'assets/icons/error.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#EE5151"/><path d="M12 7v6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="16.5" r="1.2" fill="#FFFFFF"/></svg>',
   'assets/icons/eye_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#8F96A8" stroke-width="1.6"/><path d="M4 20L20 4" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/eye_open.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#8F96A8" stroke-width="1.6"/></svg>',
+  'assets/icons/filter-transaction.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M7 12h10M10 18h4" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/google.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M21.6 12.2c0-.7-.1-1.4-.2-2H12v3.8h5.4a4.6 4.6 0 0 1-2 3v2.5h3.2c1.9-1.7 3-4.3 3-7.3z" fill="#4285F4"/><path d="M12 22c2.7 0 5-.9 6.6-2.5l-3.2-2.5c-.9.6-2 1-3.4 1-2.6 0-4.8-1.8-5.6-4.1H3.1v2.6A10 10 0 0 0 12 22z" fill="#34A853"/><path d="M6.4 13.9a6 6 0 0 1 0-3.8V7.5H3.1a10 10 0 0 0 0 9z" fill="#FBBC05"/><path d="M12 6c1.5 0 2.8.5 3.8 1.5l2.9-2.9A10 10 0 0 0 3.1 7.5l3.3 2.6C7.2 7.8 9.4 6 12 6z" fill="#EA4335"/></svg>',
   'assets/icons/headphone.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 14v-2a8 8 0 0 1 16 0v2" fill="none" stroke="#8F96A8" stroke-width="1.8" stroke-linecap="round"/><rect x="3" y="13" width="4.5" height="7" rx="1.8" fill="#8F96A8"/><rect x="16.5" y="13" width="4.5" height="7" rx="1.8" fill="#8F96A8"/></svg>',
   'assets/icons/home.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3.5 10.2L12 3.5l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5h-4.2v-6h-5.6v6H5A1.5 1.5 0 0 1 3.5 19z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'assets/icons/humo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="20" viewBox="0 0 32 20"><rect width="32" height="20" rx="4" fill="#1E2A44"/><circle cx="12" cy="10" r="5" fill="#F5B400"/><circle cx="20" cy="10" r="5" fill="#FFFFFF" fill-opacity="0.85"/></svg>',
   'assets/icons/lock.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="5" y="10.5" width="14" height="10" rx="2.5" fill="none" stroke="#8F96A8" stroke-width="1.6"/><path d="M8.5 10.5V8a3.5 3.5 0 0 1 7 0v2.5" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linecap="round"/><circle cx="12" cy="15.5" r="1.4" fill="#8F96A8"/></svg>',
   'assets/icons/log_out_circled.svg':
@@ -44,6 +56,8 @@ export const svgSources: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2" y="2" width="20" height="20" rx="5" fill="#2B59C3"/><path d="M8 9l2-1.5V16.5" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M13 8v8.5h1.5a4.25 4.25 0 0 0 0-8.5z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/></svg>',
   'assets/icons/pellion.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#1F1F24"/><path d="M9 17V7h4a3 3 0 0 1 0 6H9" fill="none" stroke="#FAE74D" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/receipt.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 3h12v18l-3-2-3 2-3-2-3 2z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M9 8h6M9 12h6M9 16h3" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/refresh.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M16 10a6 6 0 1 1-1.8-4.3" fill="none" stroke="#1F1F24" stroke-width="1.6" stroke-linecap="round"/><path d="M15.5 2.8v3.4h-3.4" fill="none" stroke="#1F1F24" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/ru.svg':
@@ -62,6 +76,12 @@ export const svgSources: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="7" r="3.5" fill="none" stroke="#1F1F24" stroke-width="1.5"/><path d="M3.5 17c.8-3.2 3.4-5 6.5-5s5.7 1.8 6.5 5" fill="none" stroke="#1F1F24" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/uzb.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><defs><clipPath id="uzb-clip"><circle cx="12" cy="12" r="11"/></clipPath></defs><g clip-path="url(#uzb-clip)"><rect x="0" y="0" width="24" height="8" fill="#1EB5E5"/><rect x="0" y="8" width="24" height="8" fill="#FFFFFF"/><rect x="0" y="16" width="24" height="8" fill="#1EB53A"/><rect x="0" y="7.6" width="24" height="0.8" fill="#CE1126"/><rect x="0" y="15.6" width="24" height="0.8" fill="#CE1126"/><circle cx="7" cy="4" r="2.4" fill="#FFFFFF"/><circle cx="7.9" cy="4" r="2.1" fill="#1EB5E5"/></g></svg>',
+  'assets/icons/uzcard.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="20" viewBox="0 0 32 20"><rect width="32" height="20" rx="4" fill="#0B5FA8"/><path d="M8 6v5a3 3 0 006 0V6M17 6h7l-7 8h7" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/wallet-down.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="6" width="18" height="13" rx="3" fill="none" stroke="#49B97D" stroke-width="1.8"/><path d="M16 12.5h2" stroke="#49B97D" stroke-width="1.8" stroke-linecap="round"/><path d="M10 2.5v6m-2.5-2.5L10 8.5l2.5-2.5" fill="none" stroke="#49B97D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/wallet-up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="6" width="18" height="13" rx="3" fill="none" stroke="#FF493D" stroke-width="1.8"/><path d="M16 12.5h2" stroke="#FF493D" stroke-width="1.8" stroke-linecap="round"/><path d="M10 8.5v-6M7.5 5L10 2.5 12.5 5" fill="none" stroke="#FF493D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/warning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3L22 20H2z" fill="#F3DC1F" stroke="#F3DC1F" stroke-width="1.5" stroke-linejoin="round"/><path d="M12 9.5v4.5" stroke="#1F1F24" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="17" r="1.1" fill="#1F1F24"/></svg>',
   'assets/icons/x.svg':
@@ -80,6 +100,9 @@ export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/line.png': require('../../../../../assets/images/line.png'),
   'assets/images/no_internet.png': require('../../../../../assets/images/no_internet.png'),
   'assets/images/reset_password.png': require('../../../../../assets/images/reset_password.png'),
+  'assets/images/transactions_empty.png': require('../../../../../assets/images/transactions_empty.png'),
+  'assets/images/zelsold.png': require('../../../../../assets/images/zelsold.png'),
+  'assets/images/zelwallet.png': require('../../../../../assets/images/zelwallet.png'),
 };
 
 export const inlineBitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
