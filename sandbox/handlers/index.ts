@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { brokerageHandlers } from './brokerage';
 import { commonHandlers } from './common';
 import { marketHandlers } from './market';
+import { notificationHandlers } from './notifications';
 import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
@@ -15,6 +16,7 @@ export const handlers = [
   ...controlHandlers,
   ...commonHandlers,
   ...profileHandlers,
+  ...notificationHandlers,
   ...authHandlers,
   ...socialAuthHandlers,
   ...ssoHandlers,

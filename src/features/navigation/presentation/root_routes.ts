@@ -1,6 +1,7 @@
 import type { RootRoute } from '@/core/navigation/root_params';
 import { authRoutes } from '@/features/auth/presentation/auth_routes';
 import { ssoRoutes } from '@/features/auth/presentation/sso_routes';
+import { notificationRoutes } from '@/features/notification/presentation/notification_routes';
 import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_routes';
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
 import { pinRoutes } from '@/features/pin/presentation/pin_routes';
@@ -17,4 +18,5 @@ export const rootRoutes: RootRoute[] = [
   ...ssoRoutes,
   ...pinRoutes,
   ...profileRoutes,
+  ...notificationRoutes,
 ];
