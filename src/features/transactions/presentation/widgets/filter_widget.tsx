@@ -1,10 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { useAnimatedFlag } from '@/features/common/presentation/widgets/use_animated_flag';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { TransactionsBloc } from '@/features/transactions/presentation/bloc/transactions_bloc';
 import type { TransactionsState } from '@/features/transactions/presentation/bloc/transactions_state';
@@ -29,10 +30,7 @@ export function FilterWidget({ onOpen }: { onOpen: () => void }) {
   const bloc = useBloc(TransactionsBloc);
   const { startDate, endDate } = useBlocState(bloc, rangeFields);
   const shown = startDate !== '' || endDate !== '';
-  const fade = useRef(new Animated.Value(shown ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(fade, { toValue: shown ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [fade, shown]);
+  const fade = useAnimatedFlag(shown, 200);
   const gap = fade.interpolate({ inputRange: [0, 1], outputRange: [0, 8] });
   return (
     <View style={styles.row} testID="filter-widget">

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -8,6 +8,7 @@ import { MyFunctions } from '@/core/utils/my_functions';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { ShimmerContainer } from '@/features/common/presentation/widgets/shimmer_container';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { useAnimatedFlag } from '@/features/common/presentation/widgets/use_animated_flag';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { TransactionsBloc } from '@/features/transactions/presentation/bloc/transactions_bloc';
 import type { TransactionsState } from '@/features/transactions/presentation/bloc/transactions_state';
@@ -77,10 +78,7 @@ export function TransactionAccountHeader({ onSwitch }: { onSwitch: () => void })
 }
 
 function Total({ value, ready }: { value: number; ready: boolean }) {
-  const fade = useRef(new Animated.Value(ready ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(fade, { toValue: ready ? 1 : 0, duration: 500, useNativeDriver: false }).start();
-  }, [fade, ready]);
+  const fade = useAnimatedFlag(ready, 500);
   if (!ready) return <ShimmerContainer width={90} height={16} borderRadius={4} color={colors.paleGrey} />;
   return (
     <Animated.Text style={[AppTheme.textTheme.headlineLarge, { opacity: fade }]} numberOfLines={1}>

@@ -162,6 +162,7 @@ export function TransactionList({ kind }: { kind: TransactionListKind }) {
       itemBuilder={renderRow}
       fetchMoreFunction={fetchMore}
       hasMoreToFetch={hasMore}
+      extraData={items}
       isPaging={false}
       errorWidget={null}
       hasRefresh
