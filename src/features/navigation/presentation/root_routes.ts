@@ -9,6 +9,7 @@ import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
 import { pinRoutes } from '@/features/pin/presentation/pin_routes';
 import { profileRoutes } from '@/features/profile/presentation/profile_routes';
+import { transactionsRoutes } from '@/features/transactions/presentation/transactions_routes';
 
 import { navigationRoutes } from './navigation_routes';
 
@@ -25,4 +26,5 @@ export const rootRoutes: RootRoute[] = [
   ...notificationRoutes,
   ...newsRoutes,
   ...storyRoutes,
+  ...transactionsRoutes,
 ];
