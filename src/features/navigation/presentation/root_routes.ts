@@ -1,5 +1,6 @@
 import type { RootRoute } from '@/core/navigation/root_params';
 import { authRoutes } from '@/features/auth/presentation/auth_routes';
+import { identityValidationRoutes } from '@/features/common/presentation/identity_validation/add_passport_info_route';
 import { ssoRoutes } from '@/features/auth/presentation/sso_routes';
 import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_routes';
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
@@ -17,4 +18,5 @@ export const rootRoutes: RootRoute[] = [
   ...ssoRoutes,
   ...pinRoutes,
   ...profileRoutes,
+  ...identityValidationRoutes,
 ];
