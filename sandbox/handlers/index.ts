@@ -1,6 +1,7 @@
 import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
 import { commonHandlers } from './common';
+import { marketHandlers } from './market';
 import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
@@ -16,5 +17,6 @@ export const handlers = [
   ...socialAuthHandlers,
   ...ssoHandlers,
   ...supportChatHandlers,
+  ...marketHandlers,
   ...validationHandlers,
 ];
