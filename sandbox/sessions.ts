@@ -50,3 +50,18 @@ export function refreshAccess(refresh: unknown): string | null {
 export function expireAccessTokens(): void {
   for (const session of sessions) session.access = `expired-${session.access}`;
 }
+
+/** The access token of an `Authorization: Bearer …` header. */
+export const accessOf = (header: string | null): string => header?.replace(/^Bearer\s+/i, '').trim() ?? '';
+
+/** Ends the session of one access token: neither it nor its refresh token works any more. */
+export function endSession(access: string): void {
+  sessions = sessions.filter((s) => s.access !== access);
+}
+
+/** Ends every session of a user, except the one of `keepAccess` when given. */
+export function endSessionsOf(userId: number, keepAccess?: string): void {
+  sessions = sessions.filter(
+    (s) => s.userId !== userId || (keepAccess !== undefined && s.access === keepAccess),
+  );
+}

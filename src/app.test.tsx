@@ -5,7 +5,7 @@ import { AuthenticationStatus } from '@/assets/constants/enums';
 import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { navigationRef } from '@/core/navigation/navigation_ref';
-import { noPushMessaging } from '@/core/platform/no_push_messaging';
+import { MemoryPushMessaging } from '@/core/platform/memory_push';
 import { usePushMessagingPlatform } from '@/core/platform/push_messaging';
 import { statusController } from '@/core/utils/status_controller';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
@@ -35,7 +35,7 @@ beforeEach(async () => {
   resetSandbox();
   await openFreshStore();
   await setupLocator();
-  usePushMessagingPlatform(noPushMessaging);
+  usePushMessagingPlatform(new MemoryPushMessaging());
 });
 
 afterEach(async () => {

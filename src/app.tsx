@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { filter } from 'rxjs';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { AppTheme } from '@/assets/themes/app_theme';
@@ -196,7 +197,15 @@ const rootHolders = [
   lazyHolder(NotificationBloc, () =>
     once(
       NotificationBloc,
-      () => new NotificationBloc(),
+      // Signing out empties the notification and alert lists.
+      () =>
+        new NotificationBloc(
+          undefined,
+          undefined,
+          rootPair().authentication.stream.pipe(
+            filter((state) => state.status === AuthenticationStatus.unauthenticated),
+          ),
+        ),
       (bloc) => bloc.add(new GetUnReadNotificationCount()),
     ),
   ),

@@ -4,6 +4,8 @@ jest.mock('expo-notifications', () => {
   return {
     __esModule: true,
     AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+    AndroidNotificationPriority: { MAX: 'max', HIGH: 'high', DEFAULT: 'default' },
+    getNotificationChannelAsync: async () => null,
     getDevicePushTokenAsync: async () => ({ type: 'android', data: '' }),
     requestPermissionsAsync: async () => ({ granted: false, status: 'denied' }),
     getPermissionsAsync: async () => ({ granted: false, status: 'denied' }),

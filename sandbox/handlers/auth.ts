@@ -96,6 +96,19 @@ function checkCode(identity: Identity, type: string, body: Body): Response | nul
   return null;
 }
 
+/**
+ * The code check of the calls outside sign-in (a new phone or e-mail): the
+ * body carries the phone or e-mail, `code` and `session`; a code that passes is used up.
+ */
+export function useUpCode(body: Body, type: string): Response | null {
+  const identity = identityOf(body);
+  if (identity instanceof Response) return identity;
+  const refused = checkCode(identity, type, body);
+  if (refused) return refused;
+  pendingCodes.delete(`${type}|${identity.key}`);
+  return null;
+}
+
 const tokensFor = (user: SandboxUser) => HttpResponse.json(issueTokens(user));
 
 function ssoLink(provider: SsoProvider, request: Request): string {

@@ -1,22 +1,28 @@
 import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
+import { brokerageHandlers } from './brokerage';
 import { commonHandlers } from './common';
 import { marketHandlers } from './market';
+import { notificationHandlers } from './notifications';
 import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
 import { validationHandlers } from './validation';
+import { transactionHandlers } from './transactions';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
 export const handlers = [
   ...controlHandlers,
   ...commonHandlers,
   ...profileHandlers,
+  ...notificationHandlers,
   ...authHandlers,
   ...socialAuthHandlers,
   ...ssoHandlers,
   ...supportChatHandlers,
   ...marketHandlers,
   ...validationHandlers,
+  ...transactionHandlers,
+  ...brokerageHandlers,
 ];

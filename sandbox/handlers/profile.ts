@@ -1,69 +1,536 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
-import { api } from '../api';
-import { userForAuthorization } from '../sessions';
-import type { SandboxUser } from '../users';
+import { api, envelope } from '../api';
+import { onReset } from '../reset';
+import { accessOf, endSession, endSessionsOf, userForAuthorization } from '../sessions';
+import { findUser, users, type SandboxUser } from '../users';
+import { useUpCode } from './auth';
 
 /** The version below which the app must update; the installed 1.0.0 needs none. */
 export const NOT_REQUIRED_VERSION = '1.0.0';
 
-export function profileJson(user: SandboxUser): Record<string, unknown> {
+/** The user name may be changed again this many days after a change. */
+export const USERNAME_LOCK_DAYS = 7;
+
+const FAQ_PAGE_SIZE = 5;
+
+interface Passport {
+  last_name: string;
+  first_name: string;
+  middle_name: string;
+  passport_number: string;
+  pinfl: string;
+  birth_date: string;
+  place_of_living: string;
+  passport_given_date: string;
+}
+
+/** What the profile area keeps of a user beyond the sign-in data. */
+interface ProfileExtras {
+  birthDate: string;
+  gender: string;
+  username: string;
+  leftTimeToChangeUsername: number;
+  avatarId: string;
+  isVerified: boolean;
+  hasChangedPassword: boolean;
+  passport: Passport | null;
+}
+
+/** Another phone that signed in to the user's account. */
+export interface SandboxDevice {
+  id: number;
+  device_id: string;
+  device_name: string;
+  device_type: string;
+  ip_address: string;
+  last_login: string;
+  latitude: number;
+  longitude: number;
+  address: string;
+  source: string;
+}
+
+interface StoredImage {
+  bytes: Uint8Array;
+  type: string;
+}
+
+const seedExtras = (): Map<number, ProfileExtras> =>
+  new Map([
+    [
+      1,
+      {
+        birthDate: '1990-04-12',
+        gender: 'male',
+        username: 'aziz.karimov',
+        leftTimeToChangeUsername: -1,
+        avatarId: '',
+        isVerified: false,
+        hasChangedPassword: false,
+        passport: {
+          last_name: 'Karimov',
+          first_name: 'Aziz',
+          middle_name: 'Akmalovich',
+          passport_number: 'AB1234567',
+          pinfl: '31204901234567',
+          birth_date: '1990-04-12',
+          place_of_living: 'Tashkent, Yunusobod district',
+          passport_given_date: '2018-06-01',
+        },
+      },
+    ],
+  ]);
+
+/** Devices other than the one asking; every list also shows the asking device itself. */
+const seedDevices = (): Map<number, SandboxDevice[]> =>
+  new Map([
+    [
+      1,
+      [
+        {
+          id: 11,
+          device_id: 'TP1A.220624.014',
+          device_name: 'samsung SM-S911B',
+          device_type: 'android',
+          ip_address: '185.139.137.12',
+          last_login: '2026-12-20T09:15:00Z',
+          latitude: 41.3111,
+          longitude: 69.2797,
+          address: 'Tashkent, Uzbekistan',
+          source: 'mobile',
+        },
+        {
+          id: 12,
+          device_id: '21F90',
+          device_name: 'Apple iPhone 15',
+          device_type: 'ios',
+          ip_address: '213.230.72.5',
+          last_login: '2026-11-02T18:40:00Z',
+          latitude: 39.6542,
+          longitude: 66.9597,
+          address: 'Samarkand, Uzbekistan',
+          source: 'mobile',
+        },
+      ],
+    ],
+  ]);
+
+let extras = seedExtras();
+let devices = seedDevices();
+let images = new Map<string, StoredImage>();
+let imageCounter = 0;
+/** The asking device's list entry id, per user, so it stays the same between requests. */
+let ownDeviceIds = new Map<string, number>();
+onReset(() => {
+  extras = seedExtras();
+  devices = seedDevices();
+  images = new Map();
+  imageCounter = 0;
+  ownDeviceIds = new Map();
+});
+
+function extrasOf(user: SandboxUser): ProfileExtras {
+  let found = extras.get(user.id);
+  if (!found) {
+    found = {
+      birthDate: '',
+      gender: '',
+      username: '',
+      leftTimeToChangeUsername: -1,
+      avatarId: '',
+      isVerified: false,
+      hasChangedPassword: false,
+      passport: null,
+    };
+    extras.set(user.id, found);
+  }
+  return found;
+}
+
+const mediaUrl = (origin: string, id: string) => `${origin}/media/avatars/${id}`;
+
+function avatarJson(origin: string, id: string): Record<string, string> | null {
+  if (!id) return null;
+  const url = mediaUrl(origin, id);
+  return { original: url, s100x100: url, s500x500: url, s1000x1000: url };
+}
+
+/** The profile as `users/GetProfile/` answers it; `origin` makes the picture's address absolute. */
+export function profileJson(user: SandboxUser, origin = ''): Record<string, unknown> {
+  const more = extrasOf(user);
   return {
     id: String(user.id),
-    birth_date: '',
+    birth_date: more.birthDate,
     first_name: user.firstName,
     last_name: user.lastName,
     phone: user.phone,
     email: user.email,
-    gender: '',
+    gender: more.gender,
     country_code: user.phone ? '998' : '',
-    devices_count: 1,
-    avatar: null,
+    devices_count: 1 + (devices.get(user.id)?.length ?? 0),
+    avatar: avatarJson(origin, more.avatarId),
     is_notification_enabled: true,
-    is_verified: false,
-    username: '',
-    left_time_to_change_username: -1,
+    is_verified: more.isVerified,
+    username: more.username,
+    left_time_to_change_username: more.leftTimeToChangeUsername,
     default_account_id: user.accountId ?? -1,
     auth_source: 'internal',
-    has_changed_password: false,
+    has_changed_password: more.hasChangedPassword,
   };
 }
 
-const notSignedIn = () =>
-  HttpResponse.json(
-    {
-      errors: [
-        { error: 'not_authenticated', message: 'Authentication credentials were not provided.', field: '' },
-      ],
-    },
-    { status: 401 },
-  );
+const fail = (error: string, message: string, field = '', status = 400) =>
+  HttpResponse.json({ ...envelope(error, message, field), statusCode: status }, { status });
+
+const notSignedIn = () => fail('not_authenticated', 'Authentication credentials were not provided.', '', 401);
+
+type Body = Record<string, unknown>;
+
+async function readBody(request: Request): Promise<Body> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+interface Asking {
+  user: SandboxUser;
+  request: Request;
+  params: Record<string, string | readonly string[] | undefined>;
+}
 
 /** Answers that need a signed-in user: 401 without a valid access token. */
 const signedIn =
-  (answer: (user: SandboxUser) => Response) =>
-  ({ request }: { request: Request }) => {
+  (answer: (asking: Asking) => Response | Promise<Response>) =>
+  ({ request, params }: { request: Request; params: Asking['params'] }) => {
     const user = userForAuthorization(request.headers.get('Authorization'));
-    return user ? answer(user) : notSignedIn();
+    return user ? answer({ user, request, params }) : notSignedIn();
   };
+
+const originOf = (request: Request) => new URL(request.url).origin;
+
+/** The device that sends the request, as the back end saw it sign in. */
+function askingDevice(user: SandboxUser, request: Request): SandboxDevice {
+  const deviceId = request.headers.get('Device-Id') ?? '';
+  const key = `${user.id}|${deviceId}`;
+  if (!ownDeviceIds.has(key)) ownDeviceIds.set(key, 100 + ownDeviceIds.size);
+  return {
+    id: ownDeviceIds.get(key)!,
+    device_id: deviceId,
+    device_name: request.headers.get('Device-Name') ?? '',
+    device_type: request.headers.get('Device-Type') || 'android',
+    ip_address: '127.0.0.1',
+    last_login: new Date().toISOString(),
+    latitude: 41.2995,
+    longitude: 69.2401,
+    address: 'Tashkent, Uzbekistan',
+    source: 'mobile',
+  };
+}
+
+/** A page of `items` for the request's "page" query; `next` is absolute. */
+function pageOf<T>(request: Request, items: readonly T[], size: number) {
+  const url = new URL(request.url);
+  const page = Math.max(1, Number.parseInt(url.searchParams.get('page') ?? '1', 10) || 1);
+  const start = (page - 1) * size;
+  const link = (to: number) => {
+    if (to < 1 || (to - 1) * size >= items.length) return null;
+    const target = new URL(url);
+    target.searchParams.set('page', String(to));
+    return target.toString();
+  };
+  return {
+    count: items.length,
+    next: link(page + 1),
+    previous: page > 1 ? link(page - 1) : null,
+    results: items.slice(start, start + size),
+  };
+}
+
+const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[0-9]).{8,}$/;
+const USERNAME_RULE = /^[a-z0-9_.]{3,30}$/;
+
+export const DELETION_REASONS = [
+  { id: 1, text: 'I no longer invest' },
+  { id: 2, text: 'I use another broker' },
+  { id: 3, text: 'The app is hard to use' },
+  { id: 4, text: 'Other' },
+];
+
+export const FAQ = [
+  ['How do I open a brokerage account?', 'Open the home tab and choose <b>Open an account</b>.'],
+  [
+    'How do I top up my account?',
+    'Add a bank card in the cabinet, then choose <b>Top up</b> on the home tab.',
+  ],
+  ['When do trades settle?', 'Trades on the exchange settle on the second business day.'],
+  ['What is an IPO?', 'An initial public offering: the first sale of a company’s shares to the public.'],
+  ['Is my money safe?', 'Client money is held on segregated accounts at the custodian bank.'],
+  ['How do I withdraw money?', 'Send a withdrawal request from the transactions page.'],
+  ['How do I change my phone number?', 'Open <i>Manage account</i> in the cabinet and choose the phone row.'],
+].map(([question, answer], i) => ({ id: i + 1, question, answer }));
+
+export const CONTACT_INFO = {
+  phone_number: '+998 71 200 00 00',
+  email: 'support@zelvora.example',
+  telegram: 'https://t.me/zelvora_support',
+  facebook: 'https://www.facebook.com/zelvora',
+  twitter: 'https://x.com/zelvora',
+  youtube: 'https://www.youtube.com/@zelvora',
+  instagram: 'https://www.instagram.com/zelvora',
+  sharh: 'https://sharh.example/zelvora',
+};
+
+export const ABOUT_US = {
+  id: 2,
+  title: 'About us',
+  slug: 'about-us',
+  content:
+    '<p>Zelvora is a licensed brokerage for private investors in Uzbekistan.</p>' +
+    '<p>Buy and sell shares of the country’s companies, take part in IPOs and follow your portfolio.</p>',
+  images: [],
+};
 
 export const profileHandlers: HttpHandler[] = [
   http.get(
     api('users/GetProfile/'),
-    signedIn((user) => HttpResponse.json(profileJson(user))),
+    signedIn(({ user, request }) => HttpResponse.json(profileJson(user, originOf(request)))),
   ),
-  http.get(api('common/MobileVersionControl/'), () =>
-    HttpResponse.json({ data: { not_required_version: NOT_REQUIRED_VERSION } }),
-  ),
-  // First requests of the app-wide state holders, until their own areas answer them.
   http.get(
-    api('notification/UnReadCount/'),
-    signedIn(() => HttpResponse.json({ count: 0 })),
+    api('users/GetProfileWithPasportData/'),
+    signedIn(({ user }) => {
+      const passport = extrasOf(user).passport;
+      return HttpResponse.json({
+        id: String(user.id),
+        last_name: passport?.last_name ?? '',
+        first_name: passport?.first_name ?? '',
+        middle_name: passport?.middle_name ?? '',
+        passport_number: passport?.passport_number ?? '',
+        pinfl: passport?.pinfl ?? '',
+        birth_date: passport?.birth_date ?? '',
+        place_of_living: passport?.place_of_living ?? '',
+        passport_given_date: passport?.passport_given_date ?? '',
+      });
+    }),
+  ),
+  http.patch(
+    api('users/UpdateProfile/'),
+    signedIn(async ({ user, request }) => {
+      const body = await readBody(request);
+      const more = extrasOf(user);
+      if ('username' in body) {
+        const username = typeof body.username === 'string' ? body.username.trim().toLowerCase() : '';
+        if (more.leftTimeToChangeUsername > 0) {
+          return fail('username_change_limit', 'The user name can be changed once a week.', 'username');
+        }
+        if (!USERNAME_RULE.test(username)) {
+          return fail('invalid_username', 'Use 3 to 30 letters, digits, "_" or ".".', 'username');
+        }
+        const taken = [...extras.entries()].some(([id, e]) => id !== user.id && e.username === username);
+        if (taken) return fail('username_already_exists', 'This user name is taken.', 'username');
+        more.username = username;
+        more.leftTimeToChangeUsername = USERNAME_LOCK_DAYS;
+      }
+      if ('default_account_id' in body) {
+        const id = body.default_account_id;
+        if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
+          return fail('invalid_account', 'Choose one of your accounts.', 'default_account_id');
+        }
+        user.accountId = id;
+      }
+      if ('avatar' in body) {
+        const avatar = typeof body.avatar === 'string' ? body.avatar : null;
+        if (avatar === null || (avatar !== '' && !images.has(avatar))) {
+          return fail('invalid_image', 'The picture was not found.', 'avatar');
+        }
+        more.avatarId = avatar;
+      }
+      if ('gender' in body) {
+        if (body.gender !== 'male' && body.gender !== 'female') {
+          return fail('invalid_gender', 'Choose male or female.', 'gender');
+        }
+        more.gender = body.gender;
+      }
+      if ('birth_date' in body) {
+        const date = typeof body.birth_date === 'string' ? body.birth_date : '';
+        if (!/^\d{4}-\d{2}-\d{2}$/.test(date))
+          return fail('invalid_date', 'Enter a valid date.', 'birth_date');
+        more.birthDate = date;
+      }
+      for (const [key, field] of [
+        ['first_name', 'firstName'],
+        ['last_name', 'lastName'],
+      ] as const) {
+        if (key in body) {
+          const value = typeof body[key] === 'string' ? (body[key] as string).trim() : '';
+          if (value === '' || value.length > 50) return fail('invalid_name', 'Enter a name.', key);
+          user[field] = value;
+        }
+      }
+      return HttpResponse.json(profileJson(user, originOf(request)));
+    }),
+  ),
+  http.put(
+    api('users/UpdateProfile/'),
+    signedIn(async ({ user, request }) => {
+      const body = await readBody(request);
+      const type = 'update_phone_verification';
+      if (typeof body.email === 'string' && body.email !== '') {
+        const refused = useUpCode({ email: body.email, code: body.code, session: body.session }, type);
+        if (refused) return refused;
+        user.email = body.email.trim().toLowerCase();
+        return new HttpResponse(null, { status: 204 });
+      }
+      if (typeof body.password !== 'string' || body.password !== user.password) {
+        return fail('password_incorrect', 'The password is not correct.', 'password');
+      }
+      const refused = useUpCode({ phone: body.phone, code: body.code, session: body.session }, type);
+      if (refused) return refused;
+      const phone = String(body.phone).replace(/\D/g, '');
+      const owner = findUser(phone);
+      if (owner && owner.id !== user.id) {
+        return fail('user_already_exists', 'An account with this phone number already exists.', 'phone');
+      }
+      user.phone = phone;
+      return new HttpResponse(null, { status: 204 });
+    }),
   ),
   http.post(
-    api('device/'),
-    signedIn(() => HttpResponse.json({}, { status: 201 })),
+    api('common/UploadImage/'),
+    signedIn(async ({ request }) => {
+      let file: unknown = null;
+      try {
+        file = ((await request.formData()) as unknown as { get(name: string): unknown }).get('image');
+      } catch {
+        file = null;
+      }
+      if (!(file instanceof Blob)) return fail('image_required', 'Attach a picture.', 'image');
+      if (file.size === 0 || file.size > 10 * 1024 * 1024) {
+        return fail('invalid_image', 'The picture must be up to 10 MB.', 'image');
+      }
+      imageCounter += 1;
+      const id = `img-${imageCounter}`;
+      images.set(id, { bytes: new Uint8Array(await file.arrayBuffer()), type: file.type || 'image/jpeg' });
+      return HttpResponse.json({ id }, { status: 201 });
+    }),
   ),
+  http.get('*/media/avatars/:id', ({ params }) => {
+    const image = images.get(String(params.id));
+    if (!image) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(image.bytes as BodyInit, { headers: { 'Content-Type': image.type } });
+  }),
+  http.delete(
+    api('common/DeleteImage/'),
+    signedIn(({ user }) => {
+      extrasOf(user).avatarId = '';
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ),
+  http.post(
+    api('users/CheckPassword/'),
+    signedIn(async ({ user, request }) => {
+      const { password } = await readBody(request);
+      // The back end answers a wrong password with a status text, not an error status.
+      return HttpResponse.json(
+        password === user.password
+          ? { status: 'success' }
+          : { status: 'error', message: 'The password is not correct.' },
+      );
+    }),
+  ),
+  http.put(
+    api('users/ChangePassword/'),
+    signedIn(async ({ user, request }) => {
+      const body = await readBody(request);
+      if (body.old_password !== user.password) {
+        return fail('password_incorrect', 'The password is not correct.', 'old_password');
+      }
+      const next = typeof body.new_password === 'string' ? body.new_password : '';
+      if (!PASSWORD_RULE.test(next)) {
+        return fail(
+          'invalid_password',
+          'Use 8 characters or more with a capital letter and a digit.',
+          'new_password',
+        );
+      }
+      if (next !== body.confirm_new_password) {
+        return fail('passwords_do_not_match', 'The passwords do not match.', 'confirm_new_password');
+      }
+      user.password = next;
+      extrasOf(user).hasChangedPassword = true;
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ),
+  http.get(
+    api('common/ReasonForDeletion/'),
+    signedIn(() =>
+      HttpResponse.json({
+        count: DELETION_REASONS.length,
+        next: null,
+        previous: null,
+        results: DELETION_REASONS,
+      }),
+    ),
+  ),
+  http.delete(
+    api('users/DeleteProfile/'),
+    signedIn(async ({ user, request }) => {
+      const { reason } = await readBody(request);
+      if (typeof reason !== 'string' || reason.trim() === '') {
+        return fail('reason_required', 'Tell us why you are leaving.', 'reason');
+      }
+      endSessionsOf(user.id);
+      users.splice(users.indexOf(user), 1);
+      extras.delete(user.id);
+      devices.delete(user.id);
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ),
+  http.get(
+    api('device/MyDeviceList/'),
+    signedIn(({ user, request }) =>
+      HttpResponse.json(pageOf(request, [askingDevice(user, request), ...(devices.get(user.id) ?? [])], 10)),
+    ),
+  ),
+  http.delete(
+    api('device/LogoutDevice/:id/'),
+    signedIn(({ user, request, params }) => {
+      const deviceId = String(params.id);
+      if (deviceId === (request.headers.get('Device-Id') ?? '')) {
+        endSession(accessOf(request.headers.get('Authorization')));
+        return new HttpResponse(null, { status: 204 });
+      }
+      const list = devices.get(user.id) ?? [];
+      if (!list.some((d) => d.device_id === deviceId)) {
+        return fail('device_not_found', 'No such device.', 'device_id', 404);
+      }
+      devices.set(
+        user.id,
+        list.filter((d) => d.device_id !== deviceId),
+      );
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ),
+  http.delete(
+    api('device/LogoutAllDevices/'),
+    signedIn(({ user, request }) => {
+      devices.set(user.id, []);
+      endSessionsOf(user.id, accessOf(request.headers.get('Authorization')));
+      return new HttpResponse(null, { status: 204 });
+    }),
+  ),
+  http.get(api('common/MobileVersionControl/'), () =>
+    HttpResponse.json({
+      data: { required_version: '1.0.0', not_required_version: NOT_REQUIRED_VERSION, required: false },
+    }),
+  ),
+  http.get(api('StaticPageDetail/about-us/'), () => HttpResponse.json(ABOUT_US)),
+  http.get(api('common/FaqList/'), ({ request }) => HttpResponse.json(pageOf(request, FAQ, FAQ_PAGE_SIZE))),
+  http.get(api('ContactInfo/'), () => HttpResponse.json(CONTACT_INFO)),
+  // First requests of the app-wide state holders, until their own areas answer them.
   http.get(
     api('usercard/CardList/'),
     signedIn(() => HttpResponse.json([])),

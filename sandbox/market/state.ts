@@ -56,11 +56,12 @@ function seedOrders(): SandboxOrder[] {
         accountId: 101,
         stock: stock.id,
         type,
-        status: n < 3 ? 'pending' : n % 4 === 0 ? 'canceled' : 'completed',
+        // The newest three are still open.
+        status: n >= 23 ? 'pending' : n % 4 === 0 ? 'canceled' : 'completed',
         price: round(stock.basePrice * (type === 'buy' ? 0.98 : 1.02) - n, 1),
         quantity: 1 + ((n * 7) % 25),
         isMarketPrice: false,
-        createdAt: `${day(n)}T10:${String(10 + n).padStart(2, '0')}:00`,
+        createdAt: `${day(26 - n)}T10:${String(10 + n).padStart(2, '0')}:00`,
       });
     }
   });

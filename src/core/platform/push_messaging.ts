@@ -1,34 +1,55 @@
 import { createPushMessagingPlatform } from './push_messaging_platform';
 
-/** A push message as the app reads it; `data` carries the back end's payload. */
-export interface PushMessage {
-  title: string;
-  body: string;
-  data: Readonly<Record<string, unknown>>;
+/** The notification part of a push message, as the messaging service delivers it. */
+export interface RemoteNotification {
+  title?: string | null;
+  body?: string | null;
+  /** Present when the message carries Android display settings (every notification on Android). */
+  android?: {
+    channelId?: string | null;
+    smallIcon?: string | null;
+    imageUrl?: string | null;
+  } | null;
 }
 
-export interface ForegroundPresentation {
+/** A push message; a data-only message has no notification part. Its contents never go to a log. */
+export interface RemoteMessage {
+  messageId?: string | null;
+  notification?: RemoteNotification | null;
+  data: Readonly<Record<string, string>>;
+}
+
+export interface ForegroundPresentationOptions {
   alert: boolean;
   badge: boolean;
   sound: boolean;
 }
 
-/** The push-messaging platform. No method rejects; a platform failure gives the empty result. */
+export interface NotificationPermissionOptions {
+  alert: boolean;
+  announcement: boolean;
+  badge: boolean;
+  carPlay: boolean;
+  criticalAlert: boolean;
+  provisional: boolean;
+  sound: boolean;
+}
+
+/** The push-messaging service of the platform. */
 export interface PushMessagingPlatform {
-  /** The device's push registration token; null when there is none. Never write it to a log. */
+  /** Called, outside any screen, for messages that arrive while the app is not in front. */
+  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  /** The device's registration token, null when the service gives none; rejects when it cannot ask. Never log it. */
   getToken(): Promise<string | null>;
-  /** Asks the user; true when push messages may be shown. */
-  requestPermission(): Promise<boolean>;
-  /** Creates the Android channel that push messages and local notifications use. */
-  createChannel(id: string, name: string): Promise<void>;
-  setForegroundPresentation(options: ForegroundPresentation): void;
-  /** Messages that arrive while the app is in front. */
-  onMessage(listener: (message: PushMessage) => void): () => void;
-  /** Taps on a shown message. */
-  onMessageOpened(listener: (message: PushMessage) => void): () => void;
-  /** The message whose tap started the app, once. */
-  getInitialMessage(): Promise<PushMessage | null>;
-  showLocalNotification(message: PushMessage, channelId: string): Promise<void>;
+  setForegroundNotificationPresentationOptions(options: ForegroundPresentationOptions): Promise<void>;
+  /** Resolves true when notifications may be shown. */
+  requestPermission(options: NotificationPermissionOptions): Promise<boolean>;
+  /** Messages that arrive while the app is in front; returns the function that stops listening. */
+  onMessage(listener: (message: RemoteMessage) => void, onError?: (error: unknown) => void): () => void;
+  /** Taps on a notification the service showed while the app was in the background. */
+  onMessageOpenedApp(listener: (message: RemoteMessage) => void): () => void;
+  /** The message whose tap started the app, once; null otherwise. */
+  getInitialMessage(): Promise<RemoteMessage | null>;
 }
 
 let platform: PushMessagingPlatform | null = null;
@@ -38,7 +59,7 @@ export function pushMessaging(): PushMessagingPlatform {
   return (platform ??= createPushMessagingPlatform());
 }
 
-/** Puts a scripted platform in place (tests); null goes back to the real one. */
+/** Puts another platform in place (tests); null goes back to the real one. */
 export function usePushMessagingPlatform(next: PushMessagingPlatform | null): void {
   platform = next;
 }

@@ -12,14 +12,12 @@ import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import type { DeepLinkBridge } from '@/core/platform/deep_link_bridge';
-import { noPushMessaging } from '@/core/platform/no_push_messaging';
-import {
-  usePushMessagingPlatform,
-  type PushMessage,
-  type PushMessagingPlatform,
-} from '@/core/platform/push_messaging';
+import { useLocalNotificationsPlatform } from '@/core/platform/local_notifications';
+import { MemoryLocalNotifications, MemoryPushMessaging } from '@/core/platform/memory_push';
+import { usePushMessagingPlatform } from '@/core/platform/push_messaging';
 import { TestConnectivity } from '@/test_support/test_connectivity';
 import { LoadStatus } from '@/core/utils/load_status';
+import { resetPushNotificationForTests } from '@/core/utils/notifications/push_notification';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { AuthenticationStatusChanged } from '@/features/common/presentation/bloc/authentication/authentication_event';
 import { InternetBloc } from '@/features/common/presentation/bloc/internet/internet_bloc';
@@ -51,21 +49,21 @@ class TestMainBloc extends MainBloc {
 /** A push platform that records the set-up and lets a test tap a message. */
 function scriptedPush() {
   const calls: string[] = [];
-  const taps = new Set<(message: PushMessage) => void>();
-  const platform: PushMessagingPlatform = {
-    ...noPushMessaging,
-    createChannel: async () => void calls.push('channel'),
-    requestPermission: async () => {
-      calls.push('permission');
-      return false;
-    },
-    onMessageOpened: (listener) => {
-      taps.add(listener);
-      return () => taps.delete(listener);
-    },
+  const platform = new MemoryPushMessaging();
+  platform.permissionGranted = false;
+  const requestPermission = platform.requestPermission.bind(platform);
+  platform.requestPermission = (options) => {
+    calls.push('permission');
+    return requestPermission(options);
   };
-  const tap = () => taps.forEach((listener) => listener({ title: 't', body: 'b', data: {} }));
-  return { platform, calls, tap, taps };
+  const local = new MemoryLocalNotifications();
+  const createChannel = local.createChannel.bind(local);
+  local.createChannel = (channel) => {
+    calls.push('channel');
+    return createChannel(channel);
+  };
+  const tap = () => platform.open({ notification: { title: 't', body: 'b', android: {} }, data: {} });
+  return { platform, local, calls, tap };
 }
 
 async function renderShell(status: AuthenticationStatus) {
@@ -155,9 +153,14 @@ beforeEach(async () => {
   resetModalSheetsForTests();
   push = scriptedPush();
   usePushMessagingPlatform(push.platform);
+  useLocalNotificationsPlatform(push.local);
+  resetPushNotificationForTests();
 });
 
-afterEach(() => usePushMessagingPlatform(null));
+afterEach(() => {
+  usePushMessagingPlatform(null);
+  useLocalNotificationsPlatform(null);
+});
 
 // The push platform is scripted below; the native module never loads.
 jest.mock('expo-notifications', () => ({}));

@@ -2,6 +2,7 @@ import type { RootRoute } from '@/core/navigation/root_params';
 import { authRoutes } from '@/features/auth/presentation/auth_routes';
 import { identityValidationRoutes } from '@/features/common/presentation/identity_validation/add_passport_info_route';
 import { ssoRoutes } from '@/features/auth/presentation/sso_routes';
+import { notificationRoutes } from '@/features/notification/presentation/notification_routes';
 import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_routes';
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
 import { pinRoutes } from '@/features/pin/presentation/pin_routes';
@@ -18,5 +19,6 @@ export const rootRoutes: RootRoute[] = [
   ...ssoRoutes,
   ...pinRoutes,
   ...profileRoutes,
+  ...notificationRoutes,
   ...identityValidationRoutes,
 ];

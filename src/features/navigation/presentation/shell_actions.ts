@@ -96,7 +96,8 @@ export async function requestPermissions(
   try {
     await push.configure();
     registerPushToken();
-    await push.listen();
+    // Not waited for: the start message is read in the background.
+    push.listen().catch((error: unknown) => logError('Push listening failed', error));
     try {
       await push.initializeLocalNotifications(await push.androidSdkLevel());
     } catch {

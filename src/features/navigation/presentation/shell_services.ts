@@ -33,7 +33,7 @@ export function useShellServices(authenticationBloc: AuthenticationBloc): ShellS
       showOpenAccountSheet: () => showOpenAccountSheet(authenticationBloc),
       push: createShellPush(),
       registerPushToken: () => notificationBloc.add(new RegisterFcmToken()),
-      onPushTapped: (listener) => pushMessaging().onMessageOpened(() => listener()),
+      onPushTapped: (listener) => pushMessaging().onMessageOpenedApp(() => listener()),
     }),
     [authenticationBloc, notificationBloc],
   );

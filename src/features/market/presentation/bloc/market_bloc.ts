@@ -4,89 +4,728 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { debounce } from '@/core/bloc/transformers';
 import type { SavedStream } from '@/core/data/singletons/saved_stream';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
+import type { Failure } from '@/core/exceptions/failures';
+import { noParams } from '@/core/usecases/usecase';
+import { decimalText } from '@/core/utils/decimal_text';
+import type { Either } from '@/core/utils/either';
 import { LoadStatus } from '@/core/utils/load_status';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
+import type { MainRepository } from '@/features/main/domain/repositories/main_repository';
+import { GetNewsListUseCase } from '@/features/main/domain/usecases/main_usecases';
+import { FavoriteEntity, FavoriteStockEntity } from '@/features/market/domain/entities/favorite_entity';
+import { FilterEntity } from '@/features/market/domain/entities/filter_entity';
+import type { GetStockListParams } from '@/features/market/domain/params/get_stock_list_params';
 import type { MarketRepository } from '@/features/market/domain/repositories/market_repository';
 import {
+  CheckTimeUseCase,
+  DeleteSearchHistoryUseCase,
+  GetBuyAndSellListUseCase,
+  GetCupListUseCase,
+  GetFavoriteStockListUseCase,
+  GetSearchHistoryListUseCase,
+  GetStockAnaliticsUseCase,
+  GetStockCategoryUseCase,
+  GetStockGraphUseCase,
   GetStockListUseCase,
+  GetStockMarketPriceUseCase,
+  GetStockSalesStatsUseCase,
+  GetStockSingleUseCase,
+  GetStockTransactionListUseCase,
+  PatchStockOrderCancelUseCase,
   PostAddRemoveFavoriteStockUseCase,
+  PostMinMaxPriceUseCase,
+  PostSearchHistoryUseCase,
+  PostStockBuyAndSellUseCase,
+  SingleStockOrderMinMaxPrice,
 } from '@/features/market/domain/usecases/market_usecases';
 
 import {
   AddRemoveFavoriteStockEvent,
+  CancelStockOrder,
+  CancelTimer,
+  CheckTimeEvent,
+  ChooseDateEvent,
   ClearFilterEvent,
+  DeleteSearchHistoryEvent,
+  EveryThirtyEvent,
+  GetBondListEvent,
+  GetBuyAndSellListEvent,
+  GetCupListEvent,
+  GetFavoriteStockListEvent,
+  GetGraphListEvent,
+  GetMoreBuyAndSellListEvent,
+  GetMoreFavoriteStockListEvent,
+  GetMoreNewsListEvent,
+  GetMoreStockListEvent,
+  GetMoreStockTransactionListEvent,
+  GetNewsListStockEvent,
+  GetSearchHistoryEvent,
+  GetSingleStockOrderMinMaxPrice,
+  GetStockAnaliticsEvent,
+  GetStockCategoryListEvent,
   GetStockListEvent,
+  GetStockMarketPriceEvent,
+  GetStockSingleEvent,
+  GetStockStatsEvent,
+  GetStockTransactionListEvent,
+  PostBuyAndSellEvent,
+  PostSearchHistoryEvent,
   SearchEvent,
+  SelectActionTypeEvent,
+  SelectIndustryEvent,
+  SelectMarketEvent,
+  SelectStatusEvent,
+  SelectTimeEvent,
+  SelectVolumeEvent,
+  SetFilteredEvent,
+  SetFromPriceEvent,
+  SetOnlyFavoriteEvent,
+  SetToPriceEvent,
   type MarketEvent,
 } from './market_event';
-import { initialMarketState, type MarketState } from './market_state';
+import { ALL_TIME_FILTER, MarketState, type MarketFields } from './market_state';
 
-const withFlag = (ids: readonly number[], id: number, on: boolean): number[] =>
-  on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id);
+/** The period codes of the chart's five chips. */
+const CHART_PERIODS = ['d', 'w', 'm', 'y', ''];
 
-/** The app-wide market state holder. */
+/** The refresh period of the open stock page. */
+export const REFRESH_MS = 10_000;
+
+/** The paged lists whose answers must belong to their latest first-page request. */
+type ListKey = 'stocks' | 'bonds' | 'favorites' | 'chart' | 'orders' | 'deals' | 'news';
+
+type Page<T> = GenericPagination<T>;
+
+const priceBound = (price: number): string => (price > -1 ? decimalText(price) : '');
+
+/** The app-wide market state holder: lists, filters, favourites, the open stock page and trading. */
 export class MarketBloc extends Bloc<MarketEvent, MarketState> {
   private readonly saved: Subscription;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  /** The number of the latest first-page request of each list. */
+  private readonly latest = new Map<ListKey, number>();
+  /** The first page whose next page is on its way, per list. */
+  private readonly paging = new Map<ListKey, number>();
+  /** The stock whose page was opened last, for chart requests made before its record arrives. */
+  private pageStockId: number | null = null;
 
   constructor(
     repository: MarketRepository = serviceLocator.get('MarketRepository'),
+    mainRepository: MainRepository = serviceLocator.get('MainRepository'),
     savedStream: SavedStream = serviceLocator.get('SavedStream'),
   ) {
-    super(initialMarketState);
+    super(MarketState.initial());
     const getStockList = new GetStockListUseCase(repository);
+    const getCategories = new GetStockCategoryUseCase(repository);
+    const getSearchHistory = new GetSearchHistoryListUseCase(repository);
+    const postSearchHistory = new PostSearchHistoryUseCase(repository);
+    const deleteSearchHistory = new DeleteSearchHistoryUseCase(repository);
+    const getFavorites = new GetFavoriteStockListUseCase(repository);
     const toggleFavorite = new PostAddRemoveFavoriteStockUseCase(repository);
+    const getStockSingle = new GetStockSingleUseCase(repository);
+    const getCupList = new GetCupListUseCase(repository);
+    const getOrders = new GetBuyAndSellListUseCase(repository);
+    const getDeals = new GetStockTransactionListUseCase(repository);
+    const getGraph = new GetStockGraphUseCase(repository);
+    const postMinMax = new PostMinMaxPriceUseCase(repository);
+    const getPriceLimits = new SingleStockOrderMinMaxPrice(repository);
+    const getMarketPrice = new GetStockMarketPriceUseCase(repository);
+    const checkTime = new CheckTimeUseCase(repository);
+    const postOrder = new PostStockBuyAndSellUseCase(repository);
+    const cancelOrder = new PatchStockOrderCancelUseCase(repository);
+    const getStats = new GetStockSalesStatsUseCase(repository);
+    const getAnalitics = new GetStockAnaliticsUseCase(repository);
+    const getNews = new GetNewsListUseCase(mainRepository);
 
     this.saved = savedStream.controller.subscribe((map) => {
       const first = map.entries().next();
       if (!first.done) this.add(new AddRemoveFavoriteStockEvent(first.value[0], first.value[1]));
     });
 
-    const load = async (emit: Emitter<MarketState>) => {
-      emit({ ...this.state, stockListStatus: LoadStatus.inProgress });
-      const result = await getStockList.call({ search: this.state.searchText });
-      emit(
-        result.isRight()
-          ? { ...this.state, stockListStatus: LoadStatus.success, stockList: result.right.results }
-          : { ...this.state, stockListStatus: LoadStatus.failure },
-      );
+    const set = (emit: Emitter<MarketState>, changes: Partial<MarketFields>) =>
+      emit(this.state.copyWith(changes));
+
+    /** A first-page load of one list: only the answer to the latest request is applied. */
+    const firstPage = async <T>(
+      key: ListKey,
+      emit: Emitter<MarketState>,
+      request: () => Promise<Either<Failure, Page<T>>>,
+      apply: (page: Page<T>) => Partial<MarketFields>,
+      failed: Partial<MarketFields>,
+    ) => {
+      const ticket = this.begin(key);
+      const result = await request();
+      if (this.latest.get(key) !== ticket) return;
+      set(emit, result.isRight() ? apply(result.right) : failed);
     };
 
-    this.on(AddRemoveFavoriteStockEvent, async ({ stockId, isFavorite }, emit) => {
-      const before = this.state.favoriteIds;
-      emit({
-        ...this.state,
-        favoriteIds: withFlag(before, stockId, isFavorite),
-        addRemoveFavoriteStatus: LoadStatus.inProgress,
-      });
-      const result = await toggleFavorite.call(stockId);
-      emit(
-        result.isRight()
-          ? { ...this.state, addRemoveFavoriteStatus: LoadStatus.success }
-          : {
-              ...this.state,
-              favoriteIds: withFlag(this.state.favoriteIds, stockId, before.includes(stockId)),
-              addRemoveFavoriteStatus: LoadStatus.failure,
-            },
-      );
-    });
+    /** A next page: asked once per first page until its answer comes; an older list's page is dropped. */
+    const nextPage = async <T>(
+      key: ListKey,
+      emit: Emitter<MarketState>,
+      request: () => Promise<Either<Failure, Page<T>>>,
+      apply: (page: Page<T>) => Partial<MarketFields>,
+    ) => {
+      const ticket = this.latest.get(key) ?? 0;
+      if (this.paging.get(key) === ticket) return;
+      this.paging.set(key, ticket);
+      const result = await request();
+      if (this.paging.get(key) === ticket) this.paging.delete(key);
+      if (this.latest.get(key) !== ticket || result.isLeft()) return;
+      set(emit, apply(result.right));
+    };
 
-    this.on(GetStockListEvent, (_event, emit) => load(emit));
+    const listParams = (search: string | null, isBonds: boolean): GetStockListParams => {
+      const s = this.state;
+      return {
+        isBonds,
+        ...(search === null ? {} : { search }),
+        type: s.selectedConfirmedActionTypeFilter.title,
+        stkOrSms: s.selectedConfirmedMarketFilter.title,
+        categories: String(s.selectedConfirmedIndustryFilter.id),
+        priceMin: priceBound(s.filterFromPrice),
+        priceMax: priceBound(s.filterToPrice),
+        favorite: s.isOnlyFavorite,
+        upDown: s.selectedConfirmedStockStatusFilter.title,
+        volume: s.selectedConfirmedTradeVolumeFilter.title,
+        date: s.selectedConfirmedTimeFilter.title,
+      };
+    };
 
+    const reloadLists = (search: string | null = null) => {
+      this.add(new GetStockListEvent(search));
+      this.add(new GetBondListEvent(search));
+    };
+
+    // Registration follows the order the screens rely on.
     this.on(
       SearchEvent,
-      async ({ text }, emit) => {
-        emit({ ...this.state, searchText: text });
-        await load(emit);
+      (event, emit) => {
+        set(emit, { searchText: event.searchText });
+        reloadLists(event.searchText);
       },
       { transformer: debounce(300) },
     );
 
-    this.on(ClearFilterEvent, async (_event, emit) => {
-      emit({ ...this.state, searchText: '' });
-      await load(emit);
+    this.on(GetStockListEvent, async (event, emit) => {
+      set(emit, { stockListStatus: LoadStatus.inProgress });
+      const params = listParams(event.search, false);
+      await firstPage(
+        'stocks',
+        emit,
+        () => getStockList.call(params),
+        (page) => ({
+          stockListStatus: LoadStatus.success,
+          stockList: page.results,
+          stockNext: page.next ?? null,
+          stockFetchMore: page.hasNextPage,
+        }),
+        { stockListStatus: LoadStatus.failure },
+      );
+    });
+
+    this.on(GetStockMarketPriceEvent, async (event, emit) => {
+      const status = event.isSell ? 'getSellStockMarketPriceStatus' : 'getBuyStockMarketPriceStatus';
+      const side = event.isSell ? 'sellStockMarketPrice' : 'buyStockMarketPrice';
+      set(emit, { [status]: LoadStatus.inProgress });
+      const result = await getMarketPrice.call({ id: event.stockId, type: event.isSell ? 'sell' : 'buy' });
+      if (result.isRight()) {
+        set(emit, { [status]: LoadStatus.success, stockMarketPrice: result.right, [side]: result.right });
+        event.onSuccess();
+      } else {
+        set(emit, { [status]: LoadStatus.failure });
+        event.onError(result.left.errorKey ?? 'unknown_error');
+      }
+    });
+
+    this.on(GetMoreStockListEvent, async (_event, emit) => {
+      const next = this.state.stockNext;
+      if (next === null) return;
+      const search = this.state.searchText;
+      await nextPage(
+        'stocks',
+        emit,
+        () => getStockList.call({ next, search }),
+        (page) => ({
+          stockList: [...this.state.stockList, ...page.results],
+          stockNext: page.next ?? null,
+          stockFetchMore: page.hasNextPage,
+        }),
+      );
+    });
+
+    this.on(GetBondListEvent, async (event, emit) => {
+      set(emit, { bondListStatus: LoadStatus.inProgress });
+      const params = listParams(event.search, true);
+      await firstPage(
+        'bonds',
+        emit,
+        () => getStockList.call(params),
+        (page) => ({ bondListStatus: LoadStatus.success, bondList: page.results }),
+        { bondListStatus: LoadStatus.failure },
+      );
+    });
+
+    this.on(GetStockSingleEvent, async ({ stockId }, emit) => {
+      this.pageStockId = stockId;
+      set(emit, { stockSingleStatus: LoadStatus.inProgress });
+      const result = await getStockSingle.call(stockId);
+      set(
+        emit,
+        result.isRight()
+          ? { stockSingleStatus: LoadStatus.success, stockSingle: result.right }
+          : { stockSingleStatus: LoadStatus.failure },
+      );
+    });
+
+    this.on(AddRemoveFavoriteStockEvent, async ({ stockId, isFavorite }, emit) => {
+      const before = this.state;
+      const listIndex = before.stockList.findIndex((s) => s.id === stockId);
+      const wasInList = listIndex >= 0 ? before.stockList[listIndex]!.isFavorite : null;
+      const wasSingle = before.stockSingle.id === stockId ? before.stockSingle.isFavorite : null;
+
+      const stockList = [...before.stockList];
+      if (listIndex >= 0) stockList[listIndex] = stockList[listIndex]!.copyWith(isFavorite);
+      const favorites = [...before.favoriteStockList];
+      let removed: { favorite: FavoriteEntity; index: number } | null = null;
+      let added: FavoriteEntity | null = null;
+      if (!isFavorite) {
+        const index = favorites.findIndex((f) => f.stock.id === stockId);
+        if (index >= 0) removed = { favorite: favorites.splice(index, 1)[0]!, index };
+      } else if (listIndex >= 0) {
+        const entry = stockList[listIndex]!;
+        const last = favorites[favorites.length - 1];
+        added = new FavoriteEntity(
+          last ? last.id + 1 : 0,
+          new FavoriteStockEntity({
+            id: entry.id,
+            title: entry.title,
+            code: entry.code,
+            abbreviatedTitle: entry.abbreviatedTitle,
+            logo: entry.logo,
+            stkOrSms: entry.stkOrSms,
+            basePrice: entry.basePrice,
+            changeRate: entry.changeRate,
+            changedPrice: entry.changedPrice,
+          }),
+        );
+        favorites.push(added);
+      }
+      set(emit, {
+        stockList,
+        stockSingle: wasSingle === null ? before.stockSingle : before.stockSingle.copyWith(isFavorite),
+        favoriteStockList: favorites,
+      });
+
+      const result = await toggleFavorite.call(stockId);
+      if (result.isRight()) return;
+      // Undo this toggle only: pages and other toggles that landed meanwhile stay.
+      const now = this.state;
+      const undoList = [...now.stockList];
+      const at = undoList.findIndex((s) => s.id === stockId);
+      if (wasInList !== null && at >= 0) undoList[at] = undoList[at]!.copyWith(wasInList);
+      let undoFavorites = now.favoriteStockList.filter((f) => f !== added);
+      if (removed && !undoFavorites.some((f) => f.stock.id === stockId)) {
+        undoFavorites = [...undoFavorites];
+        undoFavorites.splice(Math.min(removed.index, undoFavorites.length), 0, removed.favorite);
+      }
+      set(emit, {
+        stockList: undoList,
+        stockSingle:
+          wasSingle !== null && now.stockSingle.id === stockId
+            ? now.stockSingle.copyWith(wasSingle)
+            : now.stockSingle,
+        favoriteStockList: undoFavorites,
+      });
+    });
+
+    this.on(GetFavoriteStockListEvent, async (event, emit) => {
+      const search = event.searchText ?? '';
+      set(emit, { favoriteStockListStatus: LoadStatus.inProgress, favoritesSearchText: search });
+      await firstPage(
+        'favorites',
+        emit,
+        () => getFavorites.call({ search }),
+        (page) => ({
+          favoriteStockListStatus: LoadStatus.success,
+          favoriteStockList: page.results,
+          favoriteStockNext: page.next ?? null,
+          favoriteStockFetchMore: page.hasNextPage,
+        }),
+        { favoriteStockListStatus: LoadStatus.failure },
+      );
+    });
+
+    this.on(GetMoreFavoriteStockListEvent, async (_event, emit) => {
+      const next = this.state.favoriteStockNext;
+      if (next === null) return;
+      const search = this.state.favoritesSearchText;
+      await nextPage(
+        'favorites',
+        emit,
+        () => getFavorites.call({ next, search }),
+        (page) => ({
+          favoriteStockList: [...this.state.favoriteStockList, ...page.results],
+          favoriteStockNext: page.next ?? null,
+          favoriteStockFetchMore: page.hasNextPage,
+        }),
+      );
+    });
+
+    this.on(GetGraphListEvent, async ({ stockId }, emit) => {
+      set(emit, { graphStatus: LoadStatus.inProgress });
+      const ticket = this.begin('chart');
+      const minMax = await postMinMax.call(stockId);
+      // The period is read after the first answer: a chip tapped meanwhile counts.
+      const graph = minMax.isRight()
+        ? await getGraph.call({ stock: stockId, date: this.state.selectedDate })
+        : null;
+      if (this.latest.get('chart') !== ticket) return;
+      set(
+        emit,
+        minMax.isRight() && graph?.isRight()
+          ? { minMax: minMax.right, graph: graph.right, graphStatus: LoadStatus.success }
+          : { graphStatus: LoadStatus.failure },
+      );
+    });
+
+    this.on(GetCupListEvent, async ({ stockId, isLoading }, emit) => {
+      set(emit, { cupListStatus: isLoading ? LoadStatus.inProgress : LoadStatus.success });
+      const result = await getCupList.call(stockId);
+      set(
+        emit,
+        result.isRight()
+          ? {
+              cupListStatus: LoadStatus.success,
+              cupBuyList: result.right.results.ask,
+              cupSellList: result.right.results.bid,
+            }
+          : { cupListStatus: LoadStatus.failure },
+      );
+    });
+
+    this.on(GetBuyAndSellListEvent, async ({ stockId, isLoading }, emit) => {
+      set(emit, { buySellListStatus: isLoading ? LoadStatus.inProgress : LoadStatus.success });
+      await firstPage(
+        'orders',
+        emit,
+        () => getOrders.call({ stock: stockId }),
+        (page) => ({
+          buySellListStatus: LoadStatus.success,
+          buySellList: page.results,
+          buySellListNext: page.next ?? null,
+          buySellListMore: page.hasNextPage,
+        }),
+        { buySellListStatus: LoadStatus.failure },
+      );
+    });
+
+    this.on(GetMoreBuyAndSellListEvent, async ({ stockId }, emit) => {
+      const next = this.state.buySellListNext;
+      if (next === null) return;
+      await nextPage(
+        'orders',
+        emit,
+        () => getOrders.call({ next, stock: stockId }),
+        (page) => ({
+          buySellList: [...this.state.buySellList, ...page.results],
+          buySellListNext: page.next ?? null,
+          buySellListMore: page.hasNextPage,
+        }),
+      );
+    });
+
+    this.on(GetStockTransactionListEvent, async ({ stockId, isLoading }, emit) => {
+      set(emit, { stockTransactionListStatus: isLoading ? LoadStatus.inProgress : LoadStatus.success });
+      await firstPage(
+        'deals',
+        emit,
+        () => getDeals.call({ stock: stockId }),
+        (page) => ({
+          stockTransactionListStatus: LoadStatus.success,
+          stockTransactionList: page.results,
+          stockTransactionNext: page.next ?? null,
+          stockTransactionFetchMore: page.hasNextPage,
+        }),
+        { stockTransactionListStatus: LoadStatus.failure },
+      );
+    });
+
+    this.on(GetMoreStockTransactionListEvent, async ({ stockId }, emit) => {
+      const next = this.state.stockTransactionNext;
+      if (next === null) return;
+      await nextPage(
+        'deals',
+        emit,
+        () => getDeals.call({ next, stock: stockId }),
+        (page) => ({
+          stockTransactionList: [...this.state.stockTransactionList, ...page.results],
+          stockTransactionNext: page.next ?? null,
+          stockTransactionFetchMore: page.hasNextPage,
+        }),
+      );
+    });
+
+    this.on(ChooseDateEvent, ({ index }, emit) => {
+      if (index === this.state.selectedDateIndex) return;
+      set(emit, { selectedDateIndex: index });
+      const period = CHART_PERIODS[index];
+      if (period !== undefined) set(emit, { selectedDate: period });
+      this.add(new GetGraphListEvent(this.pageStockId ?? this.state.stockSingle.id));
+    });
+
+    /** A chosen filter value, then, when confirmed, its applied twin as a second state. */
+    const select = (
+      chosen: keyof MarketFields,
+      applied: keyof MarketFields,
+      filter: FilterEntity,
+      isConfirmed: boolean,
+      emit: Emitter<MarketState>,
+      reloads: boolean,
+    ) => {
+      set(emit, { [chosen]: filter });
+      if (!isConfirmed) return;
+      set(emit, { [applied]: filter });
+      if (reloads) reloadLists();
+    };
+
+    this.on(SelectActionTypeEvent, ({ filter, isConfirmed }, emit) =>
+      select(
+        'selectedActionTypeFilter',
+        'selectedConfirmedActionTypeFilter',
+        filter,
+        isConfirmed,
+        emit,
+        false,
+      ),
+    );
+    this.on(SelectIndustryEvent, ({ filter, isConfirmed }, emit) =>
+      select('selectedIndustryFilter', 'selectedConfirmedIndustryFilter', filter, isConfirmed, emit, false),
+    );
+    this.on(SelectMarketEvent, ({ filter, isConfirmed }, emit) =>
+      select('selectedMarketFilter', 'selectedConfirmedMarketFilter', filter, isConfirmed, emit, false),
+    );
+    this.on(SelectTimeEvent, ({ filter, isConfirmed }, emit) =>
+      select('selectedTimeFilter', 'selectedConfirmedTimeFilter', filter, isConfirmed, emit, true),
+    );
+    this.on(SelectStatusEvent, ({ filter, isConfirmed }, emit) =>
+      select(
+        'selectedStockStatusFilter',
+        'selectedConfirmedStockStatusFilter',
+        filter,
+        isConfirmed,
+        emit,
+        true,
+      ),
+    );
+    this.on(SelectVolumeEvent, ({ filter, isConfirmed }, emit) =>
+      select(
+        'selectedTradeVolumeFilter',
+        'selectedConfirmedTradeVolumeFilter',
+        filter,
+        isConfirmed,
+        emit,
+        true,
+      ),
+    );
+
+    this.on(GetStockCategoryListEvent, async (_event, emit) => {
+      const result = await getCategories.call(noParams);
+      if (result.isRight()) set(emit, { industryFilterList: result.right });
+    });
+
+    const single =
+      <T>(status: keyof MarketFields, value: keyof MarketFields, call: () => Promise<Either<Failure, T>>) =>
+      async (emit: Emitter<MarketState>) => {
+        set(emit, { [status]: LoadStatus.inProgress });
+        const result = await call();
+        set(
+          emit,
+          result.isRight()
+            ? { [status]: LoadStatus.success, [value]: result.right }
+            : { [status]: LoadStatus.failure },
+        );
+      };
+
+    this.on(GetStockStatsEvent, ({ stockId }, emit) =>
+      single('stockStatsStatus', 'stockStats', () => getStats.call(stockId))(emit),
+    );
+
+    this.on(GetNewsListStockEvent, async ({ stockId }, emit) => {
+      set(emit, { newsListStatus: LoadStatus.inProgress });
+      await firstPage(
+        'news',
+        emit,
+        () => getNews.call({ url: null, stock: stockId }),
+        (page) => ({
+          newsListStatus: LoadStatus.success,
+          newsList: page.results,
+          newsNext: page.next ?? null,
+          newsFetchMore: page.hasNextPage,
+        }),
+        { newsListStatus: LoadStatus.failure },
+      );
+    });
+
+    this.on(GetMoreNewsListEvent, async (_event, emit) => {
+      const url = this.state.newsNext;
+      if (url === null) return;
+      await nextPage(
+        'news',
+        emit,
+        () => getNews.call({ url, stock: null }),
+        (page) => ({
+          newsList: [...this.state.newsList, ...page.results],
+          newsNext: page.next ?? null,
+          newsFetchMore: page.hasNextPage,
+        }),
+      );
+    });
+
+    this.on(GetSearchHistoryEvent, async (_event, emit) => {
+      set(emit, { searchHistoryListStatus: LoadStatus.inProgress });
+      const result = await getSearchHistory.call(noParams);
+      set(
+        emit,
+        result.isRight()
+          ? { searchHistoryListStatus: LoadStatus.success, searchHistoryList: result.right.results }
+          : { searchHistoryListStatus: LoadStatus.failure },
+      );
+    });
+
+    /** Records or clears the history, then reloads it; the status stays in progress until then. */
+    const changeHistory = async (
+      emit: Emitter<MarketState>,
+      call: () => Promise<Either<Failure, unknown>>,
+    ) => {
+      set(emit, { searchHistoryListStatus: LoadStatus.inProgress });
+      const result = await call();
+      if (result.isRight()) this.add(new GetSearchHistoryEvent());
+      else set(emit, { searchHistoryListStatus: LoadStatus.failure });
+    };
+
+    this.on(DeleteSearchHistoryEvent, (_event, emit) =>
+      changeHistory(emit, () => deleteSearchHistory.call(noParams)),
+    );
+    this.on(PostSearchHistoryEvent, ({ stockId }, emit) =>
+      changeHistory(emit, () => postSearchHistory.call(stockId)),
+    );
+
+    this.on(PostBuyAndSellEvent, async ({ params, isSell, onSuccess, onError }, emit) => {
+      set(emit, { buyAndSellStatus: LoadStatus.inProgress });
+      const result = await postOrder.call({ isSell, params });
+      if (result.isRight()) {
+        set(emit, { buyAndSellStatus: LoadStatus.success });
+        onSuccess();
+      } else {
+        set(emit, { buyAndSellStatus: LoadStatus.failure });
+        onError(result.left.errorKey ?? 'error');
+      }
+    });
+
+    this.on(SetFromPriceEvent, ({ price }, emit) => set(emit, { filterFromPrice: price }));
+    this.on(SetToPriceEvent, ({ price }, emit) => set(emit, { filterToPrice: price }));
+    this.on(SetFilteredEvent, ({ isFiltered }, emit) =>
+      // After a confirm the mark says whether any filter of the sheet is applied.
+      set(emit, { isFiltered: isFiltered && this.sheetFilterApplied() }),
+    );
+    this.on(SetOnlyFavoriteEvent, ({ isOnlyFavorite }, emit) => set(emit, { isOnlyFavorite }));
+
+    this.on(ClearFilterEvent, (_event, emit) => {
+      set(emit, {
+        selectedTimeFilter: ALL_TIME_FILTER,
+        selectedConfirmedTimeFilter: ALL_TIME_FILTER,
+        selectedStockStatusFilter: FilterEntity.unset,
+        selectedConfirmedStockStatusFilter: FilterEntity.unset,
+        selectedTradeVolumeFilter: FilterEntity.unset,
+        selectedConfirmedTradeVolumeFilter: FilterEntity.unset,
+      });
+      reloadLists();
+    });
+
+    this.on(GetStockAnaliticsEvent, ({ stockId }, emit) =>
+      single('analiticListStatus', 'analiticList', () => getAnalitics.call(stockId))(emit),
+    );
+
+    this.on(CancelStockOrder, async ({ orderId, stockId, onSuccess, onError }, emit) => {
+      set(emit, { cancelStockSingleStatus: LoadStatus.inProgress });
+      const result = await cancelOrder.call({ id: orderId });
+      if (result.isRight()) {
+        set(emit, { cancelStockSingleStatus: LoadStatus.success });
+        this.add(new GetBuyAndSellListEvent(stockId, true));
+        onSuccess();
+      } else {
+        onError(result.left.errorKey ?? 'error');
+        set(emit, { cancelStockSingleStatus: LoadStatus.failure });
+      }
+    });
+
+    this.on(CheckTimeEvent, async ({ market, onSuccess }, emit) => {
+      set(emit, { checkTimeStatus: LoadStatus.inProgress });
+      const result = await checkTime.call(market);
+      if (result.isRight()) {
+        onSuccess(result.right.detail);
+        set(emit, { checkTimeStatus: LoadStatus.success, checkTime: result.right.detail });
+      } else {
+        set(emit, { checkTimeStatus: LoadStatus.failure });
+      }
+    });
+
+    this.on(EveryThirtyEvent, ({ stockId, isAuthenticated }) => {
+      this.stopTimer();
+      this.timer = setInterval(() => {
+        this.add(new GetCupListEvent(stockId, false));
+        if (isAuthenticated) {
+          this.add(new GetBuyAndSellListEvent(stockId, false));
+          this.add(new GetStockTransactionListEvent(stockId, false));
+        }
+      }, REFRESH_MS);
+    });
+
+    this.on(CancelTimer, () => this.stopTimer());
+
+    this.on(GetSingleStockOrderMinMaxPrice, async ({ stockId }, emit) => {
+      set(emit, { getSingleStockOrderMinMaxPriceStatus: LoadStatus.inProgress });
+      const result = await getPriceLimits.call(stockId);
+      set(
+        emit,
+        result.isRight()
+          ? {
+              getSingleStockOrderMinMaxPriceStatus: LoadStatus.success,
+              minPrice: result.right.min,
+              maxPrice: result.right.max,
+            }
+          : { getSingleStockOrderMinMaxPriceStatus: LoadStatus.failure },
+      );
     });
   }
 
+  /** Starts a first-page request of a list and returns its number. */
+  private begin(key: ListKey): number {
+    const ticket = (this.latest.get(key) ?? 0) + 1;
+    this.latest.set(key, ticket);
+    return ticket;
+  }
+
+  private sheetFilterApplied(): boolean {
+    const s = this.state;
+    return (
+      s.selectedConfirmedActionTypeFilter.title !== '' ||
+      s.selectedConfirmedMarketFilter.title !== '' ||
+      s.selectedConfirmedIndustryFilter.id !== -1 ||
+      s.filterFromPrice > -1 ||
+      s.filterToPrice > -1 ||
+      s.isOnlyFavorite
+    );
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
   override async close(): Promise<void> {
+    this.stopTimer();
     this.saved.unsubscribe();
     await super.close();
   }

@@ -21,7 +21,7 @@ beforeEach(async () => {
   await setupLocator();
 });
 
-describe('the profile repository: error translations', () => {
+describe('ProfileRepositoryImpl.getTranslations', () => {
   it('keeps every entry of a good answer, also those that are not texts', async () => {
     dictionaryAnswers(200, { error: 'Oops', count: 5, nested: { a: 1 } });
     const result = await serviceLocator.get('ProfileRepository').getTranslations();
@@ -56,11 +56,11 @@ describe('the profile repository: error translations', () => {
   });
 });
 
-describe('the profile data source: user detail', () => {
+describe('ProfileDataSourceImpl.getUserDetail', () => {
   it('reads the signed-in user', async () => {
     await StorageRepository.putString('token', `Bearer ${SEEDED_ACCESS}`);
     const user = await serviceLocator.get('ProfileDataSource').getUserDetail();
-    expect(user).toMatchObject({ phone: '998901234567', email: '', defaultAccountId: 101, devicesCount: 1 });
+    expect(user).toMatchObject({ phone: '998901234567', email: '', defaultAccountId: 101, devicesCount: 3 });
     expect(user.avatar.original).toBe('');
   });
 

@@ -1,9 +1,9 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
+import { serviceLocator } from '@/core/data/singletons/service_locator';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
-import { GetUserCardsUseCase } from '@/features/profile/domain/usecases/profile_usecases';
+import { GetUserCardsUseCase } from '@/features/profile/domain/usecases/get_user_cards_use_case';
 
 export abstract class UserCardsEvent {}
 

@@ -196,7 +196,7 @@ describe('ValidationRepositoryImpl against the sandbox', () => {
   });
 
   it('logs a failure by kind, status and path only', async () => {
-    // eslint-disable-next-line no-console -- the developer log line itself is under test
+    // eslint-disable-next-line no-console -- reads the console that this test mocks
     const info = jest.mocked(console.info);
     addValidationScenario({
       path: 'face-id',

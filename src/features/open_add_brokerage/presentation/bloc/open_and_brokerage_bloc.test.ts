@@ -1,0 +1,259 @@
+import { filter, firstValueFrom, timeout } from 'rxjs';
+
+import { addScenario, recordedRequests } from '@sandbox/control';
+import { ATTACHABLE_ACCOUNT } from '@sandbox/money';
+import { resetSandbox } from '@sandbox/reset';
+import { SEEDED_ACCESS } from '@sandbox/sessions';
+
+import { openFreshStore } from '@/core/api/fresh_install';
+import { LoadStatus } from '@/core/utils/load_status';
+import { setupLocator } from '@/injection_container';
+
+import { OpenAndBrokerageBloc } from './open_and_brokerage_bloc';
+import {
+  AddBrokerAccount,
+  CreateIndividualBrokerAccount,
+  GetBrokers,
+  GetTermsAndPrivacy,
+  OrderCreate,
+  PayOrderWithCard,
+  SetEmail,
+  SetLogin,
+  SetPassword,
+  SetPhoneNumber,
+  SetSecuredPassword,
+} from './open_and_brokerage_event';
+import type { OpenAndBrokerageState } from './open_and_brokerage_state';
+
+const CARD = 'card-humo-1';
+
+let bloc: OpenAndBrokerageBloc;
+
+async function start(stored: Record<string, number> = { accountId: 101 }) {
+  resetSandbox();
+  await openFreshStore({ token: `Bearer ${SEEDED_ACCESS}`, ...stored });
+  await setupLocator();
+  bloc = new OpenAndBrokerageBloc();
+}
+
+afterEach(() => bloc?.close());
+
+const until = (done: (s: OpenAndBrokerageState) => boolean) =>
+  done(bloc.state)
+    ? Promise.resolve(bloc.state)
+    : firstValueFrom(bloc.stream.pipe(filter(done), timeout(3000)));
+
+/** Adds an event whose last two callbacks settle the returned promise. */
+function run<T>(make: (onSuccess: (value: T) => void, onError: (key: string) => void) => object) {
+  return new Promise<{ ok?: T; error?: string }>((resolve) => {
+    bloc.add(
+      make(
+        (ok) => resolve({ ok }),
+        (error) => resolve({ error }),
+      ) as never,
+    );
+  });
+}
+
+const topUp = (amount: number, accountId?: number) =>
+  run<string>((ok, err) => new OrderCreate(ok, err, false, accountId, amount));
+const pay = (cardId = CARD) => run<string>((ok, err) => new PayOrderWithCard(ok, err, cardId));
+const bodies = (path: string) =>
+  recordedRequests(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+describe('the card payment', () => {
+  it('pays the order just created, from its success callback, on the same instance', async () => {
+    await start();
+    const paid = await new Promise<string>((resolve, reject) => {
+      bloc.add(
+        new OrderCreate(
+          (transactionId) => {
+            expect(bloc.state.transactionId).toBe(transactionId);
+            expect(bloc.state.orderCreateStatus).toBe(LoadStatus.success);
+            bloc.add(new PayOrderWithCard(resolve, reject, CARD));
+          },
+          reject,
+          false,
+          undefined,
+          150000,
+        ),
+      );
+    });
+    expect(paid).toBe('success');
+    const [order] = bodies('OrderCreate/');
+    expect(order).toEqual({
+      account: 101,
+      amount: 150000,
+      is_paid_account_fee: false,
+      payment_method: 'card',
+    });
+    expect(bodies('usercard/PayOrderWithCard/')).toEqual([
+      { transaction_id: bloc.state.transactionId, card_id: CARD },
+    ]);
+    expect(bloc.state.payOrderWithCardStatus).toBe(LoadStatus.success);
+  });
+
+  it('sends a top-up to the account it is given', async () => {
+    await start();
+    await topUp(5000, 102);
+    expect(bodies('OrderCreate/')[0]!.account).toBe(102);
+  });
+
+  it('does not pay an order twice, nor twice at once', async () => {
+    await start();
+    await topUp(5000);
+    const first = pay();
+    const second = pay();
+    expect(await first).toEqual({ ok: 'success' });
+    expect(await pay()).toEqual({ error: 'error' });
+    expect(recordedRequests('usercard/PayOrderWithCard/')).toHaveLength(1);
+    void second;
+  });
+
+  it.each<[string, Record<string, number>, () => Promise<{ ok?: string; error?: string }>, string]>([
+    ['a payment with no order', { accountId: 101 }, () => pay(), 'usercard/PayOrderWithCard/'],
+    ['a top-up with no selected account', {}, () => topUp(5000), 'OrderCreate/'],
+    [
+      'a fee order with no account',
+      {},
+      () => run<string>((ok, err) => new OrderCreate(ok, err, true, undefined, 0)),
+      'OrderCreate/',
+    ],
+  ])('%s fails with "error" and sends nothing', async (_, stored, act, path) => {
+    await start(stored);
+    expect(await act()).toEqual({ error: 'error' });
+    expect(recordedRequests(path)).toHaveLength(0);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a time-out', () => addScenario({ path: 'OrderCreate/', kind: 'drop' }), 'error'],
+    [
+      "the back end's key",
+      () =>
+        addScenario({
+          path: 'OrderCreate/',
+          kind: 'status',
+          status: 400,
+          body: { errors: [{ error: 'min_amount', message: 'm' }] },
+        }),
+      'min_amount',
+    ],
+    [
+      'an envelope without items',
+      () => addScenario({ path: 'OrderCreate/', kind: 'status', status: 400, body: { errors: [] } }),
+      'unknown_error',
+    ],
+  ])('a refused order reports %s', async (_, arrange, key) => {
+    await start();
+    arrange();
+    expect(await topUp(5000)).toEqual({ error: key });
+    expect(bloc.state.orderCreateStatus).toBe(LoadStatus.failure);
+  });
+
+  it('a refused payment reports its key', async () => {
+    await start();
+    await topUp(5000);
+    expect(await pay('no-such-card')).toEqual({ error: 'card_not_found' });
+    expect(bloc.state.payOrderWithCardStatus).toBe(LoadStatus.failure);
+  });
+
+  it('never logs the payment id', async () => {
+    await start();
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await topUp(5000);
+    await pay();
+    const lines = [...info.mock.calls, ...warn.mock.calls].flat().join('\n');
+    expect(lines).not.toContain(bloc.state.transactionId);
+    info.mockRestore();
+    warn.mockRestore();
+  });
+});
+
+describe('attaching and opening', () => {
+  it('after attaching, the fee order goes to the attached account', async () => {
+    await start();
+    bloc.add(new SetLogin(ATTACHABLE_ACCOUNT.login));
+    bloc.add(new SetPassword(ATTACHABLE_ACCOUNT.accountPassword));
+    bloc.add(new SetSecuredPassword(ATTACHABLE_ACCOUNT.internalPassword));
+    const attached = await run<number>(
+      (ok, err) =>
+        new AddBrokerAccount((id) => {
+          expect(bloc.state.accountId).toBe(id);
+          ok(id);
+        }, err),
+    );
+    expect(attached.ok).toBeGreaterThan(103);
+    expect(bodies('stock/AddAccount/')[0]).toEqual({
+      login: ATTACHABLE_ACCOUNT.login,
+      broker: 1,
+      account_password: ATTACHABLE_ACCOUNT.accountPassword,
+      internal_password: ATTACHABLE_ACCOUNT.internalPassword,
+    });
+    await run<string>((ok, err) => new OrderCreate(ok, err, true, undefined, 0));
+    expect(bodies('OrderCreate/')[0]).toEqual({
+      account: attached.ok,
+      is_paid_account_fee: true,
+      payment_method: 'card',
+      amount: 0,
+    });
+  });
+
+  it('clears the passwords when the page closes', async () => {
+    await start();
+    bloc.add(new SetPassword('secret'));
+    bloc.add(new SetSecuredPassword('1234'));
+    await until((s) => s.securedPassword === '1234');
+    await bloc.close();
+    expect([bloc.state.password, bloc.state.securedPassword]).toEqual(['', '']);
+  });
+
+  it('a refused attach reports its key and keeps what was typed', async () => {
+    await start();
+    bloc.add(new SetLogin('someone'));
+    const result = await run<number>((ok, err) => new AddBrokerAccount(ok, err));
+    expect(result).toEqual({ error: 'invalid_account_credentials' });
+    expect(bloc.state.login).toBe('someone');
+    expect(bloc.state.addBrokerAccountStatus).toBe(LoadStatus.failure);
+  });
+
+  it('opens an individual account with the typed phone and e-mail', async () => {
+    await start();
+    bloc.add(new SetEmail('new@example.com'));
+    bloc.add(new SetPhoneNumber('998901234567'));
+    const result = await run<number>((ok, err) => new CreateIndividualBrokerAccount(ok, err));
+    expect(result.ok).toBe(bloc.state.accountId);
+    expect(bodies('stock/CreateAccount/')[0]).toEqual({
+      broker: 1,
+      email: 'new@example.com',
+      phone_number: '998901234567',
+    });
+  });
+
+  it('an e-mail that is already held delivers no new state', async () => {
+    await start();
+    bloc.add(new SetEmail('a@b.uz'));
+    await until((s) => s.email === 'a@b.uz');
+    const emitted = jest.fn();
+    bloc.stream.subscribe(emitted);
+    bloc.add(new SetEmail('a@b.uz'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(emitted).not.toHaveBeenCalled();
+  });
+});
+
+describe('pages', () => {
+  it('reads the terms page', async () => {
+    await start();
+    bloc.add(new GetTermsAndPrivacy());
+    const state = await until((s) => s.getTermsAndPrivacyStatus === LoadStatus.success);
+    expect(state.staticPageEntity.slug).toBe('privacy-policy');
+  });
+
+  it('a broker page without a next address keeps the address and clears the more flag', async () => {
+    await start();
+    bloc.add(new GetBrokers());
+    const state = await until((s) => s.brokersStatus === LoadStatus.success);
+    expect([state.brokers.length, state.brokersNext, state.hasMoreBrokers]).toEqual([1, '', false]);
+  });
+});

@@ -1,0 +1,13 @@
+import type { Failure } from '@/core/exceptions/failures';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
+import type { Either } from '@/core/utils/either';
+import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
+
+/** Deletes the profile picture. */
+export class DeleteProfileImageUsecase implements UseCase<void, NoParams> {
+  constructor(private readonly repository: ProfileRepository) {}
+
+  call(_params: NoParams): Promise<Either<Failure, void>> {
+    return this.repository.deleteProfileImage();
+  }
+}
