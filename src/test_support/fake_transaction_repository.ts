@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/exceptions/failures';
 import { left, right, type Either } from '@/core/utils/either';
-import { GenericPagination } from '@/features/common/data/models/generic_pagination';
+import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { TransactionRepository } from '@/features/transactions/domain/repositories/transaction_repository';
 
 type Answer = (argument: unknown) => Either<Failure, unknown> | Promise<Either<Failure, unknown>>;

@@ -5,7 +5,7 @@ import { header } from '@/core/api/headers';
 import { throwEnvelopeError, type AnswerLike } from '@/core/exceptions/error_model';
 import { ParsingException, ServerException } from '@/core/exceptions/exceptions';
 import { sendRequest } from '@/features/common/data/datasources/send_request';
-import { GenericPagination } from '@/features/common/data/models/generic_pagination';
+import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import { asObject } from '@/features/common/data/models/json_fields';
 import { BrokersModel } from '@/features/open_add_brokerage/data/models/brokers_model';
 import { StaticPageModel } from '@/features/open_add_brokerage/data/models/static_page_model';

@@ -8,7 +8,7 @@ import { SEEDED_ACCESS } from '@sandbox/sessions';
 
 import { server } from '../../../../../jest/msw_server';
 import { DioSettings } from '@/core/api/dio_settings';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { DioFailure, ParsingFailure, ServerFailure, type Failure } from '@/core/exceptions/failures';
 import type { Either } from '@/core/utils/either';
 import { OpenAndBrokerageDatasourceImpl } from '@/features/open_add_brokerage/data/datasources/open_and_brokerage_datasource';

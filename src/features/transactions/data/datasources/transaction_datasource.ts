@@ -4,7 +4,7 @@ import { isApiAddress } from '@/core/api/api_address';
 import { deviceInfoWithTokenAndAccountId, header, type HeaderMap } from '@/core/api/headers';
 import { ParsingException } from '@/core/exceptions/exceptions';
 import { sendRequest } from '@/features/common/data/datasources/send_request';
-import { GenericPagination } from '@/features/common/data/models/generic_pagination';
+import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import { asObject } from '@/features/common/data/models/json_fields';
 import type {
   AccountsParams,

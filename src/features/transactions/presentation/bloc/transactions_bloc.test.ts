@@ -1,4 +1,4 @@
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { DioFailure, ParsingFailure, ServerFailure } from '@/core/exceptions/failures';
 import { LoadStatus } from '@/core/utils/load_status';

@@ -1,0 +1,222 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { CartesianChart } from './cartesian_chart';
+import type { CartesianChartProps, TrackedPoint } from './chart_types';
+import { svgTexts } from '@/test_support/svg_text';
+
+const DAY = 86_400_000;
+const start = new Date(2024, 0, 1).getTime();
+const prices = Array.from({ length: 50 }, (_, i) => ({ x: start + i * DAY, y: 100 + (i % 7) }));
+
+function chart(overrides: Partial<CartesianChartProps> = {}) {
+  return (
+    <CartesianChart
+      width={300}
+      height={240}
+      xAxis={{ kind: 'dateTime', format: (ms) => String(new Date(ms).getDate()) }}
+      yAxis={{ min: 90, max: 110, interval: 5 }}
+      series={[{ kind: 'area', points: prices, color: '#20CC65' }]}
+      testID="price"
+      {...overrides}
+    />
+  );
+}
+
+it('draws the labels of the given value axis', () => {
+  render(chart());
+  expect(svgTexts(screen)).toEqual(expect.arrayContaining(['90', '95', '100', '105', '110']));
+});
+
+it('shows the trackball box for the nearest point on a long press and hides it after the delay', () => {
+  jest.useFakeTimers();
+  const moves: TrackedPoint[] = [];
+  render(
+    chart({
+      trackball: {
+        hideDelayMs: 2000,
+        onMove: (p) => moves.push(p),
+        renderBox: (p) => <Text>{p.y.toFixed(6)}</Text>,
+      },
+    }),
+  );
+  const press = getByGestureTestId('price-press');
+  act(() =>
+    fireGestureHandler(press, [
+      { state: State.BEGAN, x: 10, y: 50 },
+      { state: State.ACTIVE, x: 10, y: 50 },
+      { x: 60, y: 50 },
+      { x: 120, y: 50 },
+      { state: State.END, x: 120, y: 50 },
+    ]),
+  );
+  expect(moves.length).toBeGreaterThanOrEqual(3);
+  expect(moves[0]!.pointIndex).toBe(0);
+  expect(moves.at(-1)!.pointIndex).toBeGreaterThan(moves[0]!.pointIndex);
+  expect(screen.getByTestId('chart-trackball-box')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1999));
+  expect(screen.queryByTestId('chart-trackball-box')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.queryByTestId('chart-trackball-box')).toBeNull();
+  jest.useRealTimers();
+});
+
+it('opens on the given window and pans back in time with a drag to the right', () => {
+  const dayChart = (
+    <CartesianChart
+      width={300}
+      height={240}
+      xAxis={{
+        kind: 'dateTime',
+        format: (ms) => `d${Math.round((ms - start) / DAY)}`,
+        unit: 'day',
+        interval: 1,
+      }}
+      yAxis={{ min: 90, max: 110, interval: 5 }}
+      series={[{ kind: 'area', points: prices, color: '#20CC65' }]}
+      zoom={{ mode: 'x', initialX: { factor: 0.2, position: 0.8 } }}
+      testID="window"
+    />
+  );
+  render(dayChart);
+  const days = () =>
+    svgTexts(screen)
+      .filter((t) => t.startsWith('d'))
+      .map((t) => Number(t.slice(1)));
+  // Days 0 to 49: the last fifth is days 39 to 49.
+  expect(Math.min(...days())).toBeGreaterThanOrEqual(39);
+  expect(Math.max(...days())).toBeGreaterThanOrEqual(47);
+  const pan = getByGestureTestId('window-pan');
+  act(() =>
+    fireGestureHandler(pan, [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 20, translationY: 0 },
+      ...[60, 120, 200, 280].map((t) => ({ translationX: t, translationY: 0 })),
+      { state: State.END, translationX: 280, translationY: 0 },
+    ]),
+  );
+  // A drag over nearly the whole plot moves back nearly one window (about 10 days).
+  expect(Math.max(...days())).toBeLessThanOrEqual(41);
+  expect(Math.min(...days())).toBeLessThanOrEqual(32);
+});
+
+it('zooms in with a pinch and keeps the value axis when zooming the time axis only', () => {
+  render(chart({ zoom: { mode: 'x' }, testID: 'pinchx' }));
+  const before = svgTexts(screen);
+  const pinch = getByGestureTestId('pinchx-pinch');
+  act(() =>
+    fireGestureHandler(pinch, [
+      { state: State.BEGAN, scale: 1, focalX: 150, focalY: 100 },
+      { state: State.ACTIVE, scale: 1, focalX: 150, focalY: 100 },
+      ...[1.5, 2.5, 3.5, 5].map((scale) => ({ scale, focalX: 150, focalY: 100 })),
+      { state: State.END, scale: 5, focalX: 150, focalY: 100 },
+    ]),
+  );
+  const after = svgTexts(screen);
+  expect(after).not.toEqual(before);
+  expect(after).toEqual(expect.arrayContaining(['90', '95', '100', '105', '110']));
+});
+
+it('zooms the value axis too in both-axes mode', () => {
+  render(chart({ zoom: { mode: 'xy' }, yAxis: { min: 0, max: 100, interval: 20 }, testID: 'pinchxy' }));
+  const pinch = getByGestureTestId('pinchxy-pinch');
+  act(() =>
+    fireGestureHandler(pinch, [
+      { state: State.BEGAN, scale: 1, focalX: 150, focalY: 100 },
+      { state: State.ACTIVE, scale: 1, focalX: 150, focalY: 100 },
+      ...[1.5, 2, 3, 4].map((scale) => ({ scale, focalX: 150, focalY: 100 })),
+      { state: State.END, scale: 4, focalX: 150, focalY: 100 },
+    ]),
+  );
+  expect(svgTexts(screen)).not.toContain('0');
+  expect(svgTexts(screen)).not.toContain('100');
+});
+
+it('shows a dashed crosshair on a long press and takes it away after release', () => {
+  jest.useFakeTimers();
+  render(chart({ crosshair: { lines: 'both', dash: [2, 4, 5], hideDelayMs: 500 }, testID: 'cross' }));
+  const press = getByGestureTestId('cross-press');
+  act(() =>
+    fireGestureHandler(press, [
+      { state: State.BEGAN, x: 100, y: 100 },
+      { state: State.ACTIVE, x: 100, y: 100 },
+      { x: 110, y: 90 },
+    ]),
+  );
+  const lines = screen.getAllByTestId('chart-crosshair');
+  expect(lines).toHaveLength(2);
+  expect(lines[0]!.props.strokeDasharray.map(Number).slice(0, 3)).toEqual([2, 4, 5]);
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryAllByTestId('chart-crosshair')).toHaveLength(0);
+  jest.useRealTimers();
+});
+
+it('draws a horizontal-only crosshair', () => {
+  jest.useFakeTimers();
+  render(chart({ crosshair: { lines: 'horizontal', hideDelayMs: 100 }, testID: 'hline' }));
+  act(() =>
+    fireGestureHandler(getByGestureTestId('hline-press'), [
+      { state: State.BEGAN, x: 100, y: 100 },
+      { state: State.ACTIVE, x: 100, y: 100 },
+    ]),
+  );
+  expect(screen.getAllByTestId('chart-crosshair')).toHaveLength(1);
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+it('draws candles with gaps, and columns over categories side by side', () => {
+  const { unmount } = render(
+    chart({
+      series: [
+        {
+          kind: 'candle',
+          rising: '#20CC65',
+          falling: '#FF493D',
+          points: [
+            { x: start, open: 1, high: 3, low: 0.5, close: 2 },
+            { x: start + DAY, open: 2, high: 2.5, low: 1, close: 1.5 },
+            { x: start + 2 * DAY, open: null, high: 2, low: 1, close: 1.5 },
+          ],
+        },
+      ],
+      yAxis: { min: 0, max: 4, interval: 1 },
+    }),
+  );
+  expect(screen.getAllByTestId('chart-candle')).toHaveLength(2);
+  unmount();
+  render(
+    chart({
+      xAxis: { kind: 'category', labels: ['2023 1', '2023 2'] },
+      yAxis: undefined,
+      series: [
+        {
+          kind: 'column',
+          color: 'green',
+          points: [
+            { x: 0, y: 5 },
+            { x: 1, y: -3 },
+          ],
+        },
+        {
+          kind: 'column',
+          color: 'blue',
+          points: [
+            { x: 0, y: 2 },
+            { x: 1, y: 4 },
+          ],
+        },
+      ],
+    }),
+  );
+  expect(screen.getAllByTestId('chart-column')).toHaveLength(4);
+  expect(svgTexts(screen)).toEqual(expect.arrayContaining(['2023 1', '2023 2']));
+});
+
+it('draws empty series without failing', () => {
+  render(chart({ series: [{ kind: 'area', points: [], color: 'green' }], zoom: { mode: 'x' } }));
+  expect(screen.getByTestId('price')).toBeTruthy();
+});

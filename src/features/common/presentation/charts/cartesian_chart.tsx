@@ -1,0 +1,525 @@
+import React, { memo, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Svg, {
+  Circle,
+  ClipPath,
+  Defs,
+  G,
+  Line,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
+
+import { cartesianLayout, defaultValueFormat, type CartesianLayout } from './cartesian_layout';
+import { useChartGestures } from './chart_gestures';
+import {
+  chartColors,
+  type AreaSeries,
+  type CandleSeries,
+  type CartesianChartProps,
+  type ChartSeries,
+  type ColumnSeries,
+  type StackedAreaSeries,
+  type TrackedPoint,
+  type XYPoint,
+} from './chart_types';
+import {
+  areaBand,
+  bandPath,
+  candleShapes,
+  columnShapes,
+  linePath,
+  nearestPoint,
+  pointsInView,
+  stackAreas,
+  topEdgePath,
+} from './series_geometry';
+
+const byX = <P extends { x: number }>(points: readonly P[]): readonly P[] => {
+  for (let i = 1; i < points.length; i++) {
+    if (points[i]!.x < points[i - 1]!.x) return [...points].sort((a, b) => a.x - b.x);
+  }
+  return points;
+};
+
+/** Each series with its points in ascending x, so the visible slice is a binary search away. */
+function sortSeries(series: readonly ChartSeries[]): ChartSeries[] {
+  return series.map((s) =>
+    s.kind === 'candle' ? { ...s, points: byX(s.points) } : ({ ...s, points: byX(s.points) } as ChartSeries),
+  );
+}
+
+function inView(series: readonly ChartSeries[], layout: CartesianLayout): ChartSeries[] {
+  const [from, to] = layout.xDomain;
+  return series.map((s) =>
+    s.kind === 'candle'
+      ? { ...s, points: pointsInView(s.points, from, to) }
+      : ({ ...s, points: pointsInView(s.points as readonly XYPoint[], from, to) } as ChartSeries),
+  );
+}
+
+interface PressState {
+  tracked: TrackedPoint | null;
+  /** Finger position for the crosshair, in chart pixels. */
+  finger: { x: number; y: number } | null;
+}
+
+const NO_PRESS: PressState = { tracked: null, finger: null };
+
+/**
+ * A cartesian chart drawn with react-native-svg: area, line, stacked-area,
+ * column and candle series over a date-time or category axis, with pinch,
+ * pan and double-tap zoom and a long-press trackball or crosshair.
+ */
+export function CartesianChart(props: CartesianChartProps) {
+  const { height, xAxis, yAxis, zoom, trackball, crosshair, animationMs = 0, testID = 'chart' } = props;
+  const [measured, setMeasured] = useState(0);
+  const width = props.width ?? measured;
+  const onLayout = (e: LayoutChangeEvent) => setMeasured(Math.round(e.nativeEvent.layout.width));
+
+  const sorted = useMemo(() => sortSeries(props.series), [props.series]);
+  const [press, setPress] = useState<PressState>(NO_PRESS);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+
+  const layoutRef = useRef<CartesianLayout | null>(null);
+  const pressable = Boolean(trackball || crosshair);
+  const track = (fx: number, fy: number) => {
+    const layout = layoutRef.current;
+    if (!layout) return;
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    const { plot } = layout;
+    const px = Math.min(plot.width, Math.max(0, fx - plot.left));
+    const py = Math.min(plot.height, Math.max(0, fy - plot.top));
+    let tracked: TrackedPoint | null = null;
+    if (trackball) {
+      const hit = nearestPoint(inView(sorted, layout), layout.x.invert(px));
+      if (hit) {
+        tracked = { ...hit, left: plot.left + layout.x(hit.x), top: plot.top + layout.y(hit.y) };
+        trackball.onMove?.(tracked);
+      }
+    }
+    setPress({ tracked, finger: crosshair ? { x: plot.left + px, y: plot.top + py } : null });
+  };
+  const release = () => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    const trackDelay = trackball?.hideDelayMs ?? 0;
+    const crossDelay = crosshair?.hideDelayMs ?? 0;
+    const later = Math.max(trackDelay, crossDelay);
+    setPress((p) => ({
+      tracked: trackDelay > 0 ? p.tracked : null,
+      finger: crossDelay > 0 ? p.finger : null,
+    }));
+    if (later > 0) {
+      const first = Math.min(trackDelay || later, crossDelay || later);
+      hideTimer.current = setTimeout(() => {
+        setPress((p) => ({
+          tracked: trackDelay > first ? p.tracked : null,
+          finger: crossDelay > first ? p.finger : null,
+        }));
+        hideTimer.current = first < later ? setTimeout(() => setPress(NO_PRESS), later - first) : null;
+      }, first);
+    }
+  };
+
+  const { gesture, xWindow, yWindow, touchAction, setPlot } = useChartGestures(
+    zoom,
+    pressable ? { onPress: track, onPressMove: track, onRelease: release } : null,
+    testID,
+  );
+
+  const layout = useMemo(
+    () =>
+      width > 0 ? cartesianLayout({ width, height, xAxis, yAxis, series: sorted, xWindow, yWindow }) : null,
+    [width, height, xAxis, yAxis, sorted, xWindow, yWindow],
+  );
+  useEffect(() => {
+    layoutRef.current = layout;
+    setPlot(layout?.plot ?? null);
+  }, [layout, setPlot]);
+
+  const body = (
+    <View style={{ height }} onLayout={props.width === undefined ? onLayout : undefined} testID={testID}>
+      {layout ? (
+        <>
+          <Axes layout={layout} props={props} width={width} height={height} />
+          <Reveal plot={layout.plot} durationMs={animationMs}>
+            <SeriesLayer layout={layout} series={sorted} />
+          </Reveal>
+          <PressLayer
+            layout={layout}
+            press={press}
+            props={props}
+            width={width}
+            height={height}
+            renderBox={trackball?.renderBox}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+  if (!gesture) return body;
+  return (
+    <GestureDetector gesture={gesture} touchAction={touchAction} userSelect="none">
+      {body}
+    </GestureDetector>
+  );
+}
+
+function Axes({
+  layout,
+  props,
+  width,
+  height,
+}: {
+  layout: CartesianLayout;
+  props: CartesianChartProps;
+  width: number;
+  height: number;
+}) {
+  const { plot, xLabels, yLabels } = layout;
+  const xFont = props.xAxis.fontSize ?? 10;
+  const yFont = props.yAxis?.fontSize ?? 10;
+  const right = props.yAxis?.side === 'right';
+  const inside = props.yAxis?.inside ?? false;
+  const labelX = right
+    ? inside
+      ? plot.left + plot.width - 2
+      : plot.left + plot.width + 4
+    : inside
+      ? plot.left + 2
+      : plot.left - 4;
+  const anchor = right === inside ? 'end' : 'start';
+  const bottom = plot.top + plot.height;
+  const clampY = (y: number) => Math.min(plot.height - yFont / 2, Math.max(yFont / 2, y));
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {layout.grid.map((gy, i) => (
+        <Line
+          key={`g${i}`}
+          x1={plot.left}
+          x2={plot.left + plot.width}
+          y1={plot.top + gy}
+          y2={plot.top + gy}
+          stroke={chartColors.grid}
+          strokeWidth={1}
+        />
+      ))}
+      <Line
+        x1={plot.left}
+        x2={plot.left + plot.width}
+        y1={bottom}
+        y2={bottom}
+        stroke={chartColors.axisLine}
+      />
+      {yLabels.map((l) => (
+        <SvgText
+          key={`y${l.value}`}
+          x={labelX}
+          y={plot.top + clampY(l.y) + yFont * 0.35}
+          fontSize={yFont}
+          fill={chartColors.label}
+          textAnchor={anchor}
+        >
+          {l.text}
+        </SvgText>
+      ))}
+      {xLabels.labels.map((l, i) => {
+        const x = plot.left + l.center;
+        const y = bottom + 4;
+        return xLabels.rotated ? (
+          <SvgText
+            key={`x${i}`}
+            x={x}
+            y={y}
+            fontSize={xFont}
+            fill={chartColors.label}
+            textAnchor="end"
+            transform={`rotate(-90 ${x} ${y}) translate(0 ${xFont * 0.35})`}
+          >
+            {l.text}
+          </SvgText>
+        ) : (
+          <SvgText
+            key={`x${i}`}
+            x={x}
+            y={y + xFont}
+            fontSize={xFont}
+            fill={chartColors.label}
+            textAnchor="middle"
+          >
+            {l.text}
+          </SvgText>
+        );
+      })}
+    </Svg>
+  );
+}
+
+/** Uncovers the series from left to right when the chart first appears. */
+function Reveal({
+  plot,
+  durationMs,
+  children,
+}: {
+  plot: CartesianLayout['plot'];
+  durationMs: number;
+  children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(durationMs > 0 ? 0 : 1));
+  useEffect(() => {
+    if (durationMs <= 0) return;
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [progress, durationMs]);
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [0, plot.width] });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.clip, { left: plot.left, top: plot.top, height: plot.height, width }]}
+    >
+      <View style={{ width: plot.width, height: plot.height }}>{children}</View>
+    </Animated.View>
+  );
+}
+
+const SeriesLayer = memo(function SeriesLayer({
+  layout,
+  series,
+}: {
+  layout: CartesianLayout;
+  series: readonly ChartSeries[];
+}) {
+  const rawId = useId();
+  const id = rawId.replace(/[^a-zA-Z0-9]/g, '');
+  const { plot, x, y, baseline } = layout;
+  const visible = inView(series, layout);
+  const stacked = visible.filter((s): s is StackedAreaSeries => s.kind === 'stackedArea');
+  const stackedBands = stackAreas(stacked, baseline);
+  const columns = visible.filter((s): s is ColumnSeries => s.kind === 'column');
+  const columnPaths = columnShapes(columns, x, y, layout.slot, baseline);
+
+  const areas: { s: AreaSeries | StackedAreaSeries; band: ReturnType<typeof areaBand>; key: string }[] = [];
+  let stackIndex = 0;
+  visible.forEach((s, i) => {
+    if (s.kind === 'area') areas.push({ s, band: areaBand(s.points, baseline), key: `a${i}` });
+    if (s.kind === 'stackedArea') areas.push({ s, band: stackedBands[stackIndex++] ?? [], key: `a${i}` });
+  });
+
+  return (
+    <Svg width={plot.width} height={plot.height}>
+      <Defs>
+        {areas.map(({ s, key }) => {
+          const fill = s.fillOpacity ?? { top: 0.3, bottom: 0.01 };
+          return (
+            <LinearGradient key={key} id={`${id}${key}`} x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={s.color} stopOpacity={fill.top} />
+              <Stop offset="1" stopColor={s.color} stopOpacity={fill.bottom} />
+            </LinearGradient>
+          );
+        })}
+        <ClipPath id={`${id}clip`}>
+          <Rect x={0} y={0} width={plot.width} height={plot.height} />
+        </ClipPath>
+      </Defs>
+      <G clipPath={`url(#${id}clip)`}>
+        {areas.map(({ s, band, key }) => (
+          <G key={key}>
+            <Path d={bandPath(band, x, y)} fill={`url(#${id}${key})`} testID="chart-area" />
+            {(s.lineWidth ?? 2) > 0 ? (
+              <Path d={topEdgePath(band, x, y)} stroke={s.color} strokeWidth={s.lineWidth ?? 2} fill="none" />
+            ) : null}
+          </G>
+        ))}
+        {columnPaths.map((c) => (
+          <Path
+            key={`c${c.seriesIndex}-${c.index}`}
+            d={c.path}
+            fill={columns[c.seriesIndex]!.color}
+            testID="chart-column"
+          />
+        ))}
+        {visible.map((s, i) =>
+          s.kind === 'line' ? (
+            <Path
+              key={`l${i}`}
+              d={linePath(s.points, x, y)}
+              stroke={s.color}
+              strokeWidth={s.width ?? 2}
+              fill="none"
+              testID="chart-line"
+            />
+          ) : s.kind === 'candle' ? (
+            <Candles key={`k${i}`} series={s} layout={layout} />
+          ) : null,
+        )}
+      </G>
+    </Svg>
+  );
+});
+
+function Candles({ series, layout }: { series: CandleSeries; layout: CartesianLayout }) {
+  const shapes = candleShapes(series.points, layout.x, layout.y, layout.slot);
+  return (
+    <G>
+      {shapes.map((c) => {
+        const color = c.rising ? series.rising : series.falling;
+        return (
+          <G key={c.index} testID="chart-candle">
+            <Line
+              x1={c.center}
+              x2={c.center}
+              y1={c.wickTop}
+              y2={c.wickBottom}
+              stroke={color}
+              strokeWidth={1}
+            />
+            <Rect
+              x={c.center - c.width / 2}
+              y={c.bodyTop}
+              width={c.width}
+              height={c.bodyHeight}
+              fill={color}
+            />
+          </G>
+        );
+      })}
+    </G>
+  );
+}
+
+function PressLayer({
+  layout,
+  press,
+  props,
+  width,
+  height,
+  renderBox,
+}: {
+  layout: CartesianLayout;
+  press: PressState;
+  props: CartesianChartProps;
+  width: number;
+  height: number;
+  renderBox?: (p: TrackedPoint) => ReactNode;
+}) {
+  const { tracked, finger } = press;
+  if (!tracked && !finger) return null;
+  const { plot } = layout;
+  const dash = props.crosshair?.dash ? [...props.crosshair.dash] : undefined;
+  const bottom = plot.top + plot.height;
+  const showLine = props.trackball?.line ?? true;
+  const format = props.yAxis?.format ?? defaultValueFormat;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`${props.testID ?? 'chart'}-press`}>
+      <Svg width={width} height={height}>
+        {finger ? (
+          <G>
+            {props.crosshair?.lines === 'both' ? (
+              <Line
+                x1={finger.x}
+                x2={finger.x}
+                y1={plot.top}
+                y2={bottom}
+                stroke={chartColors.crosshair}
+                strokeDasharray={dash}
+                testID="chart-crosshair"
+              />
+            ) : null}
+            <Line
+              x1={plot.left}
+              x2={plot.left + plot.width}
+              y1={finger.y}
+              y2={finger.y}
+              stroke={chartColors.crosshair}
+              strokeDasharray={dash}
+              testID="chart-crosshair"
+            />
+          </G>
+        ) : null}
+        {tracked && showLine ? (
+          <G>
+            <Line
+              x1={tracked.left}
+              x2={tracked.left}
+              y1={plot.top}
+              y2={bottom}
+              stroke={chartColors.crosshair}
+              testID="chart-trackball-line"
+            />
+            <Circle
+              cx={tracked.left}
+              cy={tracked.top}
+              r={4}
+              fill={chartColors.rise}
+              stroke="#FFFFFF"
+              strokeWidth={2}
+            />
+          </G>
+        ) : null}
+      </Svg>
+      {finger ? (
+        <View style={[styles.axisBadge, badgeSide(props, plot), { top: finger.y - 9 }]}>
+          <Text style={styles.axisBadgeText}>{format(layout.y.invert(finger.y - plot.top))}</Text>
+        </View>
+      ) : null}
+      {tracked ? <TrackBox point={tracked} width={width} height={height} renderBox={renderBox} /> : null}
+    </View>
+  );
+}
+
+function badgeSide(props: CartesianChartProps, plot: CartesianLayout['plot']) {
+  return props.yAxis?.side === 'right' ? { left: plot.left + plot.width - 4 } : { left: 0 };
+}
+
+const BOX_HEIGHT = 46;
+
+/** The custom box beside the tracked point, on the side with more room. */
+function TrackBox({
+  point,
+  width,
+  height,
+  renderBox,
+}: {
+  point: TrackedPoint;
+  width: number;
+  height: number;
+  renderBox?: (p: TrackedPoint) => ReactNode;
+}) {
+  if (!renderBox) return null;
+  const top = Math.min(height - BOX_HEIGHT, Math.max(0, point.top - BOX_HEIGHT / 2));
+  const side = point.left < width / 2 ? { left: point.left + 10 } : { right: width - point.left + 10 };
+  return (
+    <View style={[styles.box, side, { top }]} testID="chart-trackball-box">
+      {renderBox(point)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { position: 'absolute', overflow: 'hidden' },
+  box: { position: 'absolute' },
+  axisBadge: {
+    position: 'absolute',
+    backgroundColor: '#4A494C',
+    borderRadius: 4,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
+  axisBadgeText: { color: '#FFFFFF', fontSize: 10 },
+});

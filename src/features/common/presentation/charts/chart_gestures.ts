@@ -1,0 +1,202 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Gesture, type ComposedGesture, type GestureType } from 'react-native-gesture-handler';
+
+import type { ZoomSettings, ZoomWindow } from './chart_types';
+import {
+  doubleTapZoom,
+  flipFocus,
+  FULL_WINDOW,
+  isZoomed,
+  normalizeWindow,
+  panBy,
+  zoomAround,
+} from './zoom_window';
+
+/** Pinch, pan, double tap and long press of a chart, feeding the zoom windows and the trackball. */
+
+export const LONG_PRESS_MS = 400;
+/** Movement that makes a drag a pan rather than a scroll of the page or a press. */
+const PAN_SLOP = 10;
+
+export interface PlotBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export interface ChartPressHandlers {
+  onPress: (x: number, y: number) => void;
+  onPressMove: (x: number, y: number) => void;
+  onRelease: () => void;
+}
+
+export interface ChartGestures {
+  gesture: GestureType | ComposedGesture | null;
+  xWindow: ZoomWindow;
+  yWindow: ZoomWindow;
+  /** The page may scroll vertically over the chart unless its values are zoomed. */
+  touchAction: 'pan-y' | 'none';
+  /** Tells the gestures where the plot lies, after each layout. */
+  setPlot: (plot: PlotBox | null) => void;
+}
+
+const NO_PLOT: PlotBox = { left: 0, top: 0, width: 0, height: 0 };
+const fraction = (value: number, from: number, size: number) => (size > 0 ? (value - from) / size : 0);
+
+/**
+ * Holds what the gesture callbacks need between renders (the latest windows,
+ * plot and press handlers, and where a gesture started), so the gestures
+ * themselves are built once per configuration.
+ */
+interface Live {
+  x: ZoomWindow;
+  y: ZoomWindow;
+  plot: PlotBox;
+  press: ChartPressHandlers | null;
+  start: { x: ZoomWindow; y: ZoomWindow; focusX: number; focusY: number };
+  setX: (w: ZoomWindow) => void;
+  setY: (w: ZoomWindow) => void;
+  setOwnsVertical: (owns: boolean) => void;
+}
+
+/**
+ * Holds what the gesture callbacks need between renders (the latest windows,
+ * plot and press handlers, and where a gesture started), so the gestures
+ * themselves are built once per configuration. The callbacks read one plain
+ * object: the gesture library's compiler turns them into functions without `this`.
+ */
+class GestureController {
+  private readonly live: Live;
+
+  constructor(
+    setX: (w: ZoomWindow) => void,
+    setY: (w: ZoomWindow) => void,
+    setOwnsVertical: (owns: boolean) => void,
+  ) {
+    this.live = {
+      x: FULL_WINDOW,
+      y: FULL_WINDOW,
+      plot: NO_PLOT,
+      press: null,
+      start: { x: FULL_WINDOW, y: FULL_WINDOW, focusX: 0, focusY: 0 },
+      setX,
+      setY,
+      setOwnsVertical,
+    };
+  }
+
+  sync(x: ZoomWindow, y: ZoomWindow, press: ChartPressHandlers | null) {
+    this.live.x = x;
+    this.live.y = y;
+    this.live.press = press;
+  }
+
+  readonly setPlot = (plot: PlotBox | null) => {
+    this.live.plot = plot ?? NO_PLOT;
+  };
+
+  build(mode: ZoomSettings['mode'] | undefined, pressable: boolean, ownsVertical: boolean, testID: string) {
+    const live = this.live;
+    const parts: GestureType[] = [];
+    const settle = () => live.setOwnsVertical(mode === 'xy' && isZoomed(live.y));
+
+    if (pressable) {
+      parts.push(
+        Gesture.Pan()
+          .runOnJS(true)
+          .activateAfterLongPress(LONG_PRESS_MS)
+          .onStart((e) => live.press?.onPress(e.x, e.y))
+          .onUpdate((e) => live.press?.onPressMove(e.x, e.y))
+          .onEnd(() => live.press?.onRelease())
+          .withTestId(`${testID}-press`),
+      );
+    }
+    if (!mode) return parts[0] ?? null;
+
+    parts.push(
+      Gesture.Pinch()
+        .runOnJS(true)
+        .onStart((e) => {
+          const p = live.plot;
+          live.start = {
+            x: live.x,
+            y: live.y,
+            focusX: fraction(e.focalX, p.left, p.width),
+            focusY: flipFocus(fraction(e.focalY, p.top, p.height)),
+          };
+        })
+        .onUpdate((e) => {
+          live.setX(zoomAround(live.start.x, e.scale, live.start.focusX));
+          if (mode === 'xy') live.setY(zoomAround(live.start.y, e.scale, live.start.focusY));
+        })
+        .onEnd(settle)
+        .withTestId(`${testID}-pinch`),
+    );
+
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .maxPointers(1)
+      .activeOffsetX([-PAN_SLOP, PAN_SLOP])
+      .onStart(() => {
+        live.start = { ...live.start, x: live.x, y: live.y };
+      })
+      .onUpdate((e) => {
+        live.setX(panBy(live.start.x, fraction(e.translationX, 0, live.plot.width)));
+        if (mode === 'xy') live.setY(panBy(live.start.y, -fraction(e.translationY, 0, live.plot.height)));
+      })
+      .onEnd(settle)
+      .withTestId(`${testID}-pan`);
+    // Unless the values are zoomed, a vertical drag scrolls the page.
+    parts.push(
+      ownsVertical ? pan.activeOffsetY([-PAN_SLOP, PAN_SLOP]) : pan.failOffsetY([-PAN_SLOP, PAN_SLOP]),
+    );
+
+    parts.push(
+      Gesture.Tap()
+        .runOnJS(true)
+        .numberOfTaps(2)
+        .onEnd((e, success) => {
+          if (!success) return;
+          const p = live.plot;
+          live.setX(doubleTapZoom(live.x, fraction(e.x, p.left, p.width)));
+          if (mode === 'xy') {
+            const next = doubleTapZoom(live.y, flipFocus(fraction(e.y, p.top, p.height)));
+            live.setY(next);
+            live.setOwnsVertical(isZoomed(next));
+          }
+        })
+        .withTestId(`${testID}-double-tap`),
+    );
+    return Gesture.Race(...parts);
+  }
+}
+
+export function useChartGestures(
+  zoom: ZoomSettings | undefined,
+  press: ChartPressHandlers | null,
+  testID: string,
+): ChartGestures {
+  const [xWindow, setXWindow] = useState<ZoomWindow>(() =>
+    zoom?.initialX ? normalizeWindow(zoom.initialX) : FULL_WINDOW,
+  );
+  const [yWindow, setYWindow] = useState<ZoomWindow>(FULL_WINDOW);
+  // Changes only between gestures, so no gesture is rebuilt mid-way.
+  const [ownsVertical, setOwnsVertical] = useState(false);
+  const [controller] = useState(() => new GestureController(setXWindow, setYWindow, setOwnsVertical));
+  useEffect(() => controller.sync(xWindow, yWindow, press));
+
+  const mode = zoom?.mode;
+  const pressable = press !== null;
+  const gesture = useMemo(
+    () => controller.build(mode, pressable, ownsVertical, testID),
+    [controller, mode, pressable, ownsVertical, testID],
+  );
+  return {
+    gesture,
+    xWindow,
+    yWindow,
+    touchAction: ownsVertical ? 'none' : 'pan-y',
+    setPlot: controller.setPlot,
+  };
+}
