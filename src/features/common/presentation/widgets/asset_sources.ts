@@ -87,6 +87,7 @@ export const svgSources: Readonly<Record<string, string>> = {
 export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/coins.png': require('../../../../../assets/images/coins.png'),
   'assets/images/coins2.png': require('../../../../../assets/images/coins2.png'),
+  'assets/images/identify_image.png': require('../../../../../assets/images/identify_image.png'),
   'assets/images/line.png': require('../../../../../assets/images/line.png'),
   'assets/images/no_internet.png': require('../../../../../assets/images/no_internet.png'),
   'assets/images/notification_empty.png': require('../../../../../assets/images/notification_empty.png'),

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { deviceInfoWithTokenAndAccountId } from '@/core/api/headers';
+import { deviceInfoWithTokenAndAccountId, header } from '@/core/api/headers';
 import { sendRequest } from '@/features/common/data/datasources/send_request';
 import { readPageOfItems } from '@/features/common/data/models/page_of_items';
 import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
@@ -11,6 +11,8 @@ import type { PageOfItems } from '@/features/main/domain/repositories/main_repos
 export abstract class MainDataSource {
   abstract getNewsList(params: NewsListParams): Promise<GenericPagination<NewsListEntity>>;
   abstract getStoryList(): Promise<PageOfItems>;
+  /** Reports a finished identity check by its validation request id. */
+  abstract validationValidate(token: string): Promise<void>;
 }
 
 declare module '@/core/data/singletons/service_locator' {
@@ -40,6 +42,13 @@ export class MainDataSourceImpl extends MainDataSource {
     return sendRequest(
       () => this.client.get('StoryNewsList/', { headers: deviceInfoWithTokenAndAccountId() }),
       readPageOfItems,
+    );
+  }
+
+  validationValidate(token: string): Promise<void> {
+    return sendRequest(
+      () => this.client.post('auth/Getkyvora/', { token }, { headers: header() }),
+      () => undefined,
     );
   }
 }

@@ -18,4 +18,8 @@ export class MainRepositoryImpl extends MainRepository {
   getStoryList(): Promise<Either<Failure, PageOfItems>> {
     return guard(() => this.dataSource.getStoryList());
   }
+
+  validationValidate(token: string): Promise<Either<Failure, void>> {
+    return guard(() => this.dataSource.validationValidate(token));
+  }
 }

@@ -13,6 +13,7 @@ export interface PageOfItems {
 export abstract class MainRepository {
   abstract getNewsList(params: NewsListParams): Promise<Either<Failure, GenericPagination<NewsListEntity>>>;
   abstract getStoryList(): Promise<Either<Failure, PageOfItems>>;
+  abstract validationValidate(token: string): Promise<Either<Failure, void>>;
 }
 
 declare module '@/core/data/singletons/service_locator' {

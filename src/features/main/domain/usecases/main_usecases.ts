@@ -18,3 +18,15 @@ export class GetStoryListUseCase implements UseCase<PageOfItems, NoParams> {
     return this.repository.getStoryList();
   }
 }
+
+export interface ValidationValidateParams {
+  /** The request id the identity-validation module handed back. */
+  token: string;
+}
+
+export class ValidationValidateUseCase implements UseCase<void, ValidationValidateParams> {
+  constructor(private readonly repository: MainRepository) {}
+  call({ token }: ValidationValidateParams): Promise<Either<Failure, void>> {
+    return this.repository.validationValidate(token);
+  }
+}

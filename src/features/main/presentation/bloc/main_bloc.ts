@@ -3,9 +3,13 @@ import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
 import type { MainRepository } from '@/features/main/domain/repositories/main_repository';
-import { GetNewsListUseCase, GetStoryListUseCase } from '@/features/main/domain/usecases/main_usecases';
+import {
+  GetNewsListUseCase,
+  GetStoryListUseCase,
+  ValidationValidateUseCase,
+} from '@/features/main/domain/usecases/main_usecases';
 
-import { GetNewsListEvent, GetStoryListEvent, type MainEvent } from './main_event';
+import { GetNewsListEvent, GetStoryListEvent, ValidationValidate, type MainEvent } from './main_event';
 import { initialMainState, type MainState } from './main_state';
 
 /** The app-wide home state holder. */
@@ -14,6 +18,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     super(initialMainState);
     const getNewsList = new GetNewsListUseCase(repository);
     const getStoryList = new GetStoryListUseCase(repository);
+    const validationValidate = new ValidationValidateUseCase(repository);
 
     this.on(GetNewsListEvent, async (_event, emit) => {
       emit({ ...this.state, newsListStatus: LoadStatus.inProgress });
@@ -33,6 +38,18 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
           ? { ...this.state, storyListStatus: LoadStatus.success, storyList: result.right.results }
           : { ...this.state, storyListStatus: LoadStatus.failure },
       );
+    });
+
+    this.on(ValidationValidate, async (event, emit) => {
+      emit({ ...this.state, validationStatus: LoadStatus.inProgress });
+      const result = await validationValidate.call({ token: event.token });
+      if (result.isRight()) {
+        emit({ ...this.state, validationStatus: LoadStatus.success });
+        event.onSuccess();
+      } else {
+        emit({ ...this.state, validationStatus: LoadStatus.failure });
+        event.onError(result.left.errorKey || 'error');
+      }
     });
   }
 }
