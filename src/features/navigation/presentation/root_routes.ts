@@ -1,5 +1,6 @@
 import type { RootRoute } from '@/core/navigation/root_params';
 import { authRoutes } from '@/features/auth/presentation/auth_routes';
+import { identityValidationRoutes } from '@/features/common/presentation/identity_validation/add_passport_info_route';
 import { ssoRoutes } from '@/features/auth/presentation/sso_routes';
 import { marketRoutes } from '@/features/market/presentation/market_routes';
 import { storyRoutes } from '@/features/main/presentation/story/story_routes';
@@ -27,4 +28,5 @@ export const rootRoutes: RootRoute[] = [
   ...newsRoutes,
   ...storyRoutes,
   ...transactionsRoutes,
+  ...identityValidationRoutes,
 ];

@@ -137,6 +137,7 @@ export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/coins2.png': require('../../../../../assets/images/coins2.png'),
   'assets/images/empty_market.png': require('../../../../../assets/images/empty_market.png'),
   'assets/images/empty_search.png': require('../../../../../assets/images/empty_search.png'),
+  'assets/images/identify_image.png': require('../../../../../assets/images/identify_image.png'),
   'assets/images/line.png': require('../../../../../assets/images/line.png'),
   'assets/images/my_cards.png': require('../../../../../assets/images/my_cards.png'),
   'assets/images/no_internet.png': require('../../../../../assets/images/no_internet.png'),
