@@ -1,6 +1,50 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// The layers, checked on resolved paths so relative imports count as well as `@/` ones.
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerZones = [
+  {
+    target: './src/core/**',
+    from: ['./src/features/**', './src/injection_container.*'],
+    message: 'core imports no feature and not the registry',
+  },
+  {
+    target: './src/features/*/domain/**',
+    from: ['./src/features/*/data/**', './src/features/*/presentation/**'],
+    message: 'domain imports no data and no presentation',
+  },
+  ...features
+    .filter((feature) => feature !== 'common')
+    .map((feature) => ({
+      target: `./src/features/${feature}/**`,
+      from: ['./src/features/*/data/**'],
+      // Exceptions of a glob zone are matched against absolute paths.
+      except: [`${__dirname}/src/features/${feature}/data/**`, `${__dirname}/src/features/common/data/**`],
+      message: 'reach another feature through its domain/ or presentation/ files, never its data/',
+    })),
+  {
+    target: './src/features/common/**',
+    from: ['./src/features/*/data/**'],
+    except: [`${__dirname}/src/features/common/data/**`],
+    message: 'reach another feature through its domain/ or presentation/ files, never its data/',
+  },
+];
+
+const testSupportZone = {
+  target: './src/**',
+  from: ['./src/test_support/**'],
+  message: 'test helpers are for tests only',
+};
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,24 +74,37 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'import/no-named-as-default-member': 'off',
       '@typescript-eslint/no-redeclare': 'off',
-      'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+      'no-console': 'error',
     },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
+    },
+  },
+  {
+    files: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The logger and the error zone are where the console is written.
+    files: ['src/core/utils/logger.ts', 'src/error_zone.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     files: ['plugins/**', '*.config.js', 'babel.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/core/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/features/*'], message: 'core imports no feature' }] },
-      ],
-    },
+    // Tools that print to a terminal, not the app.
+    files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**'],
+    rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**'],
-    rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -2,10 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { navigationRef } from '@/core/navigation/navigation_ref';
-import { noPushMessaging, usePushMessagingPlatform } from '@/core/platform/push_messaging';
+import { noPushMessaging } from '@/core/platform/no_push_messaging';
+import { usePushMessagingPlatform } from '@/core/platform/push_messaging';
 import { statusController } from '@/core/utils/status_controller';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';

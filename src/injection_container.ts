@@ -7,8 +7,10 @@ import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { AuthDatasourceImpl } from '@/features/auth/data/datasources/auth_datasource';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { CommonDatasourceImpl } from '@/features/common/data/datasources/common_datasource';
+import { DictionaryDatasourceImpl } from '@/features/common/data/datasources/dictionary_datasource';
 import { AuthenticationRepositoryImpl } from '@/features/common/data/repositories/authentication_repository_impl';
 import { CommonRepositoryImpl } from '@/features/common/data/repositories/common_repository_impl';
+import { GlobalRequestRepository } from '@/features/common/data/repositories/global_request_repository';
 import { MainDataSourceImpl } from '@/features/main/data/datasources/main_datasource';
 import { MainRepositoryImpl } from '@/features/main/data/repositories/main_repository_impl';
 import { MarketDataSourceImpl } from '@/features/market/data/datasources/market_datasource';
@@ -20,6 +22,7 @@ import { OpenAndBrokerageRepositoryImpl } from '@/features/open_add_brokerage/da
 import { PortfolioDataSourceImpl } from '@/features/portfolio/data/datasources/portfolio_datasource';
 import { PortfolioRepositoryImpl } from '@/features/portfolio/data/repositories/portfolio_repository_impl';
 import { ProfileDataSourceImpl } from '@/features/profile/data/datasources/profile_datasource';
+import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { TransactionDatasourceImpl } from '@/features/transactions/data/datasources/transaction_datasource';
 import { TransactionRepositoryImpl } from '@/features/transactions/data/repositories/transaction_repository_impl';
 
@@ -36,7 +39,7 @@ export async function setupLocator(): Promise<void> {
   serviceLocator.registerLazySingleton('RemoveSignalStream', () => new RemoveSignalStream());
   serviceLocator.registerLazySingleton(
     'AuthenticationRepository',
-    () => new AuthenticationRepositoryImpl(new ProfileDataSourceImpl(newClient())),
+    () => new AuthenticationRepositoryImpl(serviceLocator.get('ProfileDataSource')),
   );
   serviceLocator.registerLazySingleton('AuthDatasource', () => new AuthDatasourceImpl(newClient()));
   serviceLocator.registerLazySingleton(
@@ -81,6 +84,19 @@ export async function setupLocator(): Promise<void> {
   serviceLocator.registerLazySingleton(
     'NotificationRepository',
     () => new NotificationRepositoryImpl(serviceLocator.get('NotificationDataSource')),
+  );
+  serviceLocator.registerLazySingleton('ProfileDataSource', () => new ProfileDataSourceImpl(newClient()));
+  serviceLocator.registerLazySingleton(
+    'ProfileRepository',
+    () => new ProfileRepositoryImpl(serviceLocator.get('ProfileDataSource')),
+  );
+  serviceLocator.registerLazySingleton(
+    'DictionaryDatasource',
+    () => new DictionaryDatasourceImpl(newClient()),
+  );
+  serviceLocator.registerLazySingleton(
+    'DictionaryRepository',
+    () => new GlobalRequestRepository(serviceLocator.get('DictionaryDatasource')),
   );
   serviceLocator.registerLazySingleton('CommonDatasource', () => new CommonDatasourceImpl());
   serviceLocator.registerLazySingleton(

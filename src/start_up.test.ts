@@ -1,4 +1,4 @@
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import type { ErrorMonitoringOptions } from '@/core/platform/error_monitoring';
 

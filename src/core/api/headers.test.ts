@@ -1,4 +1,4 @@
-import { openFreshStore } from './fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { deviceInfo, deviceInfoWithToken, deviceInfoWithTokenAndAccountId, header } from './headers';
 
 const DEVICE = {

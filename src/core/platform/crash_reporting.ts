@@ -11,17 +11,6 @@ export interface CrashReportingPlatform {
   record(error: SafeError, fatal: boolean): Promise<void>;
 }
 
-/** Keeps the latest records in memory: builds without a crash service, and tests. */
-export class MemoryCrashReporting implements CrashReportingPlatform {
-  static readonly LIMIT = 50;
-  readonly records: CrashRecord[] = [];
-
-  async record(error: SafeError, fatal: boolean): Promise<void> {
-    this.records.push({ ...error, fatal });
-    if (this.records.length > MemoryCrashReporting.LIMIT) this.records.shift();
-  }
-}
-
 let platform: CrashReportingPlatform | null = null;
 const current = () => (platform ??= createCrashReportingPlatform());
 

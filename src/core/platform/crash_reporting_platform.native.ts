@@ -1,4 +1,5 @@
-import { MemoryCrashReporting, type CrashReportingPlatform } from './crash_reporting';
+import type { CrashReportingPlatform } from './crash_reporting';
+import { MemoryCrashReporting } from './memory_crash_reporting';
 
 /**
  * No crash-reporting SDK ships in this build: the native one needs the

@@ -1,4 +1,5 @@
-import { CrashReporting, MemoryCrashReporting } from './crash_reporting';
+import { CrashReporting } from './crash_reporting';
+import { MemoryCrashReporting } from './memory_crash_reporting';
 import { getDeviceName, getDeviceType, useDeviceInfoPlatform } from './device_info';
 import { ErrorMonitoring } from './error_monitoring';
 import { LOCAL_AUTH_REASON, LocalAuth } from './local_auth';

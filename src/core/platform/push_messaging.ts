@@ -31,18 +31,6 @@ export interface PushMessagingPlatform {
   showLocalNotification(message: PushMessage, channelId: string): Promise<void>;
 }
 
-/** For builds and tests without a push service: nothing arrives, nothing is shown. */
-export const noPushMessaging: PushMessagingPlatform = {
-  getToken: async () => null,
-  requestPermission: async () => false,
-  createChannel: async () => undefined,
-  setForegroundPresentation: () => undefined,
-  onMessage: () => () => undefined,
-  onMessageOpened: () => () => undefined,
-  getInitialMessage: async () => null,
-  showLocalNotification: async () => undefined,
-};
-
 let platform: PushMessagingPlatform | null = null;
 
 /** One platform object per process, created on first use. */

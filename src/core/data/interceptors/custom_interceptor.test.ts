@@ -8,7 +8,7 @@ import { SEEDED_REFRESH, userForAuthorization } from '@sandbox/sessions';
 
 import { server } from '../../../../jest/msw_server';
 import { DioSettings } from '@/core/api/dio_settings';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { statusController } from '@/core/utils/status_controller';
 

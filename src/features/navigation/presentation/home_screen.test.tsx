@@ -6,19 +6,19 @@ import { DeviceEventEmitter, View } from 'react-native';
 import { of, Subject } from 'rxjs';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_react';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import type { DeepLinkBridge } from '@/core/platform/deep_link_bridge';
+import { noPushMessaging } from '@/core/platform/no_push_messaging';
 import {
-  noPushMessaging,
   usePushMessagingPlatform,
   type PushMessage,
   type PushMessagingPlatform,
 } from '@/core/platform/push_messaging';
-import { TestConnectivity } from '@/core/platform/test_connectivity';
+import { TestConnectivity } from '@/test_support/test_connectivity';
 import { LoadStatus } from '@/core/utils/load_status';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { AuthenticationStatusChanged } from '@/features/common/presentation/bloc/authentication/authentication_event';

@@ -11,7 +11,12 @@ import { LocalAuth } from '@/core/platform/local_auth';
 import { setupLocator } from '@/injection_container';
 
 import { AppLock } from './app_lock';
-import { closeHarness, renderWithPinRoutes, rootRouteNames, type PinHarness } from './pin_test_harness';
+import {
+  closeHarness,
+  renderWithPinRoutes,
+  rootRouteNames,
+  type PinHarness,
+} from '@/test_support/pin_test_harness';
 import { PIN_COLORS } from './widgets/pin_indicator';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

@@ -4,7 +4,7 @@ import { deviceInfo } from '@/core/api/headers';
 import { readAnswer } from '@/core/exceptions/error_model';
 import { CustomDioException, ParsingException } from '@/core/exceptions/exceptions';
 import { MessageModel } from '@/features/auth/data/models/message_model';
-import { asObject, optionalText, requiredText } from '@/features/auth/data/models/json_reading';
+import { JsonReader } from '@/core/data/json_reader';
 import { TokenModel } from '@/features/auth/data/models/token_model';
 import type {
   CheckSmsParams,
@@ -48,7 +48,7 @@ export class AuthDatasourceImpl implements AuthDatasource {
 
   sendSms(params: SendSmsParams): Promise<string> {
     return this.post('auth/SendSmsCodeView/', { ...identity(params), type: params.type }, (body) =>
-      optionalText(asObject(body, 'The code answer'), 'session'),
+      JsonReader.of(body, 'The code answer').text('session'),
     );
   }
 
@@ -87,13 +87,13 @@ export class AuthDatasourceImpl implements AuthDatasource {
 
   getOneidLink(): Promise<string> {
     return this.get('SocialAuth/oneid/', (body) =>
-      requiredText(asObject(body, 'The link answer'), 'one_id_url'),
+      JsonReader.of(body, 'The link answer').requiredText('one_id_url'),
     );
   }
 
   getPellionidLink(): Promise<string> {
     return this.get('SocialAuth/pellionid/', (body) =>
-      requiredText(asObject(body, 'The link answer'), 'pellion_id_url'),
+      JsonReader.of(body, 'The link answer').requiredText('pellion_id_url'),
     );
   }
 

@@ -1,12 +1,11 @@
+import { JsonReader } from '@/core/data/json_reader';
 import { MessageEntity } from '@/features/auth/domain/entities/message_entity';
-
-import { asObject, optionalText } from './json_reading';
 
 export class MessageModel extends MessageEntity {
   static fromJson(body: unknown): MessageModel {
-    const json = asObject(body, 'The check answer');
-    const code = optionalText(json, 'code');
-    optionalText(json, 'message');
+    const json = JsonReader.of(body, 'The check answer');
+    const code = json.text('code');
+    json.checkTexts('message');
     return new MessageModel(code);
   }
 

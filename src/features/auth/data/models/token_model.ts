@@ -1,13 +1,12 @@
+import { JsonReader } from '@/core/data/json_reader';
 import { TokenEntity } from '@/features/auth/domain/entities/token_entity';
-
-import { asObject, optionalText } from './json_reading';
 
 export class TokenModel extends TokenEntity {
   static fromJson(body: unknown): TokenModel {
-    const json = asObject(body, 'The token answer');
-    const refresh = optionalText(json, 'refresh');
-    const access = optionalText(json, 'access');
-    const userUuid = optionalText(json, 'user-uuid');
+    const json = JsonReader.of(body, 'The token answer');
+    const refresh = json.text('refresh');
+    const access = json.text('access');
+    const userUuid = json.text('user-uuid');
     return new TokenModel(access, refresh, userUuid);
   }
 

@@ -8,7 +8,7 @@ import { resetSandbox } from '@sandbox/reset';
 
 import { server } from '../../../../../jest/msw_server';
 import { DioSettings } from '@/core/api/dio_settings';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import type { Failure } from '@/core/exceptions/failures';
 import { DioFailure, ParsingFailure, ServerFailure } from '@/core/exceptions/failures';
 import type { Either } from '@/core/utils/either';

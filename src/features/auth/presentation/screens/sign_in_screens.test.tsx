@@ -5,7 +5,7 @@ import { recordedRequests } from '@sandbox/control';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 
-import { newAuthBloc, prepareAuthTests, renderAuthRoutes, rootStack } from '../auth_test_harness';
+import { newAuthBloc, prepareAuthTests, renderAuthRoutes, rootStack } from '@/test_support/auth_test_harness';
 import { SetPhoneNumberEvent, SetPinEvent } from '../bloc/auth_event';
 
 beforeEach(() => prepareAuthTests());

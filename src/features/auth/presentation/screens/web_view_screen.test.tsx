@@ -10,7 +10,7 @@ import {
   renderWithPinRoutes,
   rootRouteNames,
   type PinHarness,
-} from '@/features/pin/presentation/pin_test_harness';
+} from '@/test_support/pin_test_harness';
 import { setupLocator } from '@/injection_container';
 import { recordedRequests } from '@sandbox/control';
 import { issueSsoCode, SANDBOX_SSO_CODES } from '@sandbox/handlers/auth';

@@ -22,14 +22,4 @@ export async function sendRequest<T>(
   return readAnswer(answer, parse, readError);
 }
 
-export const asJsonObject = (body: unknown, what: string): Record<string, unknown> => {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new TypeError(`${what} is not a JSON object`);
-  }
-  return body as Record<string, unknown>;
-};
-
-export const asJsonList = (body: unknown, what: string): unknown[] => {
-  if (!Array.isArray(body)) throw new TypeError(`${what} is not a JSON list`);
-  return body;
-};
+export { asJsonList, asJsonObject } from '@/core/data/json_reader';

@@ -1,3 +1,5 @@
+import { ImageEntity } from '@/features/common/domain/entities/image_entity';
+
 type Json = Record<string, unknown>;
 
 function optionalText(json: Json, key: string): string {
@@ -5,25 +7,6 @@ function optionalText(json: Json, key: string): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
   return value;
-}
-
-/** An image in four renditions, each a URL; equal when all four are equal. */
-export class ImageEntity {
-  constructor(
-    readonly original: string,
-    readonly s100x100: string,
-    readonly s500x500: string,
-    readonly s1000x1000: string,
-  ) {}
-
-  equals(other: ImageEntity): boolean {
-    return (
-      this.original === other.original &&
-      this.s100x100 === other.s100x100 &&
-      this.s500x500 === other.s500x500 &&
-      this.s1000x1000 === other.s1000x1000
-    );
-  }
 }
 
 export class ImageModel extends ImageEntity {

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { setupLocator } from '@/injection_container';

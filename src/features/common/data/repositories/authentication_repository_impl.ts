@@ -8,8 +8,12 @@ import { DioFailure, ParsingFailure, ServerFailure, type Failure } from '@/core/
 import { left, right, type Either } from '@/core/utils/either';
 import { statusController } from '@/core/utils/status_controller';
 import { AuthenticationRepository } from '@/features/common/domain/repositories/authentication_repository';
-import type { ProfileDataSource } from '@/features/profile/data/datasources/profile_datasource';
 import type { UserDetailEntity } from '@/features/profile/domain/entities/user_detail_entity';
+
+/** The profile request as a data source makes it: throws on failure. */
+export interface UserDetailSource {
+  getUserDetail(): Promise<UserDetailEntity>;
+}
 
 /** The decision never arrives sooner than this after the stream is listened to. */
 export const DECISION_DELAY_MS = 2000;
@@ -20,7 +24,7 @@ export const unansweredDecisions = new Subject<void>();
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
-  constructor(private readonly profileDataSource: ProfileDataSource) {
+  constructor(private readonly profileDataSource: UserDetailSource) {
     super();
   }
 

@@ -6,3 +6,9 @@ import type { LocaleEntity } from '@/features/common/domain/entities/locale_enti
 export interface DictionaryRepository {
   getTranslations(path: string): Promise<Either<Failure, LocaleEntity>>;
 }
+
+declare module '@/core/data/singletons/service_locator' {
+  interface ServiceTypes {
+    DictionaryRepository: DictionaryRepository;
+  }
+}

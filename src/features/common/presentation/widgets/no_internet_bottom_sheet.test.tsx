@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { BlocProvider } from '@/core/bloc/bloc_react';
-import { TestConnectivity } from '@/core/platform/test_connectivity';
+import { TestConnectivity } from '@/test_support/test_connectivity';
 import { LoadStatus } from '@/core/utils/load_status';
 import {
   resetConnectionRecoveryForTests,

@@ -1,5 +1,7 @@
 import type { Failure } from '@/core/exceptions/failures';
 import type { Either } from '@/core/utils/either';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
+import type { NewsListEntity, NewsListParams } from '@/features/main/domain/entities/news_list_entity';
 
 /** A first page of a paged list, as the back end sent its items. */
 export interface PageOfItems {
@@ -9,7 +11,7 @@ export interface PageOfItems {
 }
 
 export abstract class MainRepository {
-  abstract getNewsList(): Promise<Either<Failure, PageOfItems>>;
+  abstract getNewsList(params: NewsListParams): Promise<Either<Failure, GenericPagination<NewsListEntity>>>;
   abstract getStoryList(): Promise<Either<Failure, PageOfItems>>;
 }
 

@@ -17,7 +17,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
 
     this.on(GetNewsListEvent, async (_event, emit) => {
       emit({ ...this.state, newsListStatus: LoadStatus.inProgress });
-      const result = await getNewsList.call(noParams);
+      const result = await getNewsList.call({ url: null, stock: null });
       emit(
         result.isRight()
           ? { ...this.state, newsListStatus: LoadStatus.success, newsList: result.right.results }

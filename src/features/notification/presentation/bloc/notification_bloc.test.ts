@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { filter, firstValueFrom, timeout } from 'rxjs';
 
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
-import { usePushMessagingPlatform, noPushMessaging } from '@/core/platform/push_messaging';
+import { noPushMessaging } from '@/core/platform/no_push_messaging';
+import { usePushMessagingPlatform } from '@/core/platform/push_messaging';
 import { LoadStatus } from '@/core/utils/load_status';
 import { setupLocator } from '@/injection_container';
 import { server } from '../../../../../jest/msw_server';

@@ -12,7 +12,12 @@ import { placeholderLocale } from '@/features/common/domain/entities/locale_plac
 import { GetProfileDataEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { setupLocator } from '@/injection_container';
 
-import { closeHarness, renderWithPinRoutes, rootRouteNames, type PinHarness } from '../pin_test_harness';
+import {
+  closeHarness,
+  renderWithPinRoutes,
+  rootRouteNames,
+  type PinHarness,
+} from '@/test_support/pin_test_harness';
 import { PIN_COLORS } from '../widgets/pin_indicator';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

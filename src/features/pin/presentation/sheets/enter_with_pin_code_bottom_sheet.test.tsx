@@ -8,7 +8,12 @@ import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { setupLocator } from '@/injection_container';
 
-import { closeHarness, renderWithPinRoutes, rootRouteNames, type PinHarness } from '../pin_test_harness';
+import {
+  closeHarness,
+  renderWithPinRoutes,
+  rootRouteNames,
+  type PinHarness,
+} from '@/test_support/pin_test_harness';
 import { PIN_COLORS } from '../widgets/pin_indicator';
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;

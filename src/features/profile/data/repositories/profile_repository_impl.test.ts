@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
+import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { CustomDioException, ServerException } from '@/core/exceptions/exceptions';
 import { DioFailure, ParsingFailure, ServerFailure } from '@/core/exceptions/failures';
@@ -11,8 +12,6 @@ import { addScenario } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
 
-import { ProfileRepositoryImpl } from './profile_repository_impl';
-
 const dictionaryAnswers = (status: number, body: unknown) =>
   server.use(http.get(api('FrontTranslationList/'), () => HttpResponse.json(body as object, { status })));
 
@@ -22,10 +21,10 @@ beforeEach(async () => {
   await setupLocator();
 });
 
-describe('ProfileRepositoryImpl.getTranslations', () => {
+describe('the profile repository: error translations', () => {
   it('keeps every entry of a good answer, also those that are not texts', async () => {
     dictionaryAnswers(200, { error: 'Oops', count: 5, nested: { a: 1 } });
-    const result = await new ProfileRepositoryImpl().getTranslations();
+    const result = await serviceLocator.get('ProfileRepository').getTranslations();
     expect(result.right).toEqual({ error: 'Oops', count: 5, nested: { a: 1 } });
   });
 
@@ -37,7 +36,7 @@ describe('ProfileRepositoryImpl.getTranslations', () => {
     ['a text', 403, 'Forbidden', 'Forbidden'],
   ])('reads an error answer with %s', async (_, status, body, message) => {
     dictionaryAnswers(status, body);
-    const failure = (await new ProfileRepositoryImpl().getTranslations()).left;
+    const failure = (await serviceLocator.get('ProfileRepository').getTranslations()).left;
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failure).toMatchObject({ message, errorKey: '', statusCode: status });
   });
@@ -53,27 +52,30 @@ describe('ProfileRepositoryImpl.getTranslations', () => {
     ],
   ])('gives the right failure for %s', async (_, arrange, kind) => {
     arrange();
-    expect((await new ProfileRepositoryImpl().getTranslations()).left).toBeInstanceOf(kind);
+    expect((await serviceLocator.get('ProfileRepository').getTranslations()).left).toBeInstanceOf(kind);
   });
 });
 
-describe('ProfileDataSourceImpl.getUserDetail', () => {
+describe('the profile data source: user detail', () => {
   it('reads the signed-in user', async () => {
     await StorageRepository.putString('token', `Bearer ${SEEDED_ACCESS}`);
-    const user = await new ProfileRepositoryImpl().dataSource.getUserDetail();
+    const user = await serviceLocator.get('ProfileDataSource').getUserDetail();
     expect(user).toMatchObject({ phone: '998901234567', email: '', defaultAccountId: 101, devicesCount: 1 });
     expect(user.avatar.original).toBe('');
   });
 
   it('throws the envelope of a refusal with its status', async () => {
-    const error = await new ProfileRepositoryImpl().dataSource.getUserDetail().catch((e: unknown) => e);
+    const error = await serviceLocator
+      .get('ProfileDataSource')
+      .getUserDetail()
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ServerException);
     expect(error).toMatchObject({ statusCode: 401, errorKey: 'not_authenticated' });
   });
 
   it('throws a transport failure when the connection drops', async () => {
     addScenario({ path: 'users/GetProfile/', kind: 'drop' });
-    await expect(new ProfileRepositoryImpl().dataSource.getUserDetail()).rejects.toBeInstanceOf(
+    await expect(serviceLocator.get('ProfileDataSource').getUserDetail()).rejects.toBeInstanceOf(
       CustomDioException,
     );
   });

@@ -1,4 +1,4 @@
-import { ImageEntity } from '@/features/common/data/models/image_model';
+import { ImageEntity } from '@/features/common/domain/entities/image_entity';
 
 /** The signed-in user's profile; compared by identity. */
 export class UserDetailEntity {

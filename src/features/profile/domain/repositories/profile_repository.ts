@@ -9,3 +9,9 @@ export interface ProfileRepository extends ErrorTranslationsRepository {
   getLatestVersion(): Promise<Either<Failure, string>>;
   getUserCards(): Promise<Either<Failure, unknown[]>>;
 }
+
+declare module '@/core/data/singletons/service_locator' {
+  interface ServiceTypes {
+    ProfileRepository: ProfileRepository;
+  }
+}

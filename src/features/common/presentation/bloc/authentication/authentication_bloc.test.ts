@@ -1,28 +1,28 @@
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { CustomDioException, ParsingException, ServerException } from '@/core/exceptions/exceptions';
 import { statusController } from '@/core/utils/status_controller';
-import { AuthenticationRepositoryImpl } from '@/features/common/data/repositories/authentication_repository_impl';
+import {
+  AuthenticationRepositoryImpl,
+  type UserDetailSource,
+} from '@/features/common/data/repositories/authentication_repository_impl';
 import { GetAuthenticationStatusUseCase } from '@/features/common/domain/usecases/get_authentication_status_usecase';
-import type { ProfileDataSource } from '@/features/profile/data/datasources/profile_datasource';
-import { UserDetailModel } from '@/features/profile/data/models/user_detail_model';
+import { UserDetailEntity } from '@/features/profile/domain/entities/user_detail_entity';
 
 import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationStatusChanged, InitializeAuthStreamSubscription } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
 
-type ProfileAnswer = () => Promise<UserDetailModel>;
+type ProfileAnswer = () => Promise<UserDetailEntity>;
 
 function blocOver(answer: ProfileAnswer) {
   const calls = { profile: 0 };
-  const dataSource: ProfileDataSource = {
+  const dataSource: UserDetailSource = {
     getUserDetail: () => {
       calls.profile += 1;
       return answer();
     },
-    getLatestVersion: async () => '',
-    getUserCards: async () => [],
   };
   const bloc = new AuthenticationBloc(
     new GetAuthenticationStatusUseCase(new AuthenticationRepositoryImpl(dataSource)),
@@ -32,7 +32,7 @@ function blocOver(answer: ProfileAnswer) {
   return { bloc, published, calls };
 }
 
-const profile = () => Promise.resolve(UserDetailModel.fromJson({ phone: '998901234567' }));
+const profile = () => Promise.resolve(new UserDetailEntity('', '', '', '', '998901234567'));
 const refused = () => Promise.reject(new ServerException('Not signed in', 'not_authenticated', 401));
 
 const realSetImmediate: (done: () => void) => void = jest.requireActual('timers').setImmediate;
@@ -81,12 +81,12 @@ describe('AuthenticationBloc', () => {
   });
 
   it('waits for a slow profile answer beyond the 2 s', async () => {
-    let answer: (u: UserDetailModel) => void = () => undefined;
+    let answer: (u: UserDetailEntity) => void = () => undefined;
     const { bloc, published } = blocOver(() => new Promise((resolve) => (answer = resolve)));
     bloc.add(new InitializeAuthStreamSubscription());
     await jest.advanceTimersByTimeAsync(5000);
     expect(published).toEqual([]);
-    answer(UserDetailModel.fromJson({}));
+    answer(new UserDetailEntity());
     await flush();
     expect(published.map((s) => s.status)).toEqual([AuthenticationStatus.authenticated]);
   });

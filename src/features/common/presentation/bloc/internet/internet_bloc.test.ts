@@ -1,6 +1,6 @@
 import { isUsableConnection, type ConnectionKind } from '@/core/platform/connectivity';
 import { kindsOf } from '@/core/platform/platform_connectivity.native';
-import { TestConnectivity } from '@/core/platform/test_connectivity';
+import { TestConnectivity } from '@/test_support/test_connectivity';
 import { LoadStatus } from '@/core/utils/load_status';
 
 import { CheckConnectionEvent, ConnectionChanged, InternetBloc, InternetState } from './internet_bloc';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { filter, firstValueFrom, timeout } from 'rxjs';
 
-import { openFreshStore } from '@/core/api/fresh_install';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { getTranslate } from '@/core/utils/get_translate';
 import { LoadStatus } from '@/core/utils/load_status';

@@ -1,17 +1,15 @@
 import { serviceLocator } from '@/core/data/singletons/service_locator';
-import { GlobalRequestRepository } from '@/features/common/data/repositories/global_request_repository';
 import { GetAvailableFeaturesUseCase } from '@/features/common/domain/usecases/get_available_features_usecase';
 import { GetLocaleUseCase } from '@/features/common/domain/usecases/get_locale_usecase';
 import { GetTranslationsUseCase } from '@/features/common/domain/usecases/get_translations_usecase';
-import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 
 import type { LocaleUseCases } from './locale_bloc';
 
 /** Built once, when the `LocaleBloc` is created, and kept for its whole life. */
 export function defaultLocaleUseCases(): LocaleUseCases {
   return {
-    getLocale: new GetLocaleUseCase(new GlobalRequestRepository()),
-    getTranslations: new GetTranslationsUseCase(new ProfileRepositoryImpl()),
+    getLocale: new GetLocaleUseCase(serviceLocator.get('DictionaryRepository')),
+    getTranslations: new GetTranslationsUseCase(serviceLocator.get('ProfileRepository')),
     getAvailableFeatures: new GetAvailableFeaturesUseCase(serviceLocator.get('CommonRepository')),
   };
 }

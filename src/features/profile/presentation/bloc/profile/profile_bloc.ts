@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
-import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { blankUser } from '@/features/profile/domain/entities/user_detail_entity';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import {
@@ -15,10 +15,10 @@ import { initialProfileState, type ProfileState } from './profile_state';
 
 /** The app-wide profile state holder. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  constructor(createRepository: () => ProfileRepository = () => new ProfileRepositoryImpl()) {
+  constructor(repository: ProfileRepository = serviceLocator.get('ProfileRepository')) {
     super(initialProfileState());
-    const getProfile = new GetProfileDetailUseCase(createRepository);
-    const getLatestVersion = new GetLatestVersionUseCase(createRepository);
+    const getProfile = new GetProfileDetailUseCase(repository);
+    const getLatestVersion = new GetLatestVersionUseCase(repository);
 
     this.on(GetProfileDataEvent, async (_event, emit) => {
       emit({ ...this.state, getProfileStatus: LoadStatus.inProgress });

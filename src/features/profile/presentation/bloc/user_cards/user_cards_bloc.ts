@@ -1,7 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
-import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 import { GetUserCardsUseCase } from '@/features/profile/domain/usecases/profile_usecases';
 
@@ -17,9 +17,9 @@ export interface UserCardsState {
 
 /** The app-wide bank-card state holder. */
 export class UserCardsBloc extends Bloc<UserCardsEvent, UserCardsState> {
-  constructor(createRepository: () => ProfileRepository = () => new ProfileRepositoryImpl()) {
+  constructor(repository: ProfileRepository = serviceLocator.get('ProfileRepository')) {
     super({ getUserCardsStatus: LoadStatus.initial, cards: [] });
-    const getUserCards = new GetUserCardsUseCase(createRepository);
+    const getUserCards = new GetUserCardsUseCase(repository);
 
     this.on(GetUserCardsEvent, async (_event, emit) => {
       emit({ ...this.state, getUserCardsStatus: LoadStatus.inProgress });

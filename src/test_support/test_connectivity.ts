@@ -1,4 +1,4 @@
-import type { ConnectionKind, ConnectivityService } from './connectivity';
+import type { ConnectionKind, ConnectivityService } from '@/core/platform/connectivity';
 
 /** The device's connection as a test controls it. */
 export class TestConnectivity implements ConnectivityService {

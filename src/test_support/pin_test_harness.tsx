@@ -16,9 +16,9 @@ import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/mod
 import { PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
-import { PinCodeBloc } from './bloc/pin_code_bloc';
-import { FORGET_PIN_ROUTE, SUPPORT_CHAT_ROUTE } from './pin_navigation';
-import { pinRoutes } from './pin_routes';
+import { PinCodeBloc } from '@/features/pin/presentation/bloc/pin_code_bloc';
+import { FORGET_PIN_ROUTE, SUPPORT_CHAT_ROUTE } from '@/features/pin/presentation/pin_navigation';
+import { pinRoutes } from '@/features/pin/presentation/pin_routes';
 
 /** A page with a visible name: stands for the pages of other features. */
 const page = (name: string) =>

@@ -17,9 +17,9 @@ import { resetSandbox } from '@sandbox/reset';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 
-import { authRoutes } from './auth_routes';
-import { AuthBloc } from './bloc/auth_bloc';
-import { registerAuthBloc } from './bloc/auth_bloc_registry';
+import { authRoutes } from '@/features/auth/presentation/auth_routes';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth_bloc';
+import { registerAuthBloc } from '@/features/auth/presentation/bloc/auth_bloc_registry';
 
 /** A page with a visible name: stands for the pages of other features. */
 const standIn = (name: string) =>
