@@ -2,6 +2,7 @@ import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
 import { commonHandlers } from './common';
 import { marketHandlers } from './market';
+import { portfolioHandlers } from './portfolio';
 import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
@@ -18,5 +19,6 @@ export const handlers = [
   ...ssoHandlers,
   ...supportChatHandlers,
   ...marketHandlers,
+  ...portfolioHandlers,
   ...validationHandlers,
 ];
