@@ -13,6 +13,9 @@ import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_
 import { useOptionalHomeTabControllers } from '@/features/navigation/presentation/home_tab_controller_provider';
 import { PlaceholderPage } from '@/features/navigation/presentation/widgets/placeholder_page';
 
+import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
+import { GetBondListEvent, GetStockListEvent } from '@/features/market/presentation/bloc/market_event';
+
 import { MainBloc } from './bloc/main_bloc';
 import { GetNewsListEvent, GetStoryListEvent } from './bloc/main_event';
 
@@ -25,10 +28,16 @@ export function MainScreen() {
   const navigation = useNavigation<NavigationProp<RootParams>>();
   const mainBloc = useBloc(MainBloc);
   const stories = useBlocState(mainBloc).storyList;
+  const market = useBloc(MarketBloc);
   useEffect(() => {
     mainBloc.add(new GetStoryListEvent());
     mainBloc.add(new GetNewsListEvent());
   }, [mainBloc]);
+  // The market tab shows the list this first load brings; it does not ask for it itself.
+  useEffect(() => {
+    market.add(new GetStockListEvent());
+    market.add(new GetBondListEvent());
+  }, [market]);
   return (
     <PlaceholderPage
       title={t.main}

@@ -1,13 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useNativeDriver } from '@/core/platform/native_driver';
 
 import { ShimmerBand } from './shimmer_band';
 
@@ -18,17 +12,19 @@ const SWEEP_MS = 2000;
 /** The placeholder of a loading picture: a light band sweeping left to right over a pale box, without end. */
 export function ImagePreloadShimmer() {
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(progress);
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
   }, [progress]);
 
-  const band = useAnimatedStyle(
-    () => ({ transform: [{ translateX: (progress.value * 2 - 1) * width }] }),
-    [width],
-  );
+  const band = {
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }],
+  };
 
   return (
     <View
