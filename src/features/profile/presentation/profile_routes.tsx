@@ -1,13 +1,5 @@
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
-
-import { ChatPage } from './chat_page';
-import { ActiveDevicesScreen } from './pages/active_devices_screen';
-import { DeleteAccountPage } from './pages/delete_account_page';
-import { NotificationSettingsPage } from './pages/notification_settings_page';
-import { SecurityPage } from './pages/security_page';
-import { SettingsPage } from './pages/settings_page';
-import { SignalManagementPage } from './pages/signal_management_page';
-import { StocksScreen } from './pages/stocks_screen';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -25,12 +17,39 @@ declare module '@/core/navigation/root_params' {
 }
 
 export const profileRoutes: RootRoute[] = [
-  { name: 'Chat', component: ChatPage, presentation: 'card' },
-  { name: 'Security', component: SecurityPage },
-  { name: 'ActiveDevices', component: ActiveDevicesScreen },
-  { name: 'DeleteAccount', component: DeleteAccountPage },
-  { name: 'Settings', component: SettingsPage },
-  { name: 'NotificationSettings', component: NotificationSettingsPage },
-  { name: 'SignalManagement', component: SignalManagementPage },
-  { name: 'Stocks', component: StocksScreen },
+  {
+    name: 'Chat',
+    component: lazyScreen(() => import('./chat_page').then((m) => m.ChatPage)),
+    presentation: 'card',
+  },
+  {
+    name: 'Security',
+    component: lazyScreen(() => import('./pages/security_page').then((m) => m.SecurityPage)),
+  },
+  {
+    name: 'ActiveDevices',
+    component: lazyScreen(() => import('./pages/active_devices_screen').then((m) => m.ActiveDevicesScreen)),
+  },
+  {
+    name: 'DeleteAccount',
+    component: lazyScreen(() => import('./pages/delete_account_page').then((m) => m.DeleteAccountPage)),
+  },
+  {
+    name: 'Settings',
+    component: lazyScreen(() => import('./pages/settings_page').then((m) => m.SettingsPage)),
+  },
+  {
+    name: 'NotificationSettings',
+    component: lazyScreen(() =>
+      import('./pages/notification_settings_page').then((m) => m.NotificationSettingsPage),
+    ),
+  },
+  {
+    name: 'SignalManagement',
+    component: lazyScreen(() => import('./pages/signal_management_page').then((m) => m.SignalManagementPage)),
+  },
+  {
+    name: 'Stocks',
+    component: lazyScreen(() => import('./pages/stocks_screen').then((m) => m.StocksScreen)),
+  },
 ];

@@ -6,7 +6,7 @@ import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { getTranslate } from '@/core/utils/get_translate';
-import { useErrorTranslations, useTranslations } from '@/features/common/presentation/translations';
+import { getErrorTranslations, useTranslations } from '@/features/common/presentation/translations';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
@@ -21,7 +21,7 @@ import { ProfileAppBar } from '../widgets/profile_app_bar';
 /** One switch per notification kind; a switch moves when the back end has taken the change. */
 export function NotificationSettingsPage() {
   const t = useTranslations();
-  const errors = useErrorTranslations();
+  const errors = getErrorTranslations();
   const bloc = useBloc(NotificationBloc);
   const { getSettingsStatus, notificationSettings } = useBlocState(bloc);
 

@@ -7,7 +7,7 @@ import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import type { RootParams } from '@/core/navigation/root_params';
 import { useTranslations } from '@/features/common/presentation/translations';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { SvgIcon, type IconName } from '@/features/common/presentation/widgets/svg_icon';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import { PinCodeBloc } from '@/features/pin/presentation/bloc/pin_code_bloc';
 import { SwitchOnFaceIdEvent } from '@/features/pin/presentation/bloc/pin_code_event';
@@ -96,9 +96,9 @@ function BiometricsRow({ text }: { text: string }) {
 }
 
 interface RowProps {
-  icon: string;
+  icon: IconName;
   text: string;
-  trailing?: string;
+  trailing?: IconName;
   control?: React.ReactNode;
   onTap?: () => void;
   testID: string;

@@ -15,7 +15,7 @@ import {
   useCloseSheet,
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SheetBox } from '@/features/common/presentation/widgets/sheet_box';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { SvgIcon, type IconName } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import type { AddedCard } from '@/features/profile/domain/entities/user_card_entity';
@@ -30,7 +30,12 @@ import { ProfileSheetHeader } from '../widgets/profile_sheet_header';
 import { useKeyboardHeight } from '../widgets/use_keyboard_height';
 import { AddCardConfirmSheet } from './add_card_confirm_sheet';
 
-const MARKS = ['uzcard', 'humo', 'visa', 'master_card'];
+const MARKS: IconName[] = [
+  'assets/icons/uzcard.svg',
+  'assets/icons/humo.svg',
+  'assets/icons/visa.svg',
+  'assets/icons/master_card.svg',
+];
 
 /** Opens the card form; it closes by itself once the new card is confirmed and listed. */
 export function openAddCardSheet(): void {
@@ -124,7 +129,7 @@ export function AddCardSheet() {
           {`${t.supportedCards}: `}
         </Text>
         {MARKS.map((mark) => (
-          <SvgIcon key={mark} name={`assets/icons/${mark}.svg`} width={20} height={20} />
+          <SvgIcon key={mark} name={mark} width={20} height={20} />
         ))}
       </View>
       <View style={styles.bottom}>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { SheetBox } from '@/features/common/presentation/widgets/sheet_box';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { SvgIcon, type IconName } from '@/features/common/presentation/widgets/svg_icon';
 import { TopOfBottomsheets } from '@/features/common/presentation/widgets/top_of_bottomsheets';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
@@ -13,7 +13,7 @@ export const LIGHT_RED = '#FDECEC';
 export const DESTRUCTIVE_RED = '#FF493D';
 
 export interface ConfirmSheetProps {
-  icon: string;
+  icon: IconName;
   title: string;
   question: string;
   cancelText: string;
