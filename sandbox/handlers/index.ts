@@ -10,6 +10,7 @@ import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
 import { transactionHandlers } from './transactions';
+import { userCardHandlers } from './user_cards';
 import { validationHandlers } from './validation';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
@@ -23,6 +24,7 @@ export const handlers = [
   ...socialAuthHandlers,
   ...ssoHandlers,
   ...supportChatHandlers,
+  ...userCardHandlers,
   ...marketHandlers,
   ...validationHandlers,
   ...transactionHandlers,

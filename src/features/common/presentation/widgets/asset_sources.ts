@@ -55,17 +55,23 @@ export const svgSources: Readonly<Record<string, string>> = {
   'assets/icons/home.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3.5 10.2L12 3.5l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5h-4.2v-6h-5.6v6H5A1.5 1.5 0 0 1 3.5 19z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
   'assets/icons/humo.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="20" viewBox="0 0 32 20"><rect width="32" height="20" rx="4" fill="#1E2A44"/><circle cx="12" cy="10" r="5" fill="#F5B400"/><circle cx="20" cy="10" r="5" fill="#FFFFFF" fill-opacity="0.85"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#0E7C86"/><circle cx="9" cy="12" r="3.6" fill="none" stroke="#fff" stroke-width="1.6"/><circle cx="15" cy="12" r="3.6" fill="none" stroke="#F5C84C" stroke-width="1.6"/></svg>',
   'assets/icons/lock.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="5" y="10.5" width="14" height="10" rx="2.5" fill="none" stroke="#8F96A8" stroke-width="1.6"/><path d="M8.5 10.5V8a3.5 3.5 0 0 1 7 0v2.5" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linecap="round"/><circle cx="12" cy="15.5" r="1.4" fill="#8F96A8"/></svg>',
   'assets/icons/log_out_circled.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#FAE74D"/><path d="M28 22h-6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h6M34 25l7 7-7 7M41 32H27" fill="none" stroke="#1F1F24" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/master_card.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#22252B"/><circle cx="10" cy="12" r="4" fill="#EB001B"/><circle cx="14" cy="12" r="4" fill="#F79E1B" fill-opacity="0.85"/></svg>',
   'assets/icons/notification.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.5a5.5 5.5 0 0 0-5.5 5.5v3.6L5 15.5h14l-1.5-2.9V9A5.5 5.5 0 0 0 12 3.5z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M9.8 18.5a2.3 2.3 0 0 0 4.4 0" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/one_id.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2" y="2" width="20" height="20" rx="5" fill="#2B59C3"/><path d="M8 9l2-1.5V16.5" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M13 8v8.5h1.5a4.25 4.25 0 0 0 0-8.5z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'assets/icons/paylov_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="16" viewBox="0 0 56 16"><rect x="0" y="1" width="14" height="14" rx="4" fill="#5B3FD9"/><path d="M4.5 12V4.5h3a2.3 2.3 0 0 1 0 4.6h-3" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><text x="17" y="12" font-family="Arial, sans-serif" font-size="10" font-weight="700" fill="#1F1F24">paylov</text></svg>',
   'assets/icons/pellion.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#1F1F24"/><path d="M9 17V7h4a3 3 0 0 1 0 6H9" fill="none" stroke="#FAE74D" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/plus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 5v14M5 12h14" fill="none" stroke="#1F1F24" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/receipt.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 3h12v18l-3-2-3 2-3-2-3 2z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M9 8h6M9 12h6M9 16h3" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/refresh.svg':
@@ -74,10 +80,14 @@ export const svgSources: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><defs><clipPath id="ru-clip"><circle cx="12" cy="12" r="11"/></clipPath></defs><g clip-path="url(#ru-clip)"><rect x="0" y="0" width="24" height="8" fill="#FFFFFF"/><rect x="0" y="8" width="24" height="8" fill="#0039A6"/><rect x="0" y="16" width="24" height="8" fill="#D52B1E"/></g><circle cx="12" cy="12" r="10.75" fill="none" stroke="#E2E3E7" stroke-width="0.5"/></svg>',
   'assets/icons/search.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="9" cy="9" r="6" fill="none" stroke="#8F96A8" stroke-width="1.6"/><path d="M13.5 13.5L17 17" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/sharh_share.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M11 4h5v5M16 4l-7 7M14 11.5V15a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h3.5" fill="none" stroke="#8E8E93" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/skip_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M4 4l4 4-4 4M9 4l4 4-4 4" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/success.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#2DBE64"/><path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/trash.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2" fill="none" stroke="#FF493D" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/uk.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><defs><clipPath id="uk-clip"><circle cx="12" cy="12" r="11"/></clipPath></defs><g clip-path="url(#uk-clip)"><rect x="0" y="0" width="24" height="24" fill="#012169"/><path d="M0 0L24 24M24 0L0 24" stroke="#FFFFFF" stroke-width="4"/><path d="M0 0L24 24M24 0L0 24" stroke="#C8102E" stroke-width="1.5"/><path d="M12 0v24M0 12h24" stroke="#FFFFFF" stroke-width="6"/><path d="M12 0v24M0 12h24" stroke="#C8102E" stroke-width="3.5"/></g></svg>',
   'assets/icons/user-circle.svg':
@@ -89,7 +99,9 @@ export const svgSources: Readonly<Record<string, string>> = {
   'assets/icons/uzb.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><defs><clipPath id="uzb-clip"><circle cx="12" cy="12" r="11"/></clipPath></defs><g clip-path="url(#uzb-clip)"><rect x="0" y="0" width="24" height="8" fill="#1EB5E5"/><rect x="0" y="8" width="24" height="8" fill="#FFFFFF"/><rect x="0" y="16" width="24" height="8" fill="#1EB53A"/><rect x="0" y="7.6" width="24" height="0.8" fill="#CE1126"/><rect x="0" y="15.6" width="24" height="0.8" fill="#CE1126"/><circle cx="7" cy="4" r="2.4" fill="#FFFFFF"/><circle cx="7.9" cy="4" r="2.1" fill="#1EB5E5"/></g></svg>',
   'assets/icons/uzcard.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="20" viewBox="0 0 32 20"><rect width="32" height="20" rx="4" fill="#0B5FA8"/><path d="M8 6v5a3 3 0 006 0V6M17 6h7l-7 8h7" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#1A4FA0"/><path d="M6 9v4a2 2 0 0 0 4 0V9" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/><path d="M12.5 9h4.5l-4.5 6h4.5" fill="none" stroke="#2FBF71" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/visa.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#fff" stroke="#D9DDE3"/><path d="M5 9l1.8 6L9 9M10.5 15l1-6M16.5 9.4a2 2 0 0 0-2.6.6c-.5 1 .6 1.4 1.3 1.8.8.5.6 1.7-.6 1.9a2.6 2.6 0 0 1-1.6-.4" fill="none" stroke="#1A1F71" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/><path d="M17.5 15l1.6-6 1.2 6M18 13.2h2" fill="none" stroke="#1A1F71" stroke-width="1.3" stroke-linecap="round"/></svg>',
   'assets/icons/wallet-down.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="6" width="18" height="13" rx="3" fill="none" stroke="#49B97D" stroke-width="1.8"/><path d="M16 12.5h2" stroke="#49B97D" stroke-width="1.8" stroke-linecap="round"/><path d="M10 2.5v6m-2.5-2.5L10 8.5l2.5-2.5" fill="none" stroke="#49B97D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/wallet-up.svg':
@@ -107,9 +119,11 @@ export const svgSources: Readonly<Record<string, string>> = {
 };
 
 export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/images/cards_empty.png': require('../../../../../assets/images/cards_empty.png'),
   'assets/images/coins.png': require('../../../../../assets/images/coins.png'),
   'assets/images/coins2.png': require('../../../../../assets/images/coins2.png'),
   'assets/images/line.png': require('../../../../../assets/images/line.png'),
+  'assets/images/my_cards.png': require('../../../../../assets/images/my_cards.png'),
   'assets/images/no_internet.png': require('../../../../../assets/images/no_internet.png'),
   'assets/images/notification_empty.png': require('../../../../../assets/images/notification_empty.png'),
   'assets/images/reset_password.png': require('../../../../../assets/images/reset_password.png'),
