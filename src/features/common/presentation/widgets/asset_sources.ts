@@ -56,6 +56,8 @@ export const svgSources: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3.5 10.2L12 3.5l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5h-4.2v-6h-5.6v6H5A1.5 1.5 0 0 1 3.5 19z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
   'assets/icons/humo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#0E7C86"/><circle cx="9" cy="12" r="3.6" fill="none" stroke="#fff" stroke-width="1.6"/><circle cx="15" cy="12" r="3.6" fill="none" stroke="#F5C84C" stroke-width="1.6"/></svg>',
+  'assets/icons/info_triangle.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.5L21.5 20h-19z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M12 10v4.5" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17.3" r="1.1" fill="currentColor"/></svg>',
   'assets/icons/lock.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="5" y="10.5" width="14" height="10" rx="2.5" fill="none" stroke="#8F96A8" stroke-width="1.6"/><path d="M8.5 10.5V8a3.5 3.5 0 0 1 7 0v2.5" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linecap="round"/><circle cx="12" cy="15.5" r="1.4" fill="#8F96A8"/></svg>',
   'assets/icons/log_out_circled.svg':
@@ -122,11 +124,14 @@ export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/cards_empty.png': require('../../../../../assets/images/cards_empty.png'),
   'assets/images/coins.png': require('../../../../../assets/images/coins.png'),
   'assets/images/coins2.png': require('../../../../../assets/images/coins2.png'),
+  'assets/images/error.png': require('../../../../../assets/images/error.png'),
   'assets/images/line.png': require('../../../../../assets/images/line.png'),
   'assets/images/my_cards.png': require('../../../../../assets/images/my_cards.png'),
+  'assets/images/no_cards.png': require('../../../../../assets/images/no_cards.png'),
   'assets/images/no_internet.png': require('../../../../../assets/images/no_internet.png'),
   'assets/images/notification_empty.png': require('../../../../../assets/images/notification_empty.png'),
   'assets/images/reset_password.png': require('../../../../../assets/images/reset_password.png'),
+  'assets/images/success.png': require('../../../../../assets/images/success.png'),
   'assets/images/transactions_empty.png': require('../../../../../assets/images/transactions_empty.png'),
   'assets/images/zelsold.png': require('../../../../../assets/images/zelsold.png'),
   'assets/images/zelwallet.png': require('../../../../../assets/images/zelwallet.png'),
