@@ -51,3 +51,29 @@ export async function aRefusedPaymentReachesTheFailureSheet(ctx: E2eContext): Pr
   await page.getByTestId('top-up-total').getByText('151500.0 UZS').waitFor();
   forgetProblems(ctx, /status of 400/);
 }
+
+export async function theAccountChooserChangesTheAccountTheTopUpGoesTo(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await signedInShell(page);
+  await page.getByTestId('main-top-up').click({ timeout: 20000 });
+  await page.getByTestId('top-up-account').getByText('UZ0101-000101').waitFor();
+  await page.getByTestId('top-up-account').click();
+  await page.getByTestId('select-an-account-page').waitFor();
+  await page.locator('[data-testid="select-account-101"][aria-checked="true"]').waitFor();
+  await page.getByTestId('select-account-102').click();
+  await page.getByTestId('select-account-confirm').click();
+  await page.getByTestId('top-up-account').getByText('UZ0101-000102').waitFor();
+  const saved = (await seenRequests('users/UpdateProfile/')).at(-1)!;
+  expectEqual(JSON.parse(saved.body), { default_account_id: 102 }, 'the saved default account');
+  const field = page.getByTestId('top-up-amount');
+  await field.click();
+  await field.pressSequentially('5000');
+  await page.getByTestId('top-up-pay').click();
+  await page.getByTestId('top-up-confirm-button').click();
+  await page.getByTestId('top-up-success').waitFor();
+  expectEqual(
+    JSON.parse((await seenRequests('OrderCreate/'))[0]!.body).account,
+    102,
+    'the account paid into',
+  );
+}
