@@ -1,3 +1,4 @@
+import { UserCardModel } from '@/features/profile/data/models/user_card_model';
 import { FirebaseAnalyticsRepo } from '@/core/data/singletons/firebase_analytics_repo';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
@@ -17,18 +18,27 @@ describe('setupLocator', () => {
     FirebaseAnalyticsRepo.resetForTests();
     await setupLocator();
     expect(FirebaseAnalyticsRepo.current).not.toBeNull();
-    expect(StorageRepository.putString('language', 'uz')).toBeInstanceOf(Promise);
+    await StorageRepository.putString('language', 'uz');
+    expect(StorageRepository.getString('language')).toBe('uz');
   });
 
   it('makes a new DioSettings per lookup and one repository over one data source', () => {
     expect(serviceLocator.get('DioSettings')).not.toBe(serviceLocator.get('DioSettings'));
     const repository = serviceLocator.get('AuthRepository');
     expect(serviceLocator.get('AuthRepository')).toBe(repository);
-    expect((repository as unknown as { datasource: unknown }).datasource).toBe(
-      serviceLocator.get('AuthDatasource'),
-    );
     expect(serviceLocator.get('TransactionRepository')).toBe(serviceLocator.get('TransactionRepository'));
     expect(serviceLocator.get('SavedStream')).toBe(serviceLocator.get('SavedStream'));
+  });
+
+  it('serves each repository over the registered data source', async () => {
+    jest.spyOn(serviceLocator.get('AuthDatasource'), 'getOneidLink').mockResolvedValue('https://one.id/a');
+    jest
+      .spyOn(serviceLocator.get('ProfileDataSource'), 'getUserCards')
+      .mockResolvedValue([new UserCardModel('8600 12** **** 3456', '2809', 'card-7')]);
+    expect((await serviceLocator.get('AuthRepository').getOneidLink()).right).toBe('https://one.id/a');
+    expect(
+      (await serviceLocator.get('ProfileRepository').getUserCards()).right.map((card) => card.cardId),
+    ).toEqual(['card-7']);
   });
 
   it('gives each data source a client of its own', () => {

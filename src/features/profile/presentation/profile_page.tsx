@@ -19,6 +19,7 @@ import { MyCardsButton } from './widgets/my_cards_button';
 import { ProfileItemButton } from './widgets/profile_item_button';
 
 /** The cabinet tab's root screen; signed out it offers sign-in and registration. */
+// STAND-IN(profile): the profile page replaces this one, which offers only sign-in and registration.
 export function ProfilePage() {
   const t = useTranslations();
   const status = useBlocSelector(useBloc(AuthenticationBloc), (state) => state.status);

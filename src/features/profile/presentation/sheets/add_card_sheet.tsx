@@ -30,7 +30,7 @@ import { ProfileSheetHeader } from '../widgets/profile_sheet_header';
 import { useKeyboardHeight } from '../widgets/use_keyboard_height';
 import { AddCardConfirmSheet } from './add_card_confirm_sheet';
 
-const MARKS = ['uzcard', 'humo', 'visa', 'master_card'];
+const MARKS = ['uzcard', 'humo', 'visa', 'master_card'] as const;
 
 /** Opens the card form; it closes by itself once the new card is confirmed and listed. */
 export function openAddCardSheet(): void {
@@ -124,7 +124,7 @@ export function AddCardSheet() {
           {`${t.supportedCards}: `}
         </Text>
         {MARKS.map((mark) => (
-          <SvgIcon key={mark} name={`assets/icons/${mark}.svg`} width={20} height={20} />
+          <SvgIcon key={mark} name={mark} width={20} height={20} />
         ))}
       </View>
       <View style={styles.bottom}>

@@ -1,3 +1,5 @@
+import type { IconName } from '@/features/common/presentation/widgets/svg_icon';
+
 /** The card's class while typing: 0 unknown, 1 Uzcard ("8600"), 2 Humo ("9860"). */
 export function cardClassOf(number: string): 0 | 1 | 2 {
   if (number.length < 4) return 0;
@@ -7,7 +9,7 @@ export function cardClassOf(number: string): 0 | 1 | 2 {
 }
 
 /** The mark of a saved card. */
-export const cardMarkOf = (cardType: string): string =>
+export const cardMarkOf = (cardType: string): IconName =>
   cardType === 'Humo' ? 'assets/icons/humo.svg' : 'assets/icons/uzcard.svg';
 
 /** "1234 5678 …" → the 16 digits; "12/27" → "1227". */

@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { SvgIcon, type IconName } from '@/features/common/presentation/widgets/svg_icon';
 
 import { openLink } from '../utils/open_link';
 
 export interface ProfileItemButtonProps {
-  icon: string;
+  icon: IconName;
   title: string;
   /** Shown at the end, before the trailing icon. */
   value?: string;

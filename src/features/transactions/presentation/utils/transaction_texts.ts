@@ -1,3 +1,5 @@
+import type { IconName } from '@/features/common/presentation/widgets/svg_icon';
+
 /** Small text rules of the history rows and detail sheets. */
 
 export const STATUS_GREEN = '#49B97D';
@@ -37,7 +39,7 @@ export function rowDate(date: string): string {
   return date.length > 10 ? date.slice(0, 10) : '';
 }
 
-export const cardBrandIcon = (cardType: string): string => (cardType === 'Humo' ? 'humo' : 'uzcard');
+export const cardBrandIcon = (cardType: string): IconName => (cardType === 'Humo' ? 'humo' : 'uzcard');
 
 export type MoneyStatus = 'success' | 'pending' | 'denied';
 

@@ -2,12 +2,14 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { useTranslations } from '@/features/common/presentation/translations';
+
+import { SvgIcon } from './svg_icon';
 
 /**
  * The busy overlay above every page: a dark layer that takes all touches,
- * the white short logo in a yellow spinner and "loading...".
+ * the white short logo in a yellow spinner and "loading...". The shell shows
+ * it while a request of its own runs, the sign-in pages while Google answers.
  */
 export function BusyOverlay() {
   const t = useTranslations();
