@@ -5,7 +5,6 @@ import { UserCardModel } from '@/features/profile/data/models/user_card_model';
 import { openFreshStore } from '@/test_support/fresh_store';
 
 import { resetLocator, setupLocator } from './injection_container';
-import { UserCardModel } from '@/features/profile/data/models/user_card_model';
 
 beforeEach(async () => {
   await openFreshStore();

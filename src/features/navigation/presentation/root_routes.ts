@@ -8,6 +8,7 @@ import { newsRoutes } from '@/features/news/presentation/news_routes';
 import { notificationRoutes } from '@/features/notification/presentation/notification_routes';
 import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_routes';
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
+import { paymentRoutes } from '@/features/payment/presentation/payment_routes';
 import { pinRoutes } from '@/features/pin/presentation/pin_routes';
 import { profileRoutes } from '@/features/profile/presentation/profile_routes';
 import { transactionsRoutes } from '@/features/transactions/presentation/transactions_routes';
@@ -28,5 +29,6 @@ export const rootRoutes: RootRoute[] = [
   ...newsRoutes,
   ...storyRoutes,
   ...transactionsRoutes,
+  ...paymentRoutes,
   ...identityValidationRoutes,
 ];

@@ -82,6 +82,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3.5 10.2L12 3.5l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5h-4.2v-6h-5.6v6H5A1.5 1.5 0 0 1 3.5 19z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
   'assets/icons/humo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#0E7C86"/><circle cx="9" cy="12" r="3.6" fill="none" stroke="#fff" stroke-width="1.6"/><circle cx="15" cy="12" r="3.6" fill="none" stroke="#F5C84C" stroke-width="1.6"/></svg>',
+  'assets/icons/info_triangle.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.5L21.5 20h-19z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M12 10v4.5" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17.3" r="1.1" fill="currentColor"/></svg>',
   'assets/icons/key.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="8" cy="15" r="4" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><path d="M11 12l8-8M16 7l2 2M14 9l2 2" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/lock.svg':
@@ -166,13 +168,16 @@ export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/empty_market.png': require('../../../../../assets/images/empty_market.png'),
   'assets/images/empty_portfolio.png': require('../../../../../assets/images/empty_portfolio.png'),
   'assets/images/empty_search.png': require('../../../../../assets/images/empty_search.png'),
+  'assets/images/error.png': require('../../../../../assets/images/error.png'),
   'assets/images/identify_image.png': require('../../../../../assets/images/identify_image.png'),
   'assets/images/line.png': require('../../../../../assets/images/line.png'),
   'assets/images/line_chart.png': require('../../../../../assets/images/line_chart.png'),
   'assets/images/my_cards.png': require('../../../../../assets/images/my_cards.png'),
+  'assets/images/no_cards.png': require('../../../../../assets/images/no_cards.png'),
   'assets/images/no_internet.png': require('../../../../../assets/images/no_internet.png'),
   'assets/images/notification_empty.png': require('../../../../../assets/images/notification_empty.png'),
   'assets/images/reset_password.png': require('../../../../../assets/images/reset_password.png'),
+  'assets/images/success.png': require('../../../../../assets/images/success.png'),
   'assets/images/transactions_empty.png': require('../../../../../assets/images/transactions_empty.png'),
   'assets/images/zelsold.png': require('../../../../../assets/images/zelsold.png'),
   'assets/images/zelwallet.png': require('../../../../../assets/images/zelwallet.png'),
