@@ -109,6 +109,7 @@ export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/no_internet.png': require('../../../../../assets/images/no_internet.png'),
   'assets/images/notification_empty.png': require('../../../../../assets/images/notification_empty.png'),
   'assets/images/reset_password.png': require('../../../../../assets/images/reset_password.png'),
+  'assets/images/zelsold.png': require('../../../../../assets/images/zelsold.png'),
 };
 
 export const inlineBitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
