@@ -299,7 +299,18 @@ export const ABOUT_US = {
   images: [],
 };
 
+/** Marks a user's identity as confirmed, as the identity check does once it passes. */
+export function setUserVerified(userId: number, isVerified = true): void {
+  const user = extras.get(userId);
+  if (user) user.isVerified = isVerified;
+}
+
 export const profileHandlers: HttpHandler[] = [
+  http.post('*/__sandbox/verify-user', async ({ request }) => {
+    const json = (await request.json().catch(() => ({}))) as { userId?: number; isVerified?: boolean };
+    setUserVerified(json.userId ?? 1, json.isVerified ?? true);
+    return HttpResponse.json({ ok: true });
+  }),
   http.get(
     api('users/GetProfile/'),
     signedIn(({ user, request }) => HttpResponse.json(profileJson(user, originOf(request)))),
