@@ -1,10 +1,10 @@
 import { FirebaseAnalyticsRepo } from '@/core/data/singletons/firebase_analytics_repo';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { UserCardModel } from '@/features/profile/data/models/user_card_model';
 import { openFreshStore } from '@/test_support/fresh_store';
 
 import { resetLocator, setupLocator } from './injection_container';
-import { UserCardModel } from '@/features/profile/data/models/user_card_model';
 
 beforeEach(async () => {
   await openFreshStore();
@@ -31,8 +31,8 @@ describe('setupLocator', () => {
   });
 
   it('serves each repository over the registered data source', async () => {
+    const card = new UserCardModel('8600 **** **** 1234', '2712', '7');
     jest.spyOn(serviceLocator.get('AuthDatasource'), 'getOneidLink').mockResolvedValue('https://one.id/a');
-    const card = UserCardModel.fromJson({ card_id: '7' });
     jest.spyOn(serviceLocator.get('ProfileDataSource'), 'getUserCards').mockResolvedValue([card]);
     expect((await serviceLocator.get('AuthRepository').getOneidLink()).right).toBe('https://one.id/a');
     expect((await serviceLocator.get('ProfileRepository').getUserCards()).right).toEqual([card]);

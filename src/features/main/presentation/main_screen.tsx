@@ -9,6 +9,7 @@ import type { RootParams } from '@/core/navigation/root_params';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { useOptionalHomeTabControllers } from '@/features/navigation/presentation/home_tab_controller_provider';
 import { PlaceholderPage } from '@/features/navigation/presentation/widgets/placeholder_page';
@@ -75,6 +76,14 @@ export function MainScreen() {
           </Pressable>
         ))}
       </View>
+      {/* Stand-in until the home screen's account card opens the money-movement history. */}
+      {status === AuthenticationStatus.authenticated ? (
+        <WButton
+          text={t.transactions}
+          onTap={() => navigation.navigate('Transactions')}
+          testID="main-transactions"
+        />
+      ) : null}
     </PlaceholderPage>
   );
 }

@@ -44,6 +44,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9.5 6l6 6-6 6" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/chevron_up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 14.5l6-6 6 6" fill="none" stroke="#49B97D" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/chevrons-up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M7 11l5-5 5 5M7 18l5-5 5 5" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/chevrons_right.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 6l6 6-6 6M12.5 6l6 6-6 6" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/circle_x_filled.svg':
@@ -52,6 +54,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="8" fill="#C3C3C4"/><path d="M7.2 7.2l5.6 5.6M12.8 7.2l-5.6 5.6" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/clear.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" fill="none" stroke="#FF493D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/clock.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#F2B33A" stroke-width="1.8"/><path d="M12 7v5l3 2" fill="none" stroke="#F2B33A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/default.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><rect width="40" height="40" rx="8" fill="#F2E6A0"/><path d="M10 27l6-7 5 5 4-4 5 6" fill="none" stroke="#B08A14" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="27" cy="13" r="3" fill="#B08A14"/></svg>',
   'assets/icons/device_mobile.svg':
@@ -64,6 +68,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#8F96A8" stroke-width="1.6"/><path d="M4 20L20 4" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/eye_open.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#8F96A8" stroke-width="1.6"/></svg>',
+  'assets/icons/filter-transaction.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M7 12h10M10 18h4" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/filter.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M7 12h10M10 18h4" fill="none" stroke="#1F1F24" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/filtered.svg':
@@ -96,6 +102,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#1F1F24"/><path d="M9 17V7h4a3 3 0 0 1 0 6H9" fill="none" stroke="#FAE74D" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/plus.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 5v14M5 12h14" fill="none" stroke="#1F1F24" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/receipt.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 3h12v18l-3-2-3 2-3-2-3 2z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M9 8h6M9 12h6M9 16h3" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/refresh.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><path d="M16 10a6 6 0 1 1-1.8-4.3" fill="none" stroke="#1F1F24" stroke-width="1.6" stroke-linecap="round"/><path d="M15.5 2.8v3.4h-3.4" fill="none" stroke="#1F1F24" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/ru.svg':
@@ -126,6 +134,10 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#1A4FA0"/><path d="M6 9v4a2 2 0 0 0 4 0V9" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/><path d="M12.5 9h4.5l-4.5 6h4.5" fill="none" stroke="#2FBF71" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/visa.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#fff" stroke="#D9DDE3"/><path d="M5 9l1.8 6L9 9M10.5 15l1-6M16.5 9.4a2 2 0 0 0-2.6.6c-.5 1 .6 1.4 1.3 1.8.8.5.6 1.7-.6 1.9a2.6 2.6 0 0 1-1.6-.4" fill="none" stroke="#1A1F71" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/><path d="M17.5 15l1.6-6 1.2 6M18 13.2h2" fill="none" stroke="#1A1F71" stroke-width="1.3" stroke-linecap="round"/></svg>',
+  'assets/icons/wallet-down.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="6" width="18" height="13" rx="3" fill="none" stroke="#49B97D" stroke-width="1.8"/><path d="M16 12.5h2" stroke="#49B97D" stroke-width="1.8" stroke-linecap="round"/><path d="M10 2.5v6m-2.5-2.5L10 8.5l2.5-2.5" fill="none" stroke="#49B97D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/wallet-up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="6" width="18" height="13" rx="3" fill="none" stroke="#FF493D" stroke-width="1.8"/><path d="M16 12.5h2" stroke="#FF493D" stroke-width="1.8" stroke-linecap="round"/><path d="M10 8.5v-6M7.5 5L10 2.5 12.5 5" fill="none" stroke="#FF493D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/warning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3L22 20H2z" fill="#F3DC1F" stroke="#F3DC1F" stroke-width="1.5" stroke-linejoin="round"/><path d="M12 9.5v4.5" stroke="#1F1F24" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="17" r="1.1" fill="#1F1F24"/></svg>',
   'assets/icons/world.svg':
@@ -138,6 +150,10 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect x="4" y="4" width="40" height="40" rx="10" fill="#FAE74D"/><path d="M15 15h18L20 33h13" fill="none" stroke="#1F1F24" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/zel_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><path d="M11 11h18L13 29h16" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/chart_vector.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="96" viewBox="0 0 120 96"><rect x="6" y="6" width="108" height="84" rx="14" fill="#F2F2F4"/><path d="M22 70h76" stroke="#C3C3C4" stroke-width="3" stroke-linecap="round"/><path d="M24 62l18-16 14 10 18-22 20 12" fill="none" stroke="#8F96A8" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="1 9"/><circle cx="74" cy="34" r="6" fill="#FAE74D"/></svg>',
+  'assets/images/zelvora.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="64" viewBox="0 0 220 64"><rect x="2" y="8" width="48" height="48" rx="12" fill="#FAE74D"/><path d="M14 20h24L17 44h21" fill="none" stroke="#1F1F24" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><text x="62" y="44" font-family="Helvetica Neue, Arial, sans-serif" font-size="32" font-weight="700" fill="#1F1F24">zelvora</text></svg>',
 } as const satisfies Readonly<Record<string, string>>;
 
 /** The asset path of each vector picture; a path that is not here fails the type check. */
@@ -148,12 +164,18 @@ export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/coins.png': require('../../../../../assets/images/coins.png'),
   'assets/images/coins2.png': require('../../../../../assets/images/coins2.png'),
   'assets/images/empty_market.png': require('../../../../../assets/images/empty_market.png'),
+  'assets/images/empty_portfolio.png': require('../../../../../assets/images/empty_portfolio.png'),
   'assets/images/empty_search.png': require('../../../../../assets/images/empty_search.png'),
+  'assets/images/identify_image.png': require('../../../../../assets/images/identify_image.png'),
   'assets/images/line.png': require('../../../../../assets/images/line.png'),
+  'assets/images/line_chart.png': require('../../../../../assets/images/line_chart.png'),
   'assets/images/my_cards.png': require('../../../../../assets/images/my_cards.png'),
   'assets/images/no_internet.png': require('../../../../../assets/images/no_internet.png'),
   'assets/images/notification_empty.png': require('../../../../../assets/images/notification_empty.png'),
   'assets/images/reset_password.png': require('../../../../../assets/images/reset_password.png'),
+  'assets/images/transactions_empty.png': require('../../../../../assets/images/transactions_empty.png'),
+  'assets/images/zelsold.png': require('../../../../../assets/images/zelsold.png'),
+  'assets/images/zelwallet.png': require('../../../../../assets/images/zelwallet.png'),
 };
 
 export const inlineBitmapSources: Readonly<Record<string, ImageSourcePropType>> = {

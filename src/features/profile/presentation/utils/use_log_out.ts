@@ -8,10 +8,8 @@ import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import { ClearFilterEvent } from '@/features/market/presentation/bloc/market_event';
 import { PinCodeBloc } from '@/features/pin/presentation/bloc/pin_code_bloc';
 import { UnAuthClearStatesEvent } from '@/features/pin/presentation/bloc/pin_code_event';
-import {
-  ClearFilterPortfolioEvent,
-  PortfolioStocksBloc,
-} from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_bloc';
+import { PortfolioStocksBloc } from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_bloc';
+import { ClearFilterPortfolioEvent } from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_event';
 
 import { ProfileBloc } from '../bloc/profile/profile_bloc';
 import { ClearState, GetProfileDataEvent } from '../bloc/profile/profile_event';
