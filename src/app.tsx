@@ -292,7 +292,11 @@ export function App() {
                       key={route.name}
                       name={route.name}
                       component={route.component as React.ComponentType<object>}
-                      options={{ presentation: route.presentation, gestureEnabled: route.gestureEnabled }}
+                      options={{
+                        presentation: route.presentation,
+                        gestureEnabled: route.gestureEnabled,
+                        animation: route.animation,
+                      }}
                     />
                   ))}
                 </Stack.Navigator>

@@ -12,8 +12,4 @@ export const commonHandlers: HttpHandler[] = [
     const language = (LANGUAGES as readonly string[]).includes(lang) ? (lang as SandboxLanguage) : 'en';
     return HttpResponse.json(dictionaryFor(language));
   }),
-  // Empty first pages for the home holder, until its own area answers them.
-  ...['NewsList/', 'StoryNewsList/'].map((path) =>
-    http.get(api(path), () => HttpResponse.json({ count: 0, next: null, results: [] })),
-  ),
 ];

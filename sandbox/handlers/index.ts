@@ -2,6 +2,7 @@ import { controlHandlers } from '../control';
 import { authHandlers } from './auth';
 import { brokerageHandlers } from './brokerage';
 import { commonHandlers } from './common';
+import { homeHandlers } from './home';
 import { marketHandlers } from './market';
 import { notificationHandlers } from './notifications';
 import { profileHandlers } from './profile';
@@ -17,6 +18,7 @@ export const handlers = [
   ...commonHandlers,
   ...profileHandlers,
   ...notificationHandlers,
+  ...homeHandlers,
   ...authHandlers,
   ...socialAuthHandlers,
   ...ssoHandlers,

@@ -4,6 +4,8 @@ import path from 'path';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { api, envelope } from '../api';
+import { stockById } from '../market/seed';
+import { stockListJson } from './market';
 import { onReset } from '../reset';
 import { userForAuthorization } from '../sessions';
 import type { SandboxUser } from '../users';
@@ -41,14 +43,6 @@ export interface SandboxDevice {
   registrationId: string;
 }
 
-/** The stocks alerts may be set on. */
-export const ALERT_STOCKS = [
-  { id: 1, ticker: 'HMKB', title: 'Hamkorbank', short_title: 'Hamkorbank', price: 72.5 },
-  { id: 2, ticker: 'KVTS', title: 'Kvarts', short_title: 'Kvarts', price: 4250 },
-  { id: 3, ticker: 'URTS', title: 'Uzbek Commodity Exchange', short_title: 'UzEx', price: 9600 },
-  { id: 4, ticker: 'SQBN', title: 'Uzsanoatqurilishbank', short_title: 'SQB', price: 11.2 },
-] as const;
-
 const TOPICS = [
   ['Your top-up has arrived', 'Top-up of 500 000 UZS'],
   ['Hamkorbank reached your price', 'Price alert: HMKB'],
@@ -81,10 +75,11 @@ const seedSettings = (): SandboxSetting[] => [
   { id: 4, type: 'transactions', isEnabled: true },
 ];
 
+/** Alerts of the phone user on the first two seeded stocks (one above, one below the price). */
 const seedAlerts = (): SandboxAlert[] => [
-  { id: 1, stock: 1, priceChangeAt: '80', operation: '+' },
-  { id: 2, stock: 1, priceChangeAt: '65.5', operation: '-' },
-  { id: 3, stock: 2, priceChangeAt: '4500', operation: '+' },
+  { id: 1, stock: 1, priceChangeAt: '31000', operation: '+' },
+  { id: 2, stock: 1, priceChangeAt: '27500.5', operation: '-' },
+  { id: 3, stock: 2, priceChangeAt: '50000', operation: '+' },
 ];
 
 let notifications = new Map<number, SandboxNotification[]>();
@@ -165,33 +160,8 @@ function notificationJson(request: Request, n: SandboxNotification) {
   };
 }
 
-const stockById = (id: number) => ALERT_STOCKS.find((s) => s.id === id);
-
-function logoJson(request: Request) {
-  const picture = `${origin(request)}/media/stock_logo.png`;
-  return { original: picture, s100x100: picture, s500x500: picture, s1000x1000: picture };
-}
-
-function stockJson(request: Request, stock: (typeof ALERT_STOCKS)[number]) {
-  return {
-    id: stock.id,
-    title: stock.title,
-    code: stock.ticker,
-    abbreviated_title: stock.ticker,
-    short_title: stock.short_title,
-    base_price: stock.price,
-    changed_price: 0,
-    change_rate: 0,
-    is_bonds: false,
-    is_favorite: false,
-    profitability: '',
-    stk_or_sms: 'stk',
-    logo: logoJson(request),
-  };
-}
-
 /** The per-user list: one entry per stock with its alerts, in the order the stocks were first alerted. */
-function alertEntries(request: Request, list: readonly SandboxAlert[]) {
+function alertEntries(request: Request, user: SandboxUser, list: readonly SandboxAlert[]) {
   const stocks = [...new Set(list.map((a) => a.stock))];
   return stocks.flatMap((id) => {
     const stock = stockById(id);
@@ -201,9 +171,9 @@ function alertEntries(request: Request, list: readonly SandboxAlert[]) {
         id: stock.id,
         ticker: stock.ticker,
         title: stock.title,
-        short_title: stock.short_title,
-        abbreviated_title: stock.ticker,
-        logo: logoJson(request),
+        short_title: stock.shortTitle,
+        abbreviated_title: stock.abbreviatedTitle,
+        logo: stockListJson(stock, user, origin(request)).logo,
         price_alerts: list
           .filter((a) => a.stock === id)
           .map((a) => ({ id: a.id, price_change_at: a.priceChangeAt, stock: a.stock })),
@@ -304,7 +274,7 @@ export const notificationHandlers: HttpHandler[] = [
   http.get(
     api('notification/StockPriceAlertList/'),
     signedIn((user, request) =>
-      HttpResponse.json(page(request, alertEntries(request, listOf(alerts, user)), (entry) => entry)),
+      HttpResponse.json(page(request, alertEntries(request, user, listOf(alerts, user)), (entry) => entry)),
     ),
   ),
   http.get(
@@ -319,7 +289,7 @@ export const notificationHandlers: HttpHandler[] = [
             ? [
                 {
                   id: a.id,
-                  stock: stockJson(request, stock),
+                  stock: stockListJson(stock, user, origin(request)),
                   stock_operation_type: a.operation,
                   price_change_at: a.priceChangeAt,
                 },
@@ -347,7 +317,7 @@ export const notificationHandlers: HttpHandler[] = [
         id: nextAlertId++,
         stock: stock.id,
         priceChangeAt: String(body.price_change_at),
-        operation: price < stock.price ? '-' : '+',
+        operation: price < stock.basePrice ? '-' : '+',
       };
       listOf(alerts, user).push(alert);
       return HttpResponse.json(
@@ -385,7 +355,7 @@ export const notificationHandlers: HttpHandler[] = [
   ),
   http.get('*/media/:name', ({ params }) => {
     const name = String(params.name);
-    if (!/^[a-z_]+\.png$/.test(name) || !fs.existsSync(pictureFile(name))) {
+    if (!/^[a-z0-9_]+\.png$/.test(name) || !fs.existsSync(pictureFile(name))) {
       return new HttpResponse(null, { status: 404 });
     }
     return new HttpResponse(fs.readFileSync(pictureFile(name)), { headers: { 'Content-Type': 'image/png' } });

@@ -20,6 +20,8 @@ export interface RootRoute {
   /** Full-height modal sheets over a scaled-down page. */
   presentation?: 'card' | 'modal' | 'transparentModal';
   gestureEnabled?: boolean;
+  /** How the page comes in; the platform's own when absent. */
+  animation?: 'fade';
 }
 
 /** The param list as a type alias, which React Navigation's generics accept. */

@@ -2,6 +2,8 @@ import type { RootRoute } from '@/core/navigation/root_params';
 import { authRoutes } from '@/features/auth/presentation/auth_routes';
 import { identityValidationRoutes } from '@/features/common/presentation/identity_validation/add_passport_info_route';
 import { ssoRoutes } from '@/features/auth/presentation/sso_routes';
+import { storyRoutes } from '@/features/main/presentation/story/story_routes';
+import { newsRoutes } from '@/features/news/presentation/news_routes';
 import { notificationRoutes } from '@/features/notification/presentation/notification_routes';
 import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_routes';
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
@@ -20,5 +22,7 @@ export const rootRoutes: RootRoute[] = [
   ...pinRoutes,
   ...profileRoutes,
   ...notificationRoutes,
+  ...newsRoutes,
+  ...storyRoutes,
   ...identityValidationRoutes,
 ];

@@ -22,13 +22,13 @@ export function startIdentityValidation(mainBloc: MainBloc, profileBloc: Profile
     onResult: (requestId) =>
       mainBloc.add(
         new ValidationValidate(
-          requestId,
           () => {
             profileBloc.add(new GetProfileDataEvent());
             profileBloc.add(new GetProfileWithPassportData());
           },
           (errorKey) =>
             void showPopUp(MyFunctions.getTranslate(errorKey, getErrorTranslations()), PopUpStatus.error),
+          requestId,
         ),
       ),
     closeOnSuccess: true,

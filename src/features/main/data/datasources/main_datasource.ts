@@ -1,18 +1,22 @@
 import type { AxiosInstance } from 'axios';
 
 import { deviceInfoWithTokenAndAccountId, header } from '@/core/api/headers';
+import { asJsonObject } from '@/core/data/json_reader';
 import { sendRequest } from '@/features/common/data/datasources/send_request';
-import { readPageOfItems } from '@/features/common/data/models/page_of_items';
 import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import { NewsListModel } from '@/features/main/data/models/news_list_model';
+import { NewsModel } from '@/features/main/data/models/news_model';
+import { StoryModel } from '@/features/main/data/models/story_model';
+import type { NewsEntity, ValidationValidateParams } from '@/features/main/domain/entities/news_entity';
 import type { NewsListEntity, NewsListParams } from '@/features/main/domain/entities/news_list_entity';
-import type { PageOfItems } from '@/features/main/domain/repositories/main_repository';
+import type { StoryEntity } from '@/features/main/domain/entities/story_entity';
 
 export abstract class MainDataSource {
+  abstract getStoryList(next: string | null): Promise<GenericPagination<StoryEntity>>;
   abstract getNewsList(params: NewsListParams): Promise<GenericPagination<NewsListEntity>>;
-  abstract getStoryList(): Promise<PageOfItems>;
-  /** Reports a finished identity check by its validation request id. */
-  abstract validationValidate(token: string): Promise<void>;
+  abstract getNewsDetail(slug: string): Promise<NewsEntity>;
+  abstract validationValidate(params: ValidationValidateParams): Promise<void>;
+  abstract getValidationUrl(): Promise<string>;
 }
 
 declare module '@/core/data/singletons/service_locator' {
@@ -21,9 +25,17 @@ declare module '@/core/data/singletons/service_locator' {
   }
 }
 
+/** Every answer is read by the standard handling: the back end's error envelope on failure. */
 export class MainDataSourceImpl extends MainDataSource {
   constructor(private readonly client: AxiosInstance) {
     super();
+  }
+
+  getStoryList(next: string | null): Promise<GenericPagination<StoryEntity>> {
+    return sendRequest(
+      () => this.client.get(next ?? 'StoryNewsList/', { headers: deviceInfoWithTokenAndAccountId() }),
+      (body) => GenericPagination.fromJson(body, StoryModel.fromJson),
+    );
   }
 
   getNewsList({ url, stock }: NewsListParams): Promise<GenericPagination<NewsListEntity>> {
@@ -38,17 +50,32 @@ export class MainDataSourceImpl extends MainDataSource {
     );
   }
 
-  getStoryList(): Promise<PageOfItems> {
+  getNewsDetail(slug: string): Promise<NewsEntity> {
+    // The slug is one path segment whatever it holds.
     return sendRequest(
-      () => this.client.get('StoryNewsList/', { headers: deviceInfoWithTokenAndAccountId() }),
-      readPageOfItems,
+      () =>
+        this.client.get(`NewsDetail/${encodeURIComponent(slug)}/`, {
+          headers: deviceInfoWithTokenAndAccountId(),
+        }),
+      NewsModel.fromJson,
     );
   }
 
-  validationValidate(token: string): Promise<void> {
+  validationValidate({ token }: ValidationValidateParams): Promise<void> {
     return sendRequest(
       () => this.client.post('auth/Getkyvora/', { token }, { headers: header() }),
       () => undefined,
+    );
+  }
+
+  getValidationUrl(): Promise<string> {
+    return sendRequest(
+      () => this.client.get('auth/kyvora/', { headers: deviceInfoWithTokenAndAccountId() }),
+      (body) => {
+        const url = asJsonObject(body, 'The validation link').url;
+        if (typeof url !== 'string') throw new TypeError('"url" is not a text');
+        return url;
+      },
     );
   }
 }

@@ -2,31 +2,44 @@ import type { Failure } from '@/core/exceptions/failures';
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import type { Either } from '@/core/utils/either';
 import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
+import type { NewsEntity, ValidationValidateParams } from '@/features/main/domain/entities/news_entity';
 import type { NewsListEntity, NewsListParams } from '@/features/main/domain/entities/news_list_entity';
-import type { MainRepository, PageOfItems } from '@/features/main/domain/repositories/main_repository';
+import type { StoryEntity } from '@/features/main/domain/entities/story_entity';
+import type { MainRepository } from '@/features/main/domain/repositories/main_repository';
+
+type Result<T> = Promise<Either<Failure, T>>;
+
+export class GetStoryListUseCase implements UseCase<GenericPagination<StoryEntity>, string | null> {
+  constructor(private readonly repository: MainRepository) {}
+  call(next: string | null): Result<GenericPagination<StoryEntity>> {
+    return this.repository.getStoryList(next);
+  }
+}
 
 export class GetNewsListUseCase implements UseCase<GenericPagination<NewsListEntity>, NewsListParams> {
   constructor(private readonly repository: MainRepository) {}
-  call(params: NewsListParams): Promise<Either<Failure, GenericPagination<NewsListEntity>>> {
+  call(params: NewsListParams): Result<GenericPagination<NewsListEntity>> {
     return this.repository.getNewsList(params);
   }
 }
 
-export class GetStoryListUseCase implements UseCase<PageOfItems, NoParams> {
+export class GetNewsDetailUseCase implements UseCase<NewsEntity, string> {
   constructor(private readonly repository: MainRepository) {}
-  call(_params: NoParams): Promise<Either<Failure, PageOfItems>> {
-    return this.repository.getStoryList();
+  call(slug: string): Result<NewsEntity> {
+    return this.repository.getNewsDetail(slug);
   }
-}
-
-export interface ValidationValidateParams {
-  /** The request id the identity-validation module handed back. */
-  token: string;
 }
 
 export class ValidationValidateUseCase implements UseCase<void, ValidationValidateParams> {
   constructor(private readonly repository: MainRepository) {}
-  call({ token }: ValidationValidateParams): Promise<Either<Failure, void>> {
-    return this.repository.validationValidate(token);
+  call(params: ValidationValidateParams): Result<void> {
+    return this.repository.validationValidate(params);
+  }
+}
+
+export class GetValidationUrlUseCase implements UseCase<string, NoParams> {
+  constructor(private readonly repository: MainRepository) {}
+  call(_params: NoParams): Result<string> {
+    return this.repository.getValidationUrl();
   }
 }

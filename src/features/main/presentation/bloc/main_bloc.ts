@@ -1,55 +1,227 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { DioFailure } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
+import { ValidationValidateParams } from '@/features/main/domain/entities/news_entity';
 import type { MainRepository } from '@/features/main/domain/repositories/main_repository';
 import {
+  GetNewsDetailUseCase,
   GetNewsListUseCase,
   GetStoryListUseCase,
+  GetValidationUrlUseCase,
   ValidationValidateUseCase,
 } from '@/features/main/domain/usecases/main_usecases';
+import type { TransactionRepository } from '@/features/transactions/domain/repositories/transaction_repository';
+import { GetAccountsUseCase } from '@/features/transactions/domain/usecases/transaction_usecases';
 
-import { GetNewsListEvent, GetStoryListEvent, ValidationValidate, type MainEvent } from './main_event';
-import { initialMainState, type MainState } from './main_state';
+import {
+  ChangeAccountEvent,
+  GetAccounts,
+  GetMoreAccounts,
+  GetMoreNewsListEvent,
+  GetMoreStoryListEvent,
+  GetNewsDetailEvent,
+  GetNewsListEvent,
+  GetStoryListEvent,
+  GetValidationUrl,
+  UpdateHomeEvent,
+  ValidationValidate,
+  type MainEvent,
+} from './main_event';
+import { copyWith, initialMainState, type MainState } from './main_state';
 
-/** The app-wide home state holder. */
+/** What `getInt` answers when nothing is stored under the key (a stored -1 is an answer). */
+const NOT_STORED = Number.MIN_SAFE_INTEGER;
+
+/** The app-wide home state holder: news, stories, the news item shown and the validation report. */
 export class MainBloc extends Bloc<MainEvent, MainState> {
-  constructor(repository: MainRepository = serviceLocator.get('MainRepository')) {
+  /** The next-page URL of each list being fetched, so one page is never appended twice. */
+  private readonly paging = {
+    news: null as string | null,
+    stories: null as string | null,
+    accounts: null as string | null,
+  };
+
+  constructor(
+    repository: MainRepository = serviceLocator.get('MainRepository'),
+    transactionRepository: TransactionRepository = serviceLocator.get('TransactionRepository'),
+  ) {
     super(initialMainState);
-    const getNewsList = new GetNewsListUseCase(repository);
-    const getStoryList = new GetStoryListUseCase(repository);
+    let getStoryList = new GetStoryListUseCase(repository);
+    let getNewsList = new GetNewsListUseCase(repository);
+    let getNewsDetail = new GetNewsDetailUseCase(repository);
     const validationValidate = new ValidationValidateUseCase(repository);
+    const getValidationUrl = new GetValidationUrlUseCase(repository);
+    const getAccounts = new GetAccountsUseCase(transactionRepository);
+
+    this.on(UpdateHomeEvent, () => {
+      const current = serviceLocator.get('MainRepository');
+      getStoryList = new GetStoryListUseCase(current);
+      getNewsList = new GetNewsListUseCase(current);
+      getNewsDetail = new GetNewsDetailUseCase(current);
+    });
 
     this.on(GetNewsListEvent, async (_event, emit) => {
-      emit({ ...this.state, newsListStatus: LoadStatus.inProgress });
+      this.paging.news = null;
+      emit(copyWith(this.state, { newsListStatus: LoadStatus.inProgress }));
       const result = await getNewsList.call({ url: null, stock: null });
+      if (result.isLeft()) {
+        emit(copyWith(this.state, { newsListStatus: LoadStatus.failure }));
+        return;
+      }
+      const page = result.right;
       emit(
-        result.isRight()
-          ? { ...this.state, newsListStatus: LoadStatus.success, newsList: result.right.results }
-          : { ...this.state, newsListStatus: LoadStatus.failure },
+        copyWith(this.state, {
+          newsListStatus: LoadStatus.success,
+          newsList: page.results,
+          newsNext: page.nextPage,
+          newsFetchMore: page.nextPage !== undefined,
+        }),
       );
+    });
+
+    this.on(GetMoreNewsListEvent, async (_event, emit) => {
+      const url = this.state.newsNext;
+      if (!url || !this.state.newsFetchMore || this.paging.news === url) return;
+      this.paging.news = url;
+      try {
+        const result = await getNewsList.call({ url, stock: null });
+        if (result.isLeft() || this.paging.news !== url) return;
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            newsList: [...this.state.newsList, ...page.results],
+            newsNext: page.nextPage,
+            newsFetchMore: page.nextPage !== undefined,
+          }),
+        );
+      } finally {
+        if (this.paging.news === url) this.paging.news = null;
+      }
     });
 
     this.on(GetStoryListEvent, async (_event, emit) => {
-      emit({ ...this.state, storyListStatus: LoadStatus.inProgress });
-      const result = await getStoryList.call(noParams);
+      this.paging.stories = null;
+      emit(copyWith(this.state, { storyListStatus: LoadStatus.inProgress }));
+      const result = await getStoryList.call(null);
+      if (result.isLeft()) {
+        emit(copyWith(this.state, { storyListStatus: LoadStatus.failure }));
+        return;
+      }
+      const page = result.right;
       emit(
-        result.isRight()
-          ? { ...this.state, storyListStatus: LoadStatus.success, storyList: result.right.results }
-          : { ...this.state, storyListStatus: LoadStatus.failure },
+        copyWith(this.state, {
+          storyListStatus: LoadStatus.success,
+          storyList: page.results,
+          storyNext: page.nextPage,
+          storyFetchMore: page.nextPage !== undefined,
+        }),
       );
     });
 
-    this.on(ValidationValidate, async (event, emit) => {
-      emit({ ...this.state, validationStatus: LoadStatus.inProgress });
-      const result = await validationValidate.call({ token: event.token });
-      if (result.isRight()) {
-        emit({ ...this.state, validationStatus: LoadStatus.success });
-        event.onSuccess();
-      } else {
-        emit({ ...this.state, validationStatus: LoadStatus.failure });
-        event.onError(result.left.errorKey || 'error');
+    this.on(GetMoreStoryListEvent, async (_event, emit) => {
+      const url = this.state.storyNext;
+      if (!url || !this.state.storyFetchMore || this.paging.stories === url) return;
+      this.paging.stories = url;
+      try {
+        const result = await getStoryList.call(url);
+        if (result.isLeft() || this.paging.stories !== url) return;
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            storyList: [...this.state.storyList, ...page.results],
+            storyNext: page.nextPage,
+            storyFetchMore: page.nextPage !== undefined,
+          }),
+        );
+      } finally {
+        if (this.paging.stories === url) this.paging.stories = null;
       }
+    });
+
+    this.on(GetAccounts, async (_event, emit) => {
+      this.paging.accounts = null;
+      emit(copyWith(this.state, { accountsStatus: LoadStatus.inProgress }));
+      const result = await getAccounts.call({});
+      if (result.isLeft()) {
+        emit(copyWith(this.state, { accountsStatus: LoadStatus.failure }));
+        return;
+      }
+      const page = result.right;
+      emit(
+        copyWith(this.state, {
+          accountsStatus: LoadStatus.success,
+          accounts: page.results,
+          accountsNext: page.nextPage,
+          hasMoreAccounts: page.nextPage !== undefined,
+        }),
+      );
+      if (page.results.length > 0) {
+        const stored = StorageRepository.getInt('accountId', NOT_STORED);
+        emit(
+          copyWith(this.state, { selectedAccountId: stored === NOT_STORED ? page.results[0]!.id : stored }),
+        );
+      }
+    });
+
+    this.on(GetMoreAccounts, async (_event, emit) => {
+      const url = this.state.accountsNext;
+      if (!url || !this.state.hasMoreAccounts || this.paging.accounts === url) return;
+      this.paging.accounts = url;
+      try {
+        const result = await getAccounts.call({ next: url });
+        if (result.isLeft() || this.paging.accounts !== url) return;
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            accounts: [...this.state.accounts, ...page.results],
+            accountsNext: page.nextPage,
+            hasMoreAccounts: page.nextPage !== undefined,
+          }),
+        );
+      } finally {
+        if (this.paging.accounts === url) this.paging.accounts = null;
+      }
+    });
+
+    this.on(ChangeAccountEvent, ({ accountId }, emit) => {
+      emit(copyWith(this.state, { selectedAccountId: accountId }));
+    });
+
+    this.on(GetNewsDetailEvent, async ({ slug }, emit) => {
+      emit(copyWith(this.state, { newsDetailStatus: LoadStatus.inProgress }));
+      const result = await getNewsDetail.call(slug);
+      emit(
+        result.isRight()
+          ? copyWith(this.state, { newsDetailStatus: LoadStatus.success, newsDetail: result.right })
+          : copyWith(this.state, { newsDetailStatus: LoadStatus.failure }),
+      );
+    });
+
+    this.on(GetValidationUrl, async (_event, emit) => {
+      emit(copyWith(this.state, { getValidationUrlStatus: LoadStatus.inProgress }));
+      const result = await getValidationUrl.call(noParams);
+      emit(
+        result.isRight()
+          ? copyWith(this.state, { getValidationUrlStatus: LoadStatus.success, validationUrl: result.right })
+          : copyWith(this.state, { getValidationUrlStatus: LoadStatus.failure }),
+      );
+    });
+
+    this.on(ValidationValidate, async ({ onSuccess, onError, token }, emit) => {
+      emit(copyWith(this.state, { validationStatus: LoadStatus.inProgress }));
+      const result = await validationValidate.call(new ValidationValidateParams(token));
+      if (result.isRight()) {
+        emit(copyWith(this.state, { validationStatus: LoadStatus.success }));
+        onSuccess();
+        return;
+      }
+      const failure = result.left;
+      const key = failure instanceof DioFailure || !failure.errorKey ? 'error' : failure.errorKey;
+      emit(copyWith(this.state, { validationStatus: LoadStatus.failure }));
+      onError(key);
     });
   }
 }

@@ -1,17 +1,44 @@
 export abstract class MainEvent {}
 
-/** Load the first page of the news list. */
+/** Rebuilds the home use cases over the registry's current repository. */
+export class UpdateHomeEvent extends MainEvent {}
+
+/** The first page of the news list. */
 export class GetNewsListEvent extends MainEvent {}
 
-/** Load the stories. */
+export class GetMoreNewsListEvent extends MainEvent {}
+
+/** The first page of the stories. */
 export class GetStoryListEvent extends MainEvent {}
 
-/** Reports a finished identity check to the back end. */
+export class GetMoreStoryListEvent extends MainEvent {}
+
+/** The first page of the user's brokerage accounts; selects the stored account, else the first. */
+export class GetAccounts extends MainEvent {}
+
+export class GetMoreAccounts extends MainEvent {}
+
+/** Shows another account on the home screen; nothing is stored. */
+export class ChangeAccountEvent extends MainEvent {
+  constructor(readonly accountId: number) {
+    super();
+  }
+}
+
+export class GetNewsDetailEvent extends MainEvent {
+  constructor(readonly slug: string) {
+    super();
+  }
+}
+
+export class GetValidationUrl extends MainEvent {}
+
+/** Reports a finished identity validation; `onError` receives an error key. */
 export class ValidationValidate extends MainEvent {
   constructor(
-    readonly token: string,
     readonly onSuccess: () => void,
     readonly onError: (errorKey: string) => void,
+    readonly token: string,
   ) {
     super();
   }

@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ShimmerContainer } from '@/features/common/presentation/widgets/shimmer_container';
+
+/** One news entry while the list loads: title, text and picture boxes. */
+export function NewsShimmer() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.block}>
+      <ShimmerContainer width={width - 56} height={24} borderRadius={16} />
+      <View style={styles.gap} />
+      <ShimmerContainer width={width - 56} height={36} borderRadius={16} />
+      <View style={styles.gap} />
+      <ShimmerContainer width={width - 56} height={180} borderRadius={16} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 12 },
+  gap: { height: 12 },
+});
