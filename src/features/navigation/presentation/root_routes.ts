@@ -5,6 +5,7 @@ import { ssoRoutes } from '@/features/auth/presentation/sso_routes';
 import { storyRoutes } from '@/features/main/presentation/story/story_routes';
 import { newsRoutes } from '@/features/news/presentation/news_routes';
 import { notificationRoutes } from '@/features/notification/presentation/notification_routes';
+import { openAddBrokerageRoutes } from '@/features/open_add_brokerage/presentation/open_add_brokerage_routes';
 import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_routes';
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
 import { pinRoutes } from '@/features/pin/presentation/pin_routes';
@@ -25,4 +26,5 @@ export const rootRoutes: RootRoute[] = [
   ...newsRoutes,
   ...storyRoutes,
   ...identityValidationRoutes,
+  ...openAddBrokerageRoutes,
 ];

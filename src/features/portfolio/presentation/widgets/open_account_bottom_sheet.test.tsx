@@ -15,6 +15,7 @@ import {
   openSheets,
   resetModalSheetsForTests,
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { setupLocator } from '@/injection_container';
 
@@ -31,13 +32,15 @@ function renderSheet(status: AuthenticationStatus) {
   render(
     <BlocProvider type={AuthenticationBloc} value={bloc}>
       <BlocProvider type={ProfileBloc} create={() => new ProfileBloc()}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Splash" component={Page} />
-            <Stack.Screen name="AddAccount" component={Page} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OpenAccountBottomSheet />
+        <BlocProvider type={MainBloc} create={() => new MainBloc()}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Splash" component={Page} />
+              <Stack.Screen name="AddAccount" component={Page} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OpenAccountBottomSheet />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );

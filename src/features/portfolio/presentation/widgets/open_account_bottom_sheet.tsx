@@ -1,16 +1,18 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
-import { openRoot } from '@/core/navigation/navigation_ref';
+import { openRoot, pushRootAndWait } from '@/core/navigation/navigation_ref';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { useCloseSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { showConfirmIdentitySheet } from '@/features/open_add_brokerage/presentation/widgets/confirm_identity_sheet';
+import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
+import { GetAccounts } from '@/features/main/presentation/bloc/main_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
 /** The prompt to attach an existing brokerage account or open a new one. */
@@ -19,9 +21,17 @@ export function OpenAccountBottomSheet() {
   const close = useCloseSheet();
   const authentication = useBloc(AuthenticationBloc);
   const profileBloc = useBloc(ProfileBloc);
+  const mainBloc = useBloc(MainBloc);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   // Rebuilt with every profile state; the choice is made with the state of the moment of the tap.
   useBlocState(profileBloc);
-  const act = () => {
+  const act = (page: 'open' | 'add') => {
     if (authentication.state.status !== AuthenticationStatus.authenticated) {
       close();
       openRoot('AddAccount', { hideSignInLink: true });
@@ -32,7 +42,14 @@ export function OpenAccountBottomSheet() {
       showConfirmIdentitySheet();
       return;
     }
-    // The brokerage-opening pages come with their own screens; until then the choice only closes the sheet.
+    if (page === 'add') {
+      // The sheet stays; once the page is closed the account list reloads.
+      void pushRootAndWait('AddBrokerageAccount').then(() => {
+        if (open.current) mainBloc.add(new GetAccounts());
+      });
+      return;
+    }
+    // The open-account page comes with its own screen; until then this choice only closes the sheet.
     close();
   };
   return (
@@ -43,8 +60,13 @@ export function OpenAccountBottomSheet() {
         {t.youWillNeedToOpenAnAccountToUseThisFeature}
       </Text>
       <View style={styles.buttons}>
-        <WButton text={t.addBrokerageAccount} color={colors.paleGrey} onTap={act} testID="open-account-add" />
-        <WButton text={t.openBrokerageAccount} onTap={act} testID="open-account-open" />
+        <WButton
+          text={t.addBrokerageAccount}
+          color={colors.paleGrey}
+          onTap={() => act('add')}
+          testID="open-account-add"
+        />
+        <WButton text={t.openBrokerageAccount} onTap={() => act('open')} testID="open-account-open" />
       </View>
     </View>
   );

@@ -1,0 +1,11 @@
+import type { RootRoute } from '@/core/navigation/root_params';
+
+import { AddBrokerageAccountPage } from './pages/add_brokerage_account_page';
+
+export const openAddBrokerageRoutes: RootRoute[] = [
+  {
+    name: 'AddBrokerageAccount',
+    component: AddBrokerageAccountPage as RootRoute['component'],
+    presentation: 'card',
+  },
+];
