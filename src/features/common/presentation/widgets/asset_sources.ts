@@ -44,6 +44,8 @@ export const svgSources: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 14v-2a8 8 0 0 1 16 0v2" fill="none" stroke="#8F96A8" stroke-width="1.8" stroke-linecap="round"/><rect x="3" y="13" width="4.5" height="7" rx="1.8" fill="#8F96A8"/><rect x="16.5" y="13" width="4.5" height="7" rx="1.8" fill="#8F96A8"/></svg>',
   'assets/icons/home.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3.5 10.2L12 3.5l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5h-4.2v-6h-5.6v6H5A1.5 1.5 0 0 1 3.5 19z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'assets/icons/info-triangle.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.5l9 16H3z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M12 10v4.5" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17.2" r="1.1" fill="currentColor"/></svg>',
   'assets/icons/lock.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="5" y="10.5" width="14" height="10" rx="2.5" fill="none" stroke="#8F96A8" stroke-width="1.6"/><path d="M8.5 10.5V8a3.5 3.5 0 0 1 7 0v2.5" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linecap="round"/><circle cx="12" cy="15.5" r="1.4" fill="#8F96A8"/></svg>',
   'assets/icons/log_out_circled.svg':
@@ -94,6 +96,7 @@ export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/no_internet.png': require('../../../../../assets/images/no_internet.png'),
   'assets/images/notification_empty.png': require('../../../../../assets/images/notification_empty.png'),
   'assets/images/reset_password.png': require('../../../../../assets/images/reset_password.png'),
+  'assets/images/zelsold.png': require('../../../../../assets/images/zelsold.png'),
 };
 
 export const inlineBitmapSources: Readonly<Record<string, ImageSourcePropType>> = {

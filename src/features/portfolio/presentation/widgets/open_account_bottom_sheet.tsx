@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
@@ -22,13 +22,6 @@ export function OpenAccountBottomSheet() {
   const authentication = useBloc(AuthenticationBloc);
   const profileBloc = useBloc(ProfileBloc);
   const mainBloc = useBloc(MainBloc);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
   // Rebuilt with every profile state; the choice is made with the state of the moment of the tap.
   useBlocState(profileBloc);
   const act = (page: 'open' | 'add') => {
@@ -42,15 +35,12 @@ export function OpenAccountBottomSheet() {
       showConfirmIdentitySheet();
       return;
     }
-    if (page === 'add') {
-      // The sheet stays; once the page is closed the account list reloads.
-      void pushRootAndWait('AddBrokerageAccount').then(() => {
-        if (open.current) mainBloc.add(new GetAccounts());
-      });
-      return;
-    }
-    // The open-account page comes with its own screen; until then this choice only closes the sheet.
+    // The app's sheets lie above every page, so this one gives way to the page it opens;
+    // once the page is closed the account list reloads.
     close();
+    void pushRootAndWait(page === 'add' ? 'AddBrokerageAccount' : 'OpenAddBrokerage').then(() =>
+      mainBloc.add(new GetAccounts()),
+    );
   };
   return (
     <View style={styles.body} testID="open-account-sheet">
