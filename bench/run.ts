@@ -2,13 +2,14 @@
  * Start-up benchmark: the app's web export against a blank Expo app, in
  * headless Chromium at the phone viewport with the CPU slowed down 4×.
  *
- * For each page, RUNS cold loads (a fresh browser context each time), and the
- * median of:
+ * RUNS pairs of cold loads (a fresh browser context each time), the two pages
+ * taking turns, and for each page the median of:
  * - ready: milliseconds from navigation to the first screen being interactive,
  *   that is the first contentful paint, or the end of the last long task
  *   (> 50 ms) after it when one follows within QUIET_MS; measured the same
  *   way for both pages;
  * - js: the gzipped bytes of every script the page loaded until then.
+ * The verdict is on the median of the per-pair ratios app/blank.
  *
  * Usage: npm run bench [-- --no-build]   (BENCH_OUT changes the build folder)
  */
@@ -25,6 +26,7 @@ import { startSandbox } from '../sandbox/server';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank');
+const LIST = path.join(__dirname, 'list');
 const OUT = process.env.BENCH_OUT || path.join(os.tmpdir(), 'zelvora-bench');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -34,6 +36,9 @@ const VIEWPORT = { width: 390, height: 844 };
 
 /** Goals: the app may take at most these multiples of the blank app. */
 const GOAL = { ready: 3, js: 6 };
+/** Goals of the stock list: rows mounted per row visible, rows re-rendered by a refresh of 10 stocks. */
+const LIST_GOAL = { mountedPerVisible: 3, refreshRenders: 10 };
+const CHANGED_STOCKS = 10;
 
 interface Sample {
   /** First contentful paint. */
@@ -125,59 +130,140 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-async function bench(browser: Browser, name: string, dist: string, port: number): Promise<Sample> {
+interface BenchPage {
+  name: string;
+  url: string;
+  samples: Sample[];
+}
+
+function summary(page: BenchPage): Sample {
+  const { samples } = page;
+  return {
+    fcp: median(samples.map((s) => s.fcp)),
+    ready: median(samples.map((s) => s.ready)),
+    js: median(samples.map((s) => s.js)),
+    scripts: samples[samples.length - 1]!.scripts,
+  };
+}
+
+function report(page: BenchPage): void {
+  const result = summary(page);
+  console.log(
+    `${page.name.padEnd(6)} ready ${result.ready.toFixed(0).padStart(5)} ms  ` +
+      `(first paint ${result.fcp.toFixed(0)} ms)  ` +
+      `js ${(result.js / 1024).toFixed(1).padStart(7)} KB gzipped  ` +
+      `(ready runs: ${page.samples.map((s) => s.ready.toFixed(0)).join(', ')})`,
+  );
+  for (const [file, size] of Object.entries(result.scripts).sort((a, b) => b[1] - a[1])) {
+    console.log(`         ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+  }
+}
+
+interface ListFigures {
+  visible: number;
+  mounted: number;
+  refreshRenders: number;
+}
+
+/**
+ * The stock-list fixture (bench/list): the app's own list over 5,000 stocks.
+ * Rows are counted by React's Profiler, not timed: how many mount against how
+ * many the screen shows, and how many render again when a refresh brings a
+ * new list in which 10 visible stocks changed.
+ */
+async function listFigures(browser: Browser, dist: string, port: number): Promise<ListFigures> {
   const server: Server = await startSandbox(port, dist);
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const url = `http://127.0.0.1:${port}/`;
-    await measure(browser, url); // warm the server and the disk cache of the OS, not counted
-    const samples: Sample[] = [];
-    for (let run = 0; run < RUNS; run += 1) samples.push(await measure(browser, url));
-    const result: Sample = {
-      fcp: median(samples.map((s) => s.fcp)),
-      ready: median(samples.map((s) => s.ready)),
-      js: median(samples.map((s) => s.js)),
-      scripts: samples[samples.length - 1]!.scripts,
-    };
-    console.log(
-      `${name.padEnd(6)} ready ${result.ready.toFixed(0).padStart(5)} ms  ` +
-        `(first paint ${result.fcp.toFixed(0)} ms)  ` +
-        `js ${(result.js / 1024).toFixed(1).padStart(7)} KB gzipped  ` +
-        `(ready runs: ${samples.map((s) => s.ready.toFixed(0)).join(', ')})`,
-    );
-    for (const [file, size] of Object.entries(result.scripts).sort((a, b) => b[1] - a[1])) {
-      console.log(`         ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
-    }
-    return result;
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`, { timeout: TIMEOUT_MS });
+    await page.waitForSelector('[data-testid="stock-row-1"]', { timeout: TIMEOUT_MS });
+    // Let the list settle: it measures, then fills its window.
+    await page.waitForTimeout(1500);
+    const mountedFigures = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-testid^="stock-row-"]')];
+      const visible = rows.filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }).length;
+      return { visible, mounted: new Set(window.__listCounts.rendered).size };
+    });
+    await page.evaluate((changed) => {
+      window.__listCounts = { mounts: 0, updates: 0, rendered: [] };
+      window.__listRefresh(changed);
+    }, CHANGED_STOCKS);
+    await page.waitForTimeout(1000);
+    const refreshRenders = await page.evaluate(() => window.__listCounts.rendered.length);
+    return { ...mountedFigures, refreshRenders };
   } finally {
+    await context.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 }
 
+const closeServer = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
 async function main(): Promise<void> {
   const appDist = path.join(OUT, 'app');
   const blankDist = path.join(OUT, 'blank');
+  const listDist = path.join(OUT, 'list');
   if (!process.argv.includes('--no-build')) {
     exportWeb(ROOT, appDist);
     exportWeb(BLANK, blankDist);
+    exportWeb(LIST, listDist);
   }
+  const blankPort = Number(process.env.BENCH_PORT_BLANK) || 8791;
+  const appPort = Number(process.env.BENCH_PORT_APP) || 8792;
+  const servers = [await startSandbox(blankPort, blankDist), await startSandbox(appPort, appDist)];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    console.log(`${RUNS} cold loads each, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`);
-    const blank = await bench(browser, 'blank', blankDist, Number(process.env.BENCH_PORT_BLANK) || 8791);
-    const app = await bench(browser, 'app', appDist, Number(process.env.BENCH_PORT_APP) || 8792);
-    const readyRatio = app.ready / blank.ready;
-    const jsRatio = app.js / blank.js;
+    const blank: BenchPage = { name: 'blank', url: `http://127.0.0.1:${blankPort}/`, samples: [] };
+    const app: BenchPage = { name: 'app', url: `http://127.0.0.1:${appPort}/`, samples: [] };
+    console.log(`${RUNS} cold load pairs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`);
+    // Warm the servers and the disk cache of the OS, not counted.
+    await measure(browser, blank.url);
+    await measure(browser, app.url);
+    // Load by load, the two pages take turns (and turns at going first), so a
+    // burst of load on the machine falls on both sides of a pair.
+    const ratios = { ready: [] as number[], js: [] as number[] };
+    for (let run = 0; run < RUNS; run += 1) {
+      const order = run % 2 === 0 ? [blank, app] : [app, blank];
+      for (const page of order) page.samples.push(await measure(browser, page.url));
+      const a = app.samples[run]!;
+      const b = blank.samples[run]!;
+      ratios.ready.push(a.ready / b.ready);
+      ratios.js.push(a.js / b.js);
+    }
+    report(blank);
+    report(app);
+    const medians = { blank: summary(blank), app: summary(app) };
+    const readyRatio = median(ratios.ready);
+    const jsRatio = median(ratios.js);
     const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'within' : 'OVER');
     console.log(
-      `app/blank: ready ${readyRatio.toFixed(2)}× (${verdict(readyRatio, GOAL.ready)} ${GOAL.ready}×), ` +
+      `app/blank, median of paired ratios: ready ${readyRatio.toFixed(2)}× ` +
+        `(${verdict(readyRatio, GOAL.ready)} ${GOAL.ready}×; pairs ${ratios.ready.map((r) => r.toFixed(2)).join(', ')}), ` +
         `js ${jsRatio.toFixed(2)}× (${verdict(jsRatio, GOAL.js)} ${GOAL.js}×)`,
+    );
+    console.log(
+      `app/blank, ratio of medians: ready ${(medians.app.ready / medians.blank.ready).toFixed(2)}×, ` +
+        `js ${(medians.app.js / medians.blank.js).toFixed(2)}×`,
+    );
+    const list = await listFigures(browser, listDist, Number(process.env.BENCH_PORT_LIST) || 8793);
+    const perVisible = list.mounted / Math.max(1, list.visible);
+    console.log(
+      `stock list of 5000: ${list.mounted} rows mounted for ${list.visible} visible, ` +
+        `${perVisible.toFixed(2)}× (${verdict(perVisible, LIST_GOAL.mountedPerVisible)} ${LIST_GOAL.mountedPerVisible}×); ` +
+        `a refresh of ${CHANGED_STOCKS} stocks re-rendered ${list.refreshRenders} rows ` +
+        `(${verdict(list.refreshRenders, LIST_GOAL.refreshRenders)} ${LIST_GOAL.refreshRenders})`,
     );
   } finally {
     await browser.close();
+    await Promise.all(servers.map(closeServer));
   }
 }
 

@@ -9,8 +9,9 @@ import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
-import { validationHandlers } from './validation';
+import { userCardHandlers } from './user_cards';
 import { transactionHandlers } from './transactions';
+import { validationHandlers } from './validation';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
 export const handlers = [
@@ -23,6 +24,7 @@ export const handlers = [
   ...socialAuthHandlers,
   ...ssoHandlers,
   ...supportChatHandlers,
+  ...userCardHandlers,
   ...marketHandlers,
   ...validationHandlers,
   ...transactionHandlers,

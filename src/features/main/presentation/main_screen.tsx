@@ -9,13 +9,18 @@ import type { RootParams } from '@/core/navigation/root_params';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { useOptionalHomeTabControllers } from '@/features/navigation/presentation/home_tab_controller_provider';
 import { PlaceholderPage } from '@/features/navigation/presentation/widgets/placeholder_page';
 
+import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
+import { GetBondListEvent, GetStockListEvent } from '@/features/market/presentation/bloc/market_event';
+
 import { MainBloc } from './bloc/main_bloc';
 import { GetNewsListEvent, GetStoryListEvent } from './bloc/main_event';
 
+// STAND-IN(home tab): the home screen replaces this page, which loads the stories and news and shows the bell.
 /** The main tab's root screen; its list follows the shell's scroll controller. */
 export function MainScreen() {
   const t = useTranslations();
@@ -24,17 +29,23 @@ export function MainScreen() {
   const navigation = useNavigation<NavigationProp<RootParams>>();
   const mainBloc = useBloc(MainBloc);
   const stories = useBlocState(mainBloc).storyList;
+  const market = useBloc(MarketBloc);
   useEffect(() => {
     mainBloc.add(new GetStoryListEvent());
     mainBloc.add(new GetNewsListEvent());
   }, [mainBloc]);
+  // The market tab shows the list this first load brings; it does not ask for it itself.
+  useEffect(() => {
+    market.add(new GetStockListEvent());
+    market.add(new GetBondListEvent());
+  }, [market]);
   return (
     <PlaceholderPage
       title={t.main}
       testID="main-screen"
       scrollController={controllers?.mainScreenScrollController}
       header={
-        // Stand-in until the home screen's own bar: the bell for a signed-in user.
+        // The bell for a signed-in user, until the home screen's own bar.
         status === AuthenticationStatus.authenticated ? (
           <View style={styles.bar}>
             <WScaleAnimation
@@ -65,6 +76,14 @@ export function MainScreen() {
           </Pressable>
         ))}
       </View>
+      {/* Stand-in until the home screen's account card opens the money-movement history. */}
+      {status === AuthenticationStatus.authenticated ? (
+        <WButton
+          text={t.transactions}
+          onTap={() => navigation.navigate('Transactions')}
+          testID="main-transactions"
+        />
+      ) : null}
     </PlaceholderPage>
   );
 }

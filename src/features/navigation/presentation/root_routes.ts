@@ -2,6 +2,7 @@ import type { RootRoute } from '@/core/navigation/root_params';
 import { authRoutes } from '@/features/auth/presentation/auth_routes';
 import { identityValidationRoutes } from '@/features/common/presentation/identity_validation/add_passport_info_route';
 import { ssoRoutes } from '@/features/auth/presentation/sso_routes';
+import { marketRoutes } from '@/features/market/presentation/market_routes';
 import { storyRoutes } from '@/features/main/presentation/story/story_routes';
 import { newsRoutes } from '@/features/news/presentation/news_routes';
 import { notificationRoutes } from '@/features/notification/presentation/notification_routes';
@@ -10,6 +11,7 @@ import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
 import { pinRoutes } from '@/features/pin/presentation/pin_routes';
 import { profileRoutes } from '@/features/profile/presentation/profile_routes';
+import { transactionsRoutes } from '@/features/transactions/presentation/transactions_routes';
 
 import { navigationRoutes } from './navigation_routes';
 
@@ -22,9 +24,11 @@ export const rootRoutes: RootRoute[] = [
   ...ssoRoutes,
   ...pinRoutes,
   ...profileRoutes,
+  ...marketRoutes,
   ...notificationRoutes,
   ...newsRoutes,
   ...storyRoutes,
+  ...transactionsRoutes,
   ...identityValidationRoutes,
   ...openAddBrokerageRoutes,
 ];

@@ -1,5 +1,10 @@
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
 
-import { NewsSingle } from './news_single';
-
-export const newsRoutes: RootRoute[] = [{ name: 'NewsSingle', component: NewsSingle, presentation: 'card' }];
+export const newsRoutes: RootRoute[] = [
+  {
+    name: 'NewsSingle',
+    component: lazyScreen(() => import('./news_single').then((m) => m.NewsSingle)),
+    presentation: 'card',
+  },
+];

@@ -1,6 +1,5 @@
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
-
-import { NotificationSingleScreen } from './notification_single_screen';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -10,5 +9,11 @@ declare module '@/core/navigation/root_params' {
 }
 
 export const notificationRoutes: RootRoute[] = [
-  { name: 'NotificationSingle', component: NotificationSingleScreen, presentation: 'modal' },
+  {
+    name: 'NotificationSingle',
+    component: lazyScreen(() =>
+      import('./notification_single_screen').then((m) => m.NotificationSingleScreen),
+    ),
+    presentation: 'modal',
+  },
 ];

@@ -1,7 +1,11 @@
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
 
-import { NewStoryScreen } from './new_story_screen';
-
 export const storyRoutes: RootRoute[] = [
-  { name: 'NewStory', component: NewStoryScreen, presentation: 'transparentModal', animation: 'fade' },
+  {
+    name: 'NewStory',
+    component: lazyScreen(() => import('./new_story_screen').then((m) => m.NewStoryScreen)),
+    presentation: 'transparentModal',
+    animation: 'fade',
+  },
 ];

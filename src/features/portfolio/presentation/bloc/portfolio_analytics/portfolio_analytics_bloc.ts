@@ -7,7 +7,8 @@ export interface PortfolioAnalyticsState {
   readonly analyticsStatus: LoadStatus;
 }
 
-/** The app-wide portfolio analytics state holder; its loads come with the portfolio screens. */
+// STAND-IN(portfolio): the analytics loads come with the portfolio screens.
+/** The app-wide portfolio analytics state holder. */
 export class PortfolioAnalyticsBloc extends Bloc<PortfolioAnalyticsEvent, PortfolioAnalyticsState> {
   constructor() {
     super({ analyticsStatus: LoadStatus.initial });
