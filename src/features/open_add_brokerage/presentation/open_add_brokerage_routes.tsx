@@ -1,17 +1,19 @@
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
-
-import { AddBrokerageAccountPage } from './pages/add_brokerage_account_page';
-import { OpenAddBrokeragePage } from './pages/open_add_brokerage_page';
 
 export const openAddBrokerageRoutes: RootRoute[] = [
   {
     name: 'AddBrokerageAccount',
-    component: AddBrokerageAccountPage as RootRoute['component'],
+    component: lazyScreen(() =>
+      import('./pages/add_brokerage_account_page').then((m) => m.AddBrokerageAccountPage),
+    ) as RootRoute['component'],
     presentation: 'card',
   },
   {
     name: 'OpenAddBrokerage',
-    component: OpenAddBrokeragePage as RootRoute['component'],
+    component: lazyScreen(() =>
+      import('./pages/open_add_brokerage_page').then((m) => m.OpenAddBrokeragePage),
+    ) as RootRoute['component'],
     presentation: 'card',
   },
 ];
