@@ -1,40 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { BASE, seenRequests, type E2eContext } from './harness';
-
-const PIN = '1357';
-const SMS_CODE = '123456';
-
-async function typePin(keypad: Locator, pin: string): Promise<void> {
-  for (const digit of pin) await keypad.getByTestId(`pin-key-${digit}`).click();
-}
-
-/** Signs the seeded phone user in, sets the PIN, unlocks and opens the cabinet tab. */
-async function openCabinetSignedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
-  await page.goto(BASE);
-  const cabinet = page.locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]');
-  await cabinet.click({ timeout: 20000 });
-  await page.getByTestId('profile-login').click();
-  const field = page.getByTestId('phone-field');
-  await field.click();
-  await field.pressSequentially('901234567');
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('password-field').fill('Invest2026!');
-  await page.getByTestId('password-next').click();
-  const create = page.getByTestId('create-pin-sheet');
-  await create.waitFor({ timeout: 10000 });
-  await typePin(create, PIN);
-  const confirm = page.getByTestId('confirm-pin-sheet');
-  await confirm.waitFor();
-  await typePin(confirm, PIN);
-  const lock = page.getByTestId('enter-pin-screen');
-  await lock.waitFor({ timeout: 15000 });
-  await typePin(lock, PIN);
-  await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
-  await cabinet.click();
-  await page.getByTestId('my-cards-button').waitFor({ timeout: 10000 });
-}
+import { openCabinetSignedIn, SMS_CODE } from './profile_support';
 
 async function typeInto(locator: Locator, text: string): Promise<void> {
   await locator.click();

@@ -1,37 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE, seenRequests, type E2eContext } from './harness';
-
-const PIN = '2468';
-const LONG = { timeout: 20000 };
-
-async function type(keypad: Locator, pin: string): Promise<void> {
-  for (const digit of pin) await keypad.getByTestId(`pin-key-${digit}`).click();
-}
-
-/** Signs the phone user in, sets a PIN and opens the lock: the signed-in shell. */
-async function signedInShell(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
-  await page.goto(BASE);
-  await page.locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]').click(LONG);
-  await page.getByTestId('profile-login').click();
-  const field = page.getByTestId('phone-field');
-  await field.click();
-  await field.pressSequentially('901234567');
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('password-field').fill('Invest2026!');
-  await page.getByTestId('password-next').click();
-  const create = page.getByTestId('create-pin-sheet');
-  await create.waitFor({ timeout: 10000 });
-  await type(create, PIN);
-  const confirm = page.getByTestId('confirm-pin-sheet');
-  await confirm.waitFor();
-  await type(confirm, PIN);
-  const lock = page.getByTestId('enter-pin-screen');
-  await lock.waitFor({ timeout: 15000 });
-  await type(lock, PIN);
-  await page.getByTestId('home-screen').waitFor(LONG);
-}
+import { seenRequests, type E2eContext } from './harness';
+import { expectEqual, signedInShell } from './money_steps';
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
   for (let i = 0; i < 100; i += 1) {
@@ -39,12 +9,6 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`timed out waiting for ${what}`);
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
 }
 
 async function openHistory(page: Page): Promise<void> {

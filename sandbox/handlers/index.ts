@@ -5,12 +5,13 @@ import { commonHandlers } from './common';
 import { homeHandlers } from './home';
 import { marketHandlers } from './market';
 import { notificationHandlers } from './notifications';
+import { portfolioHandlers } from './portfolio';
 import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
-import { userCardHandlers } from './user_cards';
 import { transactionHandlers } from './transactions';
+import { userCardHandlers } from './user_cards';
 import { validationHandlers } from './validation';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
@@ -26,6 +27,7 @@ export const handlers = [
   ...supportChatHandlers,
   ...userCardHandlers,
   ...marketHandlers,
+  ...portfolioHandlers,
   ...validationHandlers,
   ...transactionHandlers,
   ...brokerageHandlers,

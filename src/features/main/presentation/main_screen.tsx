@@ -11,6 +11,7 @@ import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
+import { TopUpStandIn } from '@/features/payment/presentation/widgets/top_up_stand_in';
 import { useOptionalHomeTabControllers } from '@/features/navigation/presentation/home_tab_controller_provider';
 import { PlaceholderPage } from '@/features/navigation/presentation/widgets/placeholder_page';
 
@@ -60,6 +61,17 @@ export function MainScreen() {
         ) : null
       }
     >
+      {/* Stand-in until the home screen's account card opens the money-movement history. */}
+      {status === AuthenticationStatus.authenticated ? (
+        <>
+          <WButton
+            text={t.transactions}
+            onTap={() => navigation.navigate('Transactions')}
+            testID="main-transactions"
+          />
+          <TopUpStandIn />
+        </>
+      ) : null}
       {/* Stand-in until the home screen's stories row. */}
       <View style={styles.stories}>
         {stories.map((story, index) => (
@@ -76,14 +88,6 @@ export function MainScreen() {
           </Pressable>
         ))}
       </View>
-      {/* Stand-in until the home screen's account card opens the money-movement history. */}
-      {status === AuthenticationStatus.authenticated ? (
-        <WButton
-          text={t.transactions}
-          onTap={() => navigation.navigate('Transactions')}
-          testID="main-transactions"
-        />
-      ) : null}
     </PlaceholderPage>
   );
 }

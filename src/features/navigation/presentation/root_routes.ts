@@ -9,6 +9,7 @@ import { notificationRoutes } from '@/features/notification/presentation/notific
 import { openAddBrokerageRoutes } from '@/features/open_add_brokerage/presentation/open_add_brokerage_routes';
 import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_routes';
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
+import { paymentRoutes } from '@/features/payment/presentation/payment_routes';
 import { pinRoutes } from '@/features/pin/presentation/pin_routes';
 import { profileRoutes } from '@/features/profile/presentation/profile_routes';
 import { transactionsRoutes } from '@/features/transactions/presentation/transactions_routes';
@@ -29,6 +30,7 @@ export const rootRoutes: RootRoute[] = [
   ...newsRoutes,
   ...storyRoutes,
   ...transactionsRoutes,
+  ...paymentRoutes,
   ...identityValidationRoutes,
   ...openAddBrokerageRoutes,
 ];

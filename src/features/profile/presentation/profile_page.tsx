@@ -38,6 +38,12 @@ export function ProfilePage() {
       ) : (
         <SignedInEntries />
       )}
+      <ProfileItemButton
+        testID="profile-settings"
+        icon="assets/icons/world.svg"
+        title={t.settings}
+        onTap={() => openRoot('Settings')}
+      />
     </PlaceholderPage>
   );
 }
@@ -59,6 +65,24 @@ function SignedInEntries() {
         icon="assets/icons/user-circle.svg"
         title={t.changePhoneNumber}
         onTap={() => openPhoneChange(authSource)}
+      />
+      <ProfileItemButton
+        testID="profile-security"
+        icon="assets/icons/key.svg"
+        title={t.security}
+        onTap={() => openRoot('Security')}
+      />
+      <ProfileItemButton
+        testID="profile-signals"
+        icon="assets/icons/bell1.svg"
+        title={t.signalManagement}
+        onTap={() => openRoot('SignalManagement')}
+      />
+      <ProfileItemButton
+        testID="profile-delete-account"
+        icon="assets/icons/trash.svg"
+        title={t.deleteAccount}
+        onTap={() => openRoot('DeleteAccount')}
       />
       {authSource === 'internal' ? (
         <ProfileItemButton

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { openRoot } from '@/core/navigation/navigation_ref';
 import type { RootParams, RootRoute } from '@/core/navigation/root_params';
+import { LazyWHtml } from '@/features/common/presentation/widgets/lazy_w_html';
 import type { AddPassportInfoPageProps } from '@/identity_validation/features/validation/presentation/pages/add_passport_info_page';
 
 declare module '@/core/navigation/root_params' {
@@ -13,12 +14,19 @@ declare module '@/core/navigation/root_params' {
   }
 }
 
-// The module and its HTML renderer load when the page first opens.
-const LazyAddPassportInfoPage = React.lazy(() =>
-  import('@/identity_validation/features/validation/presentation/pages/add_passport_info_page').then((m) => ({
-    default: m.AddPassportInfoPage,
-  })),
-);
+// The module loads when the page first opens; its rich texts are drawn by the app's own renderer.
+const LazyAddPassportInfoPage = React.lazy(async () => {
+  const [page, html] = await Promise.all([
+    import('@/identity_validation/features/validation/presentation/pages/add_passport_info_page'),
+    import('@/identity_validation/features/validation/presentation/widgets/module_html'),
+  ]);
+  html.setModuleHtmlRenderer(ModuleRichText);
+  return { default: page.AddPassportInfoPage };
+});
+
+function ModuleRichText({ html }: { html: string }) {
+  return <LazyWHtml data={html} />;
+}
 
 /** Callbacks cannot travel in navigation params: they wait here until the page takes them. */
 const pending = new Map<number, AddPassportInfoPageProps>();

@@ -30,7 +30,12 @@ import { ProfileSheetHeader } from '../widgets/profile_sheet_header';
 import { useKeyboardHeight } from '../widgets/use_keyboard_height';
 import { AddCardConfirmSheet } from './add_card_confirm_sheet';
 
-const MARKS: readonly IconName[] = ['uzcard', 'humo', 'visa', 'master_card'];
+const MARKS: IconName[] = [
+  'assets/icons/uzcard.svg',
+  'assets/icons/humo.svg',
+  'assets/icons/visa.svg',
+  'assets/icons/master_card.svg',
+];
 
 /** Opens the card form; it closes by itself once the new card is confirmed and listed. */
 export function openAddCardSheet(): void {

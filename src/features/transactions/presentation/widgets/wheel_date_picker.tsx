@@ -72,15 +72,15 @@ const WheelColumn = memo(function WheelColumn({ part, values, selected, label, o
       data={values as number[]}
       keyExtractor={(value) => String(value)}
       getItemLayout={(_, i) => ({ length: ITEM, offset: ITEM * i, index: i })}
-      initialScrollIndex={index}
       contentContainerStyle={styles.padding}
       showsVerticalScrollIndicator={false}
       snapToInterval={ITEM}
       decelerationRate="fast"
       scrollEventThrottle={16}
       onScroll={onScroll}
+      // The longest column (the years) is short enough to draw whole at once; no row waits for a layout pass.
+      initialNumToRender={values.length}
       windowSize={21}
-      initialNumToRender={VISIBLE * 4}
       renderItem={({ item }) => (
         <Pressable
           style={styles.item}

@@ -12,6 +12,7 @@ import { GetUserCardsUseCase } from '@/features/profile/domain/usecases/get_user
 import {
   AddConfirmUserCardEvent,
   AddUserCardEvent,
+  ClearUserCardsEvent,
   DeleteUserCardEvent,
   GetUserCardsEvent,
   type UserCardsEvent,
@@ -85,5 +86,7 @@ export class UserCardsBloc extends Bloc<UserCardsEvent, UserCardsState> {
       );
       e.onError(result.left.errorKey);
     });
+
+    this.on(ClearUserCardsEvent, (_e, emit) => emit(new UserCardsState()));
   }
 }

@@ -36,3 +36,6 @@ export class AddConfirmUserCardEvent extends UserCardsEvent {
     super();
   }
 }
+
+/** Sign-out: the cards of the last user are forgotten. */
+export class ClearUserCardsEvent extends UserCardsEvent {}

@@ -1,6 +1,5 @@
-import React from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import React, { type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 const DROPPED_ELEMENTS = [
   'script',
@@ -48,19 +47,45 @@ export function sanitizeHtml(html: string): string {
   return text.replace(/\s+style\s*=\s*("[^"]*expression[^"]*"|'[^']*expression[^']*')/gi, '');
 }
 
-const openLink = (_event: unknown, href: string) => {
-  if (/^(https?:|mailto:)/i.test(href)) void Linking.openURL(href);
+/** A view that draws cleaned HTML; the host app supplies its own. */
+export type ModuleHtmlRenderer = ComponentType<{ html: string }>;
+
+let renderer: ModuleHtmlRenderer | null = null;
+
+/**
+ * The host app hands the module its rich-text view, so one HTML renderer
+ * serves the app and the module (and is bundled once).
+ */
+export function setModuleHtmlRenderer(next: ModuleHtmlRenderer | null): void {
+  renderer = next;
+}
+
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  '#39': "'",
+  nbsp: '\u00A0',
 };
+
+/** Cleaned markup as plain paragraphs, for a host that gave no renderer. */
+export function htmlToText(html: string): string {
+  return html
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li|h[1-6])\s*>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_whole, name: string) => ENTITIES[name] ?? '')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
 
 /** Sanitised HTML drawn with React Native components (the web never receives raw markup). */
 export function ModuleHtml({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
-  return (
-    <RenderHtml
-      contentWidth={width - 32}
-      source={{ html: sanitizeHtml(html) }}
-      renderersProps={{ a: { onPress: openLink } }}
-      baseStyle={{ color: '#1B2228', fontSize: 15, lineHeight: 22 }}
-    />
-  );
+  const clean = sanitizeHtml(html);
+  const Renderer = renderer;
+  if (Renderer) return <Renderer html={clean} />;
+  return <Text style={styles.text}>{htmlToText(clean)}</Text>;
 }
+
+const styles = StyleSheet.create({ text: { color: '#1B2228', fontSize: 15, lineHeight: 22 } });
