@@ -150,6 +150,40 @@ export async function anUnverifiedUserPassesTheIdentityCheck(ctx: E2eContext): P
   );
   const reports = await seenRequests('auth/Getkyvora/');
   if (reports.length !== 1) throw new Error(`the request id was reported ${reports.length} times`);
+
+  // Verified now: the open-account sheet leads to the pages instead of the identity check.
+  await page.locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]').click();
+  await page.locator('[data-testid="nav-item-portfolio"], [data-testid="nav-item-3"]').click();
+  await page.getByTestId('open-account-sheet').waitFor(LONG);
+  await page.getByTestId('open-account-open').click();
+  await page.getByTestId('open-add-brokerage-page').waitFor(LONG);
+  // This user has no phone number: the notice stands in for the form.
+  await page.getByTestId('individual-account-card').click();
+  await page.getByTestId('phone-number-info').waitFor();
+  await page.getByTestId('phone-info-cancel').click();
+  await page.getByTestId('phone-number-info').waitFor({ state: 'detached' });
+  await page.getByTestId('open-add-brokerage-page').getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('open-add-brokerage-page').waitFor({ state: 'detached' });
+
+  // Attaching an existing account makes it the default account.
+  await page.locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]').click();
+  await page.locator('[data-testid="nav-item-portfolio"], [data-testid="nav-item-3"]').click();
+  await page.getByTestId('open-account-sheet').waitFor(LONG);
+  await page.getByTestId('open-account-add').click();
+  await page.getByTestId('add-brokerage-account-page').waitFor(LONG);
+  await page.getByTestId('attach-login').fill('ZV-770001');
+  await page.getByTestId('attach-password').fill('Broker2026!');
+  await page.getByTestId('attach-secured-password').fill('1234');
+  await page.getByTestId('attach-continue').click();
+  await until(
+    async () => (await seenRequests('users/UpdateProfile/')).length === 1,
+    'the default account change',
+  );
+  const attached = await seenRequests('stock/AddAccount/');
+  if (attached.length !== 1) throw new Error(`the account was attached ${attached.length} times`);
+  if (JSON.parse(attached[0]!.body).password === undefined && !attached[0]!.body.includes('ZV-770001')) {
+    throw new Error('the attach request lacks the login');
+  }
 }
 
 export async function aRejectedCheckReturnsToTheFormWithItsValues(ctx: E2eContext): Promise<void> {

@@ -4,6 +4,8 @@ import { api, envelope } from '../api';
 import { STOCKS } from '../market/seed';
 import { onReset } from '../reset';
 import { userForAuthorization } from '../sessions';
+import { markUserVerified } from './profile';
+import { outcomeOf } from './validation';
 
 /** Stories, news and the report of a finished identity validation. */
 
@@ -203,6 +205,8 @@ export const homeHandlers: HttpHandler[] = [
       });
     }
     reports.push({ userId: user.id, token: body.token });
+    // The back end asks the validation service: a verified check makes the user verified.
+    if (outcomeOf(body.token) === 'verified') markUserVerified(user);
     return HttpResponse.json({ status: 'accepted' });
   }),
   http.get(api('auth/kyvora/'), ({ request }) =>

@@ -1,10 +1,7 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 
-import { api, envelope } from '../api';
 import type { Scenario } from '../control';
 import { onReset } from '../reset';
-import { userForAuthorization } from '../sessions';
-import { markUserVerified } from './profile';
 
 /**
  * The identity-validation service (under /validation/) and the host of its
@@ -240,19 +237,4 @@ export const validationHandlers: HttpHandler[] = [
       updated_at: '2026-03-01T09:00:00Z',
     }),
   ),
-
-  // The brokerage back end's side: the app reports a finished check by its request id.
-  http.post(api('auth/Getkyvora/'), async ({ request }) => {
-    const user = userForAuthorization(request.headers.get('Authorization'));
-    if (!user) return HttpResponse.json(envelope('not_authenticated', 'Sign in first'), { status: 401 });
-    const body = (await request.json().catch(() => null)) as { token?: unknown } | null;
-    const token = typeof body?.token === 'string' ? body.token : '';
-    if (outcomeOf(token) !== 'verified') {
-      return HttpResponse.json(envelope('validation_not_verified', 'The identity check is not verified'), {
-        status: 400,
-      });
-    }
-    markUserVerified(user);
-    return HttpResponse.json({ status: 'ok' });
-  }),
 ];

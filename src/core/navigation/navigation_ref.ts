@@ -1,4 +1,4 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RootParams, RootRouteName, RootStackParamList } from './root_params';
 
@@ -16,4 +16,22 @@ export function resetRoot<N extends RootRouteName>(name: N, params?: RootStackPa
 export function openRoot<N extends RootRouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params as object | undefined));
+}
+
+/** Pushes a root page and resolves once that page has left the stack again. */
+export function pushRootAndWait<N extends RootRouteName>(
+  name: N,
+  params?: RootStackParamList[N],
+): Promise<void> {
+  if (!navigationRef.isReady()) return Promise.resolve();
+  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+  const key = navigationRef.getRootState()?.routes.at(-1)?.key;
+  if (!key) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = navigationRef.addListener('state', () => {
+      if (navigationRef.getRootState()?.routes.some((route) => route.key === key)) return;
+      stop();
+      resolve();
+    });
+  });
 }

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
-import { accountGateStandInRoutes } from '@/features/portfolio/presentation/widgets/account_gate_stand_ins';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -45,5 +44,4 @@ export const marketRoutes: RootRoute[] = [
   { name: 'MarketSearchFromFavoriteScreen', component: SearchFromFavoriteScreen },
   { name: 'SellAndSellScreen', component: SellAndSellScreen as RootRoute['component'] },
   { name: 'BuyAndSellConfirmScreen', component: BuyAndSellConfirmScreen as RootRoute['component'] },
-  ...accountGateStandInRoutes,
 ];

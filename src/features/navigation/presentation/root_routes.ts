@@ -6,6 +6,7 @@ import { marketRoutes } from '@/features/market/presentation/market_routes';
 import { storyRoutes } from '@/features/main/presentation/story/story_routes';
 import { newsRoutes } from '@/features/news/presentation/news_routes';
 import { notificationRoutes } from '@/features/notification/presentation/notification_routes';
+import { openAddBrokerageRoutes } from '@/features/open_add_brokerage/presentation/open_add_brokerage_routes';
 import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_routes';
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
 import { paymentRoutes } from '@/features/payment/presentation/payment_routes';
@@ -31,4 +32,5 @@ export const rootRoutes: RootRoute[] = [
   ...transactionsRoutes,
   ...paymentRoutes,
   ...identityValidationRoutes,
+  ...openAddBrokerageRoutes,
 ];

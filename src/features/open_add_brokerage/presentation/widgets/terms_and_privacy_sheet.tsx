@@ -1,48 +1,88 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
-import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
+import { LoadStatus } from '@/core/utils/load_status';
+import { capitalize } from '@/core/utils/string_extension';
+import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { WHtml } from '@/features/common/presentation/widgets/w_html';
+import { OpenAndBrokerageBloc } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_bloc';
+import { GetTermsAndPrivacy } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_event';
 
-import { consentSentence } from './terms_and_privacy_widget';
-
-const BODY: Record<'uz' | 'ru' | 'en', string> = {
-  uz: "Ilova orqali berilgan shaxsiy ma'lumotlaringiz faqat brokerlik xizmatlarini ko'rsatish, hisobni ochish va qonunchilikda belgilangan talablarni bajarish uchun qayta ishlanadi. Ma'lumotlaringiz uchinchi shaxslarga faqat qonunda nazarda tutilgan hollarda beriladi.",
-  ru: 'Персональные данные, переданные через приложение, обрабатываются только для оказания брокерских услуг, открытия счёта и выполнения требований законодательства. Данные передаются третьим лицам только в случаях, предусмотренных законом.',
-  en: 'The personal data you give in the app are processed only to provide brokerage services, to open your account and to meet the requirements of the law. They are passed to third parties only where the law requires it.',
-};
-
-/** The terms of use and the privacy policy in the stored language. */
+/** The privacy-policy page; each opening gets its own state holder, so the page is loaded again. */
 export function TermsAndPrivacySheet({ navigation }: NativeStackScreenProps<RootParams, 'TermsAndPrivacy'>) {
-  const language = StorageRepository.getString('language', 'en');
-  const key = language === 'uz' || language === 'ru' ? language : 'en';
+  return (
+    <BlocProvider type={OpenAndBrokerageBloc} create={() => new OpenAndBrokerageBloc()}>
+      <TermsAndPrivacyBody onClose={() => navigation.goBack()} />
+    </BlocProvider>
+  );
+}
+
+export function TermsAndPrivacyBody({ onClose }: { onClose: () => void }) {
+  const t = useTranslations();
+  const bloc = useBloc(OpenAndBrokerageBloc);
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    bloc.add(new GetTermsAndPrivacy());
+  }, [bloc]);
+
+  let body: React.ReactNode = null;
+  if (state.getTermsAndPrivacyStatus === LoadStatus.inProgress) {
+    body = (
+      <View style={styles.center} testID="terms-loading">
+        <View style={styles.spinner}>
+          <ActivityIndicator size={64} color={colors.buttonYellow} style={StyleSheet.absoluteFill} />
+          <SvgIcon name="assets/icons/zel_white.svg" width={28} height={28} />
+        </View>
+        <Text style={styles.text}>{`${t.loading}...`}</Text>
+      </View>
+    );
+  } else if (state.getTermsAndPrivacyStatus === LoadStatus.success) {
+    body = (
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} persistentScrollbar>
+        <WHtml data={state.staticPageEntity.content} />
+      </ScrollView>
+    );
+  } else if (state.getTermsAndPrivacyStatus === LoadStatus.failure) {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.text}>{t.error}</Text>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page} testID="terms-and-privacy-sheet">
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          hitSlop={10}
-          accessibilityRole="button"
-          testID="terms-close"
-        >
+        <Text style={styles.title}>{capitalize(t.privacyPolicy)}</Text>
+        <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" testID="terms-close">
           <SvgIcon name="x" color={colors.grey} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title}>{consentSentence(language)[1]}</Text>
-        <Text style={styles.text}>{BODY[key]}</Text>
-      </ScrollView>
+      <View style={styles.divider} />
+      {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { height: 56, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
-  body: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
-  title: { ...AppTheme.textTheme.titleLarge },
-  text: { ...AppTheme.textTheme.bodySmall, lineHeight: 20 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  title: { ...AppTheme.textTheme.titleMedium },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingVertical: 16 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  spinner: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  text: { ...AppTheme.textTheme.bodySmall, textAlign: 'center' },
 });

@@ -1,14 +1,14 @@
 import { consentSentence } from './terms_and_privacy_widget';
 
 describe('the consent sentence', () => {
-  it.each([
-    ['uz', 'Foydalanish shartlari va maxfiylik siyosati'],
-    ['ru', 'условиями использования и политикой конфиденциальности'],
-    ['en', 'Terms of Use and Privacy Policy'],
-    // Any other stored language falls back to English.
-    ['de', 'Terms of Use and Privacy Policy'],
-    ['', 'Terms of Use and Privacy Policy'],
-  ])('language "%s" links "%s"', (language, link) => {
-    expect(consentSentence(language)[1]).toBe(link);
+  it.each<[string, readonly [string, string, string]]>([
+    ['uz', ['Davom etish tugmasini bosish orqali ', 'maxfiylik siyosatiga', ' rozilik bildirasiz']],
+    ['ru', ['Нажимая кнопку «Продолжить», вы соглашаетесь ', 'с политикой конфиденциальности', '']],
+    ['en', ['By clicking the "Continue" button, you agree to ', 'the privacy policy', '']],
+    // Any other stored language, or none, falls back to English.
+    ['de', ['By clicking the "Continue" button, you agree to ', 'the privacy policy', '']],
+    ['', ['By clicking the "Continue" button, you agree to ', 'the privacy policy', '']],
+  ])('language "%s"', (language, parts) => {
+    expect(consentSentence(language)).toEqual(parts);
   });
 });

@@ -1,0 +1,154 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PopUpStatus } from '@/assets/constants/enums';
+import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import type { RootParams } from '@/core/navigation/root_params';
+import { LoadStatus } from '@/core/utils/load_status';
+import { MyFunctions } from '@/core/utils/my_functions';
+import { useTextEditingController } from '@/core/utils/text_editing_controller';
+import { getErrorTranslations, useTranslations } from '@/features/common/presentation/translations';
+import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
+import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { TextFieldWithLabel } from '@/features/common/presentation/widgets/text_field_with_label';
+import { WButton } from '@/features/common/presentation/widgets/w_button';
+import { OpenAndBrokerageBloc } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_bloc';
+import {
+  AddBrokerAccount,
+  SetLogin,
+  SetPassword,
+  SetSecuredPassword,
+} from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_event';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
+import { ChangeDefaultId } from '@/features/profile/presentation/bloc/profile/profile_event';
+
+import { TermsAndPrivacyWidget } from '../widgets/terms_and_privacy_widget';
+
+declare module '@/core/navigation/root_params' {
+  interface RootStackParamList {
+    /** Attaches an existing brokerage account by its login and passwords. */
+    AddBrokerageAccount: undefined;
+  }
+}
+
+export const SECURED_PASSWORD_LENGTH = 4;
+
+/** The continue rule: all three inputs filled. */
+export const canAttach = (state: { login: string; password: string; securedPassword: string }): boolean =>
+  state.login !== '' && state.password !== '' && state.securedPassword !== '';
+
+export function AddBrokerageAccountPage({
+  navigation,
+}: NativeStackScreenProps<RootParams, 'AddBrokerageAccount'>) {
+  return (
+    <BlocProvider type={OpenAndBrokerageBloc} create={() => new OpenAndBrokerageBloc()}>
+      <AddBrokerageAccountBody onBack={() => navigation.goBack()} />
+    </BlocProvider>
+  );
+}
+
+export function AddBrokerageAccountBody({ onBack }: { onBack: () => void }) {
+  const t = useTranslations();
+  const bloc = useBloc(OpenAndBrokerageBloc);
+  const profileBloc = useBloc(ProfileBloc);
+  const state = useBlocState(bloc);
+  const { bottom, top } = useSafeAreaInsets();
+  const login = useTextEditingController();
+  const password = useTextEditingController();
+  const securedPassword = useTextEditingController();
+  const sending = useRef(false);
+
+  // The passwords do not outlive the page.
+  useEffect(
+    () => () => {
+      password.clear();
+      securedPassword.clear();
+    },
+    [password, securedPassword],
+  );
+
+  const attach = () => {
+    if (sending.current || bloc.state.addBrokerAccountStatus === LoadStatus.inProgress) return;
+    sending.current = true;
+    bloc.add(
+      new AddBrokerAccount(
+        (accountId) => {
+          sending.current = false;
+          profileBloc.add(new ChangeDefaultId(accountId, () => undefined));
+        },
+        (errorKey) => {
+          sending.current = false;
+          void showPopUp(MyFunctions.getTranslate(errorKey, getErrorTranslations()), PopUpStatus.error);
+        },
+      ),
+    );
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="add-brokerage-account-page">
+      <View style={styles.appBar}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="back" style={styles.side}>
+          <SvgIcon name="assets/icons/chevron_left.svg" width={24} height={24} color={colors.text} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {t.addBrokerageAccount}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: bottom + 16 }}
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          <TextFieldWithLabel
+            label={t.login}
+            controller={login}
+            onChanged={(text) => bloc.add(new SetLogin(text))}
+            testID="attach-login"
+          />
+          <TextFieldWithLabel
+            label={t.password}
+            controller={password}
+            isObscure
+            onChanged={(text) => bloc.add(new SetPassword(text))}
+            testID="attach-password"
+          />
+          <TextFieldWithLabel
+            label={t.securedPassword}
+            controller={securedPassword}
+            isObscure
+            keyboardType="number-pad"
+            maxLength={SECURED_PASSWORD_LENGTH}
+            onChanged={(text) => bloc.add(new SetSecuredPassword(text))}
+            testID="attach-secured-password"
+          />
+        </Pressable>
+        <View style={styles.button}>
+          <WButton
+            text={t.continuee}
+            onTap={attach}
+            isDisabled={!canAttach(state)}
+            isLoading={state.addBrokerAccountStatus === LoadStatus.inProgress}
+            testID="attach-continue"
+          />
+        </View>
+        <View style={styles.terms}>
+          <TermsAndPrivacyWidget />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { ...AppTheme.textTheme.titleMedium, flex: 1, textAlign: 'center' },
+  button: { paddingHorizontal: 20, marginTop: 16 },
+  terms: { paddingHorizontal: 20, marginTop: 12 },
+});

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { recordedRequests } from '@sandbox/control';
+import { resetSandbox } from '@sandbox/reset';
+import { SEEDED_ACCESS } from '@sandbox/sessions';
+
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
+import { SheetContext } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
+import { GetProfileDataEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
+import { setupLocator } from '@/injection_container';
+import { openFreshStore } from '@/test_support/fresh_store';
+
+import { birthDateText, canApply, IndividualBrokerageAccSheet } from './open_add_brokerage_page';
+
+describe('the open-account form', () => {
+  it.each<[string, boolean]>([
+    ['investor@example.com', true],
+    ['investor@example.com and more', true],
+    ['investor@example', false],
+    ['investor@my-site.com', false],
+    ['@example.com', false],
+    ['', false],
+  ])('the e-mail %p enables continue: %p', (email, enabled) => {
+    expect(canApply(email)).toBe(enabled);
+  });
+
+  it.each<[string, string]>([
+    ['1990-05-12', '12.05.1990'],
+    ['not a date', 'not a date'],
+  ])('shows the birth date %p as %p', (stored, shown) => {
+    expect(birthDateText(stored)).toBe(shown);
+  });
+
+  it('applies with the profile values, closes with true and reloads the accounts', async () => {
+    resetSandbox();
+    await openFreshStore({ token: `Bearer ${SEEDED_ACCESS}`, accountId: 101 });
+    await setupLocator();
+    const profile = new ProfileBloc();
+    profile.add(new GetProfileDataEvent());
+    await waitFor(() => expect(profile.state.userDetail.phone).not.toBe(''));
+    const close = jest.fn();
+    render(
+      <BlocProvider type={ProfileBloc} value={profile}>
+        <BlocProvider type={MainBloc} create={() => new MainBloc()}>
+          <SheetContext.Provider value={close}>
+            <IndividualBrokerageAccSheet />
+          </SheetContext.Provider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    // The phone user has no e-mail: continue waits for one.
+    const next = screen.getByTestId('individual-continue');
+    expect(next.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(screen.getByTestId('individual-email'), 'aziz@example.com');
+    await waitFor(() =>
+      expect(screen.getByTestId('individual-continue').props.accessibilityState).toMatchObject({
+        disabled: false,
+      }),
+    );
+    fireEvent.press(screen.getByTestId('individual-continue'));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(true));
+    const [sent] = recordedRequests('stock/CreateAccount/');
+    expect(JSON.parse(sent!.body)).toMatchObject({ email: 'aziz@example.com' });
+    await profile.close();
+  });
+});
