@@ -49,6 +49,9 @@ export async function setUp(): Promise<void> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera for the permission prompt of the identity check; the face and the document come from fixtures.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
 }

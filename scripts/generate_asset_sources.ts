@@ -29,6 +29,11 @@ export async function buildAssetSources(): Promise<string> {
     const xml = readFileSync(join(ICON_DIR, file), 'utf8').trim();
     return `  ${JSON.stringify(`assets/icons/${file}`)}: ${JSON.stringify(xml)},`;
   });
+  // Vector pictures under assets/images are drawn the same way.
+  const imageSvgs = list(IMAGE_DIR, '.svg').map((file) => {
+    const xml = readFileSync(join(IMAGE_DIR, file), 'utf8').trim();
+    return `  ${JSON.stringify(`assets/images/${file}`)}: ${JSON.stringify(xml)},`;
+  });
   const bitmaps = list(IMAGE_DIR, '.png').map(
     (file) =>
       `  ${JSON.stringify(`assets/images/${file}`)}: require(${JSON.stringify(`../../../../../assets/images/${file}`)}),`,
@@ -43,6 +48,7 @@ export async function buildAssetSources(): Promise<string> {
     '',
     'export const svgSources = {',
     ...svgs,
+    ...imageSvgs,
     '} as const satisfies Readonly<Record<string, string>>;',
     '',
     '/** The asset path of each vector picture; a path that is not here fails the type check. */',

@@ -1,7 +1,7 @@
-import { UserCardModel } from '@/features/profile/data/models/user_card_model';
 import { FirebaseAnalyticsRepo } from '@/core/data/singletons/firebase_analytics_repo';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { UserCardModel } from '@/features/profile/data/models/user_card_model';
 import { openFreshStore } from '@/test_support/fresh_store';
 
 import { resetLocator, setupLocator } from './injection_container';
@@ -31,14 +31,11 @@ describe('setupLocator', () => {
   });
 
   it('serves each repository over the registered data source', async () => {
+    const card = new UserCardModel('8600 **** **** 1234', '2712', '7');
     jest.spyOn(serviceLocator.get('AuthDatasource'), 'getOneidLink').mockResolvedValue('https://one.id/a');
-    jest
-      .spyOn(serviceLocator.get('ProfileDataSource'), 'getUserCards')
-      .mockResolvedValue([new UserCardModel('8600 12** **** 3456', '2809', 'card-7')]);
+    jest.spyOn(serviceLocator.get('ProfileDataSource'), 'getUserCards').mockResolvedValue([card]);
     expect((await serviceLocator.get('AuthRepository').getOneidLink()).right).toBe('https://one.id/a');
-    expect(
-      (await serviceLocator.get('ProfileRepository').getUserCards()).right.map((card) => card.cardId),
-    ).toEqual(['card-7']);
+    expect((await serviceLocator.get('ProfileRepository').getUserCards()).right).toEqual([card]);
   });
 
   it('gives each data source a client of its own', () => {

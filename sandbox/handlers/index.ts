@@ -5,6 +5,7 @@ import { commonHandlers } from './common';
 import { homeHandlers } from './home';
 import { marketHandlers } from './market';
 import { notificationHandlers } from './notifications';
+import { portfolioHandlers } from './portfolio';
 import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
@@ -26,6 +27,7 @@ export const handlers = [
   ...supportChatHandlers,
   ...userCardHandlers,
   ...marketHandlers,
+  ...portfolioHandlers,
   ...validationHandlers,
   ...transactionHandlers,
   ...brokerageHandlers,

@@ -130,6 +130,11 @@ onReset(() => {
   ownDeviceIds = new Map();
 });
 
+/** The validation service confirmed this user's identity. */
+export function markUserVerified(user: SandboxUser): void {
+  extrasOf(user).isVerified = true;
+}
+
 function extrasOf(user: SandboxUser): ProfileExtras {
   let found = extras.get(user.id);
   if (!found) {

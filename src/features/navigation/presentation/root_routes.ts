@@ -1,5 +1,6 @@
 import type { RootRoute } from '@/core/navigation/root_params';
 import { authRoutes } from '@/features/auth/presentation/auth_routes';
+import { identityValidationRoutes } from '@/features/common/presentation/identity_validation/add_passport_info_route';
 import { ssoRoutes } from '@/features/auth/presentation/sso_routes';
 import { marketRoutes } from '@/features/market/presentation/market_routes';
 import { storyRoutes } from '@/features/main/presentation/story/story_routes';
@@ -25,8 +26,9 @@ export const rootRoutes: RootRoute[] = [
   ...profileRoutes,
   ...marketRoutes,
   ...notificationRoutes,
-  ...transactionsRoutes,
-  ...paymentRoutes,
   ...newsRoutes,
   ...storyRoutes,
+  ...transactionsRoutes,
+  ...paymentRoutes,
+  ...identityValidationRoutes,
 ];

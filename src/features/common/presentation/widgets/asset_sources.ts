@@ -128,6 +128,10 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect x="4" y="4" width="40" height="40" rx="10" fill="#FAE74D"/><path d="M15 15h18L20 33h13" fill="none" stroke="#1F1F24" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/zel_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><path d="M11 11h18L13 29h16" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/chart_vector.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="96" viewBox="0 0 120 96"><rect x="6" y="6" width="108" height="84" rx="14" fill="#F2F2F4"/><path d="M22 70h76" stroke="#C3C3C4" stroke-width="3" stroke-linecap="round"/><path d="M24 62l18-16 14 10 18-22 20 12" fill="none" stroke="#8F96A8" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="1 9"/><circle cx="74" cy="34" r="6" fill="#FAE74D"/></svg>',
+  'assets/images/zelvora.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="64" viewBox="0 0 220 64"><rect x="2" y="8" width="48" height="48" rx="12" fill="#FAE74D"/><path d="M14 20h24L17 44h21" fill="none" stroke="#1F1F24" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/><text x="62" y="44" font-family="Helvetica Neue, Arial, sans-serif" font-size="32" font-weight="700" fill="#1F1F24">zelvora</text></svg>',
 } as const satisfies Readonly<Record<string, string>>;
 
 /** The asset path of each vector picture; a path that is not here fails the type check. */
@@ -138,9 +142,12 @@ export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/coins.png': require('../../../../../assets/images/coins.png'),
   'assets/images/coins2.png': require('../../../../../assets/images/coins2.png'),
   'assets/images/empty_market.png': require('../../../../../assets/images/empty_market.png'),
+  'assets/images/empty_portfolio.png': require('../../../../../assets/images/empty_portfolio.png'),
   'assets/images/empty_search.png': require('../../../../../assets/images/empty_search.png'),
   'assets/images/error.png': require('../../../../../assets/images/error.png'),
+  'assets/images/identify_image.png': require('../../../../../assets/images/identify_image.png'),
   'assets/images/line.png': require('../../../../../assets/images/line.png'),
+  'assets/images/line_chart.png': require('../../../../../assets/images/line_chart.png'),
   'assets/images/my_cards.png': require('../../../../../assets/images/my_cards.png'),
   'assets/images/no_cards.png': require('../../../../../assets/images/no_cards.png'),
   'assets/images/no_internet.png': require('../../../../../assets/images/no_internet.png'),

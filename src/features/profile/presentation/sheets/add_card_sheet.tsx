@@ -15,7 +15,7 @@ import {
   useCloseSheet,
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SheetBox } from '@/features/common/presentation/widgets/sheet_box';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { SvgIcon, type IconName } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import type { AddedCard } from '@/features/profile/domain/entities/user_card_entity';
@@ -30,7 +30,7 @@ import { ProfileSheetHeader } from '../widgets/profile_sheet_header';
 import { useKeyboardHeight } from '../widgets/use_keyboard_height';
 import { AddCardConfirmSheet } from './add_card_confirm_sheet';
 
-const MARKS = ['uzcard', 'humo', 'visa', 'master_card'] as const;
+const MARKS: readonly IconName[] = ['uzcard', 'humo', 'visa', 'master_card'];
 
 /** Opens the card form; it closes by itself once the new card is confirmed and listed. */
 export function openAddCardSheet(): void {
