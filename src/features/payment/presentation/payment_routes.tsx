@@ -1,8 +1,6 @@
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
 import type { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
-
-import { SelectAnAccountPage } from './pages/select_an_account_page';
-import { TopUpPage } from './pages/top_up_page';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -14,6 +12,15 @@ declare module '@/core/navigation/root_params' {
 }
 
 export const paymentRoutes: RootRoute[] = [
-  { name: 'TopUp', component: TopUpPage, presentation: 'card' },
-  { name: 'SelectAnAccount', component: SelectAnAccountPage, presentation: 'modal', gestureEnabled: false },
+  {
+    name: 'TopUp',
+    component: lazyScreen(() => import('./pages/top_up_page').then((m) => m.TopUpPage)),
+    presentation: 'card',
+  },
+  {
+    name: 'SelectAnAccount',
+    component: lazyScreen(() => import('./pages/select_an_account_page').then((m) => m.SelectAnAccountPage)),
+    presentation: 'modal',
+    gestureEnabled: false,
+  },
 ];

@@ -1,6 +1,5 @@
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
-
-import { TransactionScreen } from './screens/transaction_screen';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -10,5 +9,9 @@ declare module '@/core/navigation/root_params' {
 }
 
 export const transactionsRoutes: RootRoute[] = [
-  { name: 'Transactions', component: TransactionScreen, presentation: 'card' },
+  {
+    name: 'Transactions',
+    component: lazyScreen(() => import('./screens/transaction_screen').then((m) => m.TransactionScreen)),
+    presentation: 'card',
+  },
 ];

@@ -1,8 +1,5 @@
 import { JsonReader } from '@/core/data/json_reader';
-import {
-  BannerEntity,
-  StaticPageEntity,
-} from '@/features/open_add_brokerage/domain/entities/static_page_entity';
+import { BannerEntity, StaticPageEntity } from '@/features/profile/domain/entities/static_page_entity';
 
 export class StaticPageModel extends StaticPageEntity {
   static fromJson(body: unknown): StaticPageModel {

@@ -10,7 +10,7 @@ import type {
   OrderCreateParams,
   PayOrderWithCardParams,
 } from '@/features/open_add_brokerage/domain/entities/open_and_brokerage_params';
-import type { StaticPageEntity } from '@/features/open_add_brokerage/domain/entities/static_page_entity';
+import type { StaticPageEntity } from '@/features/profile/domain/entities/static_page_entity';
 
 /** Opening and attaching brokerage accounts, and the card payment of orders. */
 export interface OpenAndBrokerageRepository {

@@ -11,7 +11,7 @@ import type {
   OrderCreateParams,
   PayOrderWithCardParams,
 } from '@/features/open_add_brokerage/domain/entities/open_and_brokerage_params';
-import type { StaticPageEntity } from '@/features/open_add_brokerage/domain/entities/static_page_entity';
+import type { StaticPageEntity } from '@/features/profile/domain/entities/static_page_entity';
 import type { OpenAndBrokerageRepository } from '@/features/open_add_brokerage/domain/repositories/open_and_brokerage_repository';
 
 type Result<T> = Promise<Either<Failure, T>>;

@@ -1,6 +1,6 @@
 import { LoadStatus } from '@/core/utils/load_status';
 import { BrokersEntity } from '@/features/open_add_brokerage/domain/entities/brokers_entity';
-import { StaticPageEntity } from '@/features/open_add_brokerage/domain/entities/static_page_entity';
+import { StaticPageEntity } from '@/features/profile/domain/entities/static_page_entity';
 
 /** One uploaded document of a legal-entity account; `reference` is what the request sends. */
 export class UploadFileDetailsEntity {
@@ -77,7 +77,7 @@ export class OpenAndBrokerageState {
   readonly uploadFileType: UploadFileTypes = UploadFileTypes.none;
   readonly phoneOrEmailStatus: LoadStatus = LoadStatus.initial;
   readonly getTermsAndPrivacyStatus: LoadStatus = LoadStatus.initial;
-  readonly staticPageEntity: StaticPageEntity = StaticPageEntity.empty;
+  readonly staticPageEntity: StaticPageEntity = new StaticPageEntity();
   readonly session: string = '';
   readonly checkSmsStatus: LoadStatus = LoadStatus.initial;
   readonly login: string = '';
