@@ -67,9 +67,19 @@ export async function deepLinksOpenTheStockPage(ctx: E2eContext): Promise<void> 
   });
   await page.getByText('#7').waitFor();
 
-  // A link that names no readable id opens the page with -1.
+  // A link that names no readable id opens nothing; the next good one still opens.
+  await page.evaluate(
+    () =>
+      new Promise<void>((handled) => {
+        // The app's own listener came first; this one runs once it has seen the link.
+        window.addEventListener('hashchange', () => setTimeout(handled, 0), { once: true });
+        window.location.hash = 'stock/7x';
+      }),
+  );
   await page.evaluate(() => {
-    window.location.hash = 'stock/7x';
+    window.location.hash = 'stock/9';
   });
-  await page.getByText('#-1').waitFor();
+  await page.getByText('#9').waitFor();
+  if ((await page.getByText('#-1').count()) !== 0)
+    throw new Error('a link without an id opened a stock page');
 }

@@ -6,13 +6,14 @@ import { expireAccessTokens } from './sessions';
 
 /**
  * Scenarios bend the answers of one endpoint for the tests: a fixed status
- * and body, a dropped connection, a delay before the real answer, or a body
- * that is not JSON. `times` limits how many requests it applies to.
+ * and body, a dropped connection, a delay before the real answer, a body
+ * that is not JSON (a cut-off one, or a portal's HTML page), or no body at
+ * all. `times` limits how many requests it applies to.
  */
 export interface Scenario {
   path: string;
   method?: string;
-  kind: 'status' | 'drop' | 'delay' | 'malformed';
+  kind: 'status' | 'drop' | 'delay' | 'malformed' | 'html' | 'empty';
   status?: number;
   body?: unknown;
   ms?: number;
@@ -78,6 +79,12 @@ const gate = http.all('*/api/app/v1/*', async ({ request }) => {
         status: 200,
         headers: { 'Content-Type': 'application/json' },
       });
+    case 'html':
+      return HttpResponse.html('<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>', {
+        status: scenario.status ?? 200,
+      });
+    case 'empty':
+      return new HttpResponse(null, { status: scenario.status ?? 204 });
     case 'status':
       return HttpResponse.json(scenario.body ?? {}, { status: scenario.status ?? 500 });
   }

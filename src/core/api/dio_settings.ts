@@ -3,6 +3,7 @@ import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { config } from '@/core/config/config';
 import { CustomInterceptor } from '@/core/data/interceptors/custom_interceptor';
 
+import { readJsonBody } from './answer_body';
 import { storedLanguage } from './headers';
 
 export const CONNECT_TIMEOUT_MS = 35_000;
@@ -27,6 +28,7 @@ export class DioSettings {
       maxRedirects: 0,
       headers: { 'Accept-Language': storedLanguage() },
       validateStatus: acceptsStatus,
+      transformResponse: [readJsonBody],
     };
   }
 

@@ -1,3 +1,5 @@
+import { bodyKind } from '@/core/api/answer_body';
+
 import { ParsingException, ServerException } from './exceptions';
 
 export class ErrorItemEntity {
@@ -55,6 +57,8 @@ export class ErrorModel extends ErrorEntity {
 export interface AnswerLike {
   status?: number;
   data?: unknown;
+  /** The request's options, by which the client remembers whether the body was JSON. */
+  config?: object;
 }
 
 /** The body as text for a failure's message. */
@@ -93,8 +97,9 @@ export function throwStatusError(answer: AnswerLike): never {
 
 /**
  * The data-source contract: a 2xx answer is read into its model (any failure
- * while reading becomes a `ParsingException`); any other answer is read as an
- * error by the given reading.
+ * while reading becomes a `ParsingException`, and so does a web page in
+ * place of JSON, even for a call that needs no body); any other answer is
+ * read as an error by the given reading.
  */
 export function readAnswer<T>(
   answer: AnswerLike,
@@ -103,6 +108,8 @@ export function readAnswer<T>(
 ): T {
   const status = answer.status ?? 0;
   if (status < 200 || status > 299) readError(answer);
+  // A web page in place of the back end's answer (a captive portal's) is no success, whatever the call.
+  if (bodyKind(answer) === 'page') throw new ParsingException('The answer is a web page, not JSON');
   try {
     return parse(answer.data);
   } catch (error) {

@@ -1,13 +1,16 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
 
-import { addScenario, recordedRequests } from '@sandbox/control';
+import { addScenario, recordedRequests, type Scenario } from '@sandbox/control';
 import { api, envelope } from '@sandbox/api';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_REFRESH, userForAuthorization } from '@sandbox/sessions';
 
 import { server } from '../../../../jest/msw_server';
 import { DioSettings } from '@/core/api/dio_settings';
+import { readAnswer } from '@/core/exceptions/error_model';
+import { DioFailure, ServerFailure } from '@/core/exceptions/failures';
+import { guard } from '@/core/exceptions/repository_guard';
 import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { statusController } from '@/core/utils/status_controller';
@@ -168,18 +171,110 @@ describe('token refresh', () => {
     expect(published).toEqual(['unauthenticated']);
   });
 
-  it.each<[string, () => void]>([
-    ['gets no answer', () => addScenario({ path: REFRESH, kind: 'drop' })],
-    ['gets a 502', () => addScenario({ path: REFRESH, kind: 'status', status: 502 })],
-  ])('a refresh that %s changes nothing stored and signs nobody out', async (_, breakIt) => {
-    breakIt();
-    const answer = await client().get('test/protected/', withToken());
-    expect(answer.status).toBe(401);
-    expect(StorageRepository.getString('token')).toBe(STALE);
-    expect(StorageRepository.getString('refresh')).toBe(SEEDED_REFRESH);
+  describe('a table of refresh answers', () => {
+    type Outcome = 'renewed' | 'refused' | 'unanswered';
+    const quick = () => {
+      const settings = new DioSettings();
+      settings.options.timeout = 300;
+      return settings.dio;
+    };
+    type Answer = Omit<Scenario, 'path'> | null;
+    const json = (status: number, body: unknown = {}): Answer => ({ kind: 'status', status, body });
+    const rows: [string, Outcome, Answer, (() => AxiosInstance)?][] = [
+      ['200 with "access"', 'renewed', null],
+      ['200 without "access"', 'refused', json(200, { detail: 'ok' })],
+      ['200 with an empty "access"', 'refused', json(200, { access: '' })],
+      ['200 with a JSON list', 'refused', json(200, [])],
+      ['200 with an HTML page', 'unanswered', { kind: 'html' }],
+      ['200 with a cut-off body', 'unanswered', { kind: 'malformed' }],
+      ['200 with no body', 'unanswered', { kind: 'empty', status: 200 }],
+      ['204', 'unanswered', { kind: 'empty', status: 204 }],
+      ['302', 'unanswered', json(302)],
+      ['400', 'refused', json(400)],
+      ['401', 'refused', json(401)],
+      ['403', 'refused', json(403)],
+      ['404 with an HTML page', 'refused', { kind: 'html', status: 404 }],
+      ['408', 'unanswered', json(408)],
+      ['429', 'unanswered', json(429)],
+      ['500', 'unanswered', json(500)],
+      ['500 with an HTML page', 'unanswered', { kind: 'html', status: 500 }],
+      ['502', 'unanswered', json(502)],
+      ['a time-out', 'unanswered', { kind: 'delay', ms: 1000 }, quick],
+      ['a dropped connection', 'unanswered', { kind: 'drop' }],
+    ];
+
+    it.each(rows)('a refresh answered %s is %s', async (_, outcome, answer, make = client) => {
+      if (answer) addScenario({ path: REFRESH, ...answer });
+      const http = make();
+      const result = await guard(async () =>
+        readAnswer(await http.get('test/protected/', withToken()), (b) => b),
+      );
+
+      expect(refreshes()).toHaveLength(1);
+      const token = StorageRepository.getString('token');
+      const refresh = StorageRepository.getString('refresh');
+      const protectedCalls = seenAt('test/protected/').map((r) => r.authorization);
+      switch (outcome) {
+        case 'renewed':
+          expect(published).toEqual([]);
+          expect(token).toMatch(/^Bearer sandbox-access-\d+$/);
+          expect(refresh).toBe(SEEDED_REFRESH);
+          expect(result.isRight() && result.right).toMatchObject({ ok: true, authorization: token });
+          expect(protectedCalls).toEqual([STALE, token]);
+          break;
+        case 'refused':
+          expect(published).toEqual(['unauthenticated']);
+          // The status change removes the token; the refresh token goes at once.
+          expect(token).toBe(STALE);
+          expect(refresh).toBe('');
+          expect(result.isLeft() && result.left).toBeInstanceOf(ServerFailure);
+          expect(result.isLeft() && (result.left as ServerFailure).statusCode).toBe(401);
+          expect(protectedCalls).toEqual([STALE, STALE]);
+          break;
+        case 'unanswered':
+          expect(published).toEqual([]);
+          expect(token).toBe(STALE);
+          expect(refresh).toBe(SEEDED_REFRESH);
+          // A transport failure, and no repetition with the old token.
+          expect(result.isLeft() && result.left).toBeInstanceOf(DioFailure);
+          expect(protectedCalls).toEqual([STALE]);
+          break;
+      }
+    });
+  });
+
+  it('gives every request waiting for a refresh that got no answer a transport failure', async () => {
+    addScenario({ path: REFRESH, kind: 'status', status: 500, times: 1 });
+    const results = await Promise.all(
+      [client(), client(), client()].map((c) =>
+        guard(async () => readAnswer(await c.get('test/protected/', withToken()), (b) => b)),
+      ),
+    );
+    expect(results.map((r) => r.isLeft() && r.left instanceof DioFailure)).toEqual([true, true, true]);
+    expect(refreshes()).toHaveLength(1);
+    expect(seenAt('test/protected/')).toHaveLength(3);
+
+    // Once the refresh works again, the next 401 refreshes and gets through.
+    const later = await client().get('test/protected/', withToken());
+    expect(later.status).toBe(200);
+    expect(refreshes()).toHaveLength(2);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a new refresh token is stored', 'rotated-refresh', 'rotated-refresh'],
+    ['an empty one keeps the stored one', '', SEEDED_REFRESH],
+    ['a number keeps the stored one', 42, SEEDED_REFRESH],
+  ])('a refresh answer that also carries "refresh": %s', async (_, rotated, expected) => {
+    addScenario({
+      path: REFRESH,
+      kind: 'status',
+      status: 200,
+      body: { access: 'rotated-access', refresh: rotated },
+    });
+    await client().get('test/protected/', withToken());
+    expect(StorageRepository.getString('token')).toBe('Bearer rotated-access');
+    expect(StorageRepository.getString('refresh')).toBe(expected);
     expect(published).toEqual([]);
-    // The repetition went out, with the old token.
-    expect(seenAt('test/protected/').map((r) => r.authorization)).toEqual([STALE, STALE]);
   });
 
   it('delivers a 401 to the repetition without a second refresh', async () => {

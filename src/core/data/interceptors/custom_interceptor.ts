@@ -7,6 +7,7 @@ import {
 } from 'axios';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
+import { bodyKind, isRefusalStatus } from '@/core/api/answer_body';
 import { isAbsoluteUrl, isApiAddress, repetitionUrl } from '@/core/api/api_address';
 import { deviceInfo, storedLanguage } from '@/core/api/headers';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
@@ -23,12 +24,26 @@ declare module 'axios' {
 
 export const TOKEN_REFRESH_PATH = 'auth/TokenRefresh/';
 
+/** The code of the transport failure a request gets when its token refresh got no usable answer. */
+export const ERR_REFRESH_UNANSWERED = 'ERR_REFRESH_UNANSWERED';
+
+/**
+ * How a token refresh ended: a new token, a refusal (the user is signed out),
+ * or no usable answer (no connection, a failing server), which changes nothing.
+ */
+export type RefreshOutcome = 'renewed' | 'refused' | 'unanswered';
+
 /**
  * One refresh at a time for the whole process: every client that gets a 401
  * while it runs waits for it instead of sending a refresh of its own, so a
  * burst of 401s cannot spend the refresh token several times over.
  */
-let sharedRefresh: Promise<void> | null = null;
+let sharedRefresh: Promise<RefreshOutcome> | null = null;
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 const hasAccessToken = (token: string) => token.split('Bearer').join('').trim() !== '';
 
@@ -93,7 +108,11 @@ export class CustomInterceptor {
     if (request.refreshRole) return response;
     if (StorageRepository.getString('refresh') === '') return response;
 
-    await this.freshToken(sentAuthorization(request));
+    const outcome = await this.freshToken(sentAuthorization(request));
+    if (outcome === 'unanswered') {
+      // Repeating with the old token would only earn a 401 that reads as a refusal.
+      throw new AxiosError('The token refresh got no answer', ERR_REFRESH_UNANSWERED, request);
+    }
 
     const token = StorageRepository.getString('token');
     if (hasAccessToken(token)) request.headers.set('Authorization', token);
@@ -110,27 +129,24 @@ export class CustomInterceptor {
   }
 
   /** Waits for the running refresh, or starts one unless another request has already renewed the token. */
-  private async freshToken(sentToken: string): Promise<void> {
-    if (sharedRefresh) {
-      await sharedRefresh;
-      return;
-    }
+  private async freshToken(sentToken: string): Promise<RefreshOutcome> {
+    if (sharedRefresh) return sharedRefresh;
     const stored = StorageRepository.getString('token');
-    if (hasAccessToken(sentToken) && sentToken !== stored && hasAccessToken(stored)) return;
+    if (hasAccessToken(sentToken) && sentToken !== stored && hasAccessToken(stored)) return 'renewed';
     const run = this._refreshToken();
     sharedRefresh = run;
     try {
-      await run;
+      return await run;
     } finally {
       if (sharedRefresh === run) sharedRefresh = null;
     }
   }
 
-  async _refreshToken(): Promise<void> {
+  async _refreshToken(): Promise<RefreshOutcome> {
     const refresh = StorageRepository.getString('refresh');
     if (refresh === '') {
       statusController.next(AuthenticationStatus.unauthenticated);
-      return;
+      return 'refused';
     }
     let answer: AxiosResponse;
     try {
@@ -143,21 +159,31 @@ export class CustomInterceptor {
         },
       );
     } catch {
-      // No answer, a time-out or a failing server: nobody is signed out for that.
-      return;
+      // No answer, a time-out or a status above 500: nobody is signed out for that.
+      return 'unanswered';
     }
-    const body: unknown = answer.data;
-    const access =
-      answer.status >= 200 && answer.status <= 299 && typeof body === 'object' && body !== null
-        ? (body as { access?: unknown }).access
-        : undefined;
-    if (typeof access === 'string' && access !== '') {
-      await StorageRepository.putString('token', `Bearer ${access}`);
-      return;
+    const { status } = answer;
+    if (status >= 200 && status <= 299) {
+      // A body that is not JSON (a portal's page, a cut-off or empty body) is a failing server.
+      if (bodyKind(answer) !== 'json') return 'unanswered';
+      const body: unknown = answer.data;
+      const access = isJsonObject(body) ? body.access : undefined;
+      if (nonEmptyText(access)) {
+        // A back end that rotates refresh tokens sends the next one along.
+        const rotated = isJsonObject(body) ? body.refresh : undefined;
+        await Promise.all([
+          StorageRepository.putString('token', `Bearer ${access}`),
+          nonEmptyText(rotated) ? StorageRepository.putString('refresh', rotated) : undefined,
+        ]);
+        return 'renewed';
+      }
+    } else if (!isRefusalStatus(status)) {
+      return 'unanswered';
     }
-    // Refused (an error answer, or a success without a usable token).
+    // Refused: a 4xx "no", or a JSON success without a usable token.
     statusController.next(AuthenticationStatus.unauthenticated);
     void StorageRepository.deleteString('refresh');
+    return 'refused';
   }
 
   /** Sends the request again, to the same address, with a fresh copy of a multipart body. */

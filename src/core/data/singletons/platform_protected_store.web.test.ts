@@ -19,6 +19,12 @@ async function rawEntries(): Promise<unknown[]> {
 
 const generateKey = jest.spyOn(crypto.subtle, 'generateKey');
 
+// Browsers store a CryptoKey in IndexedDB as it is; this test environment's structured clone turns
+// one into a plain object. A key cannot change, so handing back the same object is a faithful clone.
+const clone = globalThis.structuredClone;
+globalThis.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) =>
+  value instanceof CryptoKey ? value : clone(value, options)) as typeof structuredClone;
+
 describe('web protected store', () => {
   it('round-trips values and removes them', async () => {
     expect(await protectedStore.isAvailable()).toBe(true);
@@ -35,5 +41,74 @@ describe('web protected store', () => {
     expect(text).not.toContain('2580');
     expect(generateKey).toHaveBeenCalledTimes(1);
     expect(generateKey.mock.calls[0]?.[1]).toBe(false);
+  });
+});
+
+describe('the sealing key', () => {
+  type Store = typeof import('./platform_protected_store.web').protectedStore;
+
+  /** A fresh browser profile, and a new tab on it for each call. */
+  let tab: () => Store;
+  beforeEach(() => {
+    const { IDBFactory } = jest.requireActual<typeof import('fake-indexeddb')>('fake-indexeddb');
+    globalThis.indexedDB = new IDBFactory();
+    tab = () => {
+      let store: Store | undefined;
+      jest.isolateModules(() => {
+        store = jest.requireActual<typeof import('./platform_protected_store.web')>(
+          './platform_protected_store.web',
+        ).protectedStore;
+      });
+      return store!;
+    };
+  });
+
+  async function putInKeySlot(value: unknown): Promise<void> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('protected-store', 1);
+      req.onupgradeneeded = () => req.result.createObjectStore('entries');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve) => {
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put(value, '\u0000key');
+      tx.oncomplete = () => resolve();
+    });
+    db.close();
+  }
+
+  it('two tabs that make the first key at the same moment end with one key', async () => {
+    const first = tab();
+    const second = tab();
+    generateKey.mockClear();
+    await Promise.all([first.set('token', 'Bearer from-first'), second.set('refresh', 'from-second')]);
+    // Both made a key; only one of them is used.
+    expect(generateKey).toHaveBeenCalledTimes(2);
+    expect(await second.get('token')).toBe('Bearer from-first');
+    expect(await first.get('refresh')).toBe('from-second');
+    // A third tab, opened later, reads both.
+    const third = tab();
+    expect(await third.get('token')).toBe('Bearer from-first');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a text', async () => 'not a key'],
+    ['an object', async () => ({ type: 'secret' })],
+    [
+      'a key of another kind',
+      () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']),
+    ],
+    [
+      'an extractable key',
+      () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, true, ['encrypt', 'decrypt']),
+    ],
+  ])('a key slot holding %s is replaced, not thrown on', async (_, value) => {
+    await putInKeySlot(await value());
+    const store = tab();
+    expect(await store.isAvailable()).toBe(true);
+    await store.set('localPinCode', '2580');
+    expect(await store.get('localPinCode')).toBe('2580');
+    expect(await tab().get('localPinCode')).toBe('2580');
   });
 });

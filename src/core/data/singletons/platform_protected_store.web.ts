@@ -38,24 +38,69 @@ async function tx<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => I
   return request(run(db.transaction(STORE, mode).objectStore(STORE)));
 }
 
+/** Only a non-extractable AES-GCM key that can seal and open counts; anything else in the slot is replaced. */
+function isSealingKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    !value.extractable &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
+async function storedKey(): Promise<CryptoKey | null> {
+  const value: unknown = await tx('readonly', (s) => s.get(KEY_ID));
+  return isSealingKey(value) ? value : null;
+}
+
+/**
+ * Puts `fresh` in the key slot unless a sealing key is already there, read
+ * and written in one transaction: IndexedDB runs such transactions one after
+ * the other, so of two tabs making the first key at once only one key stays.
+ */
+async function keepUnlessPresent(fresh: CryptoKey): Promise<void> {
+  const db = await openDb();
+  await new Promise<void>((resolve, reject) => {
+    const transaction = db.transaction(STORE, 'readwrite');
+    const store = transaction.objectStore(STORE);
+    const current = store.get(KEY_ID);
+    current.onsuccess = () => {
+      if (!isSealingKey(current.result)) store.put(fresh, KEY_ID);
+    };
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
+}
+
 let keyPromise: Promise<CryptoKey> | null = null;
 function cryptoKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const existing = (await tx('readonly', (s) => s.get(KEY_ID))) as CryptoKey | undefined;
+    const existing = await storedKey();
     if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    await tx('readwrite', (s) => s.put(key, KEY_ID));
-    return key;
+    await keepUnlessPresent(fresh);
+    // Whichever tab won, every tab seals with the key that is stored.
+    const kept = await storedKey();
+    if (!kept) throw new Error('The sealing key could not be kept');
+    return kept;
   })();
+  // A failure is not remembered: the next use tries again.
+  keyPromise.catch(() => (keyPromise = null));
   return keyPromise;
 }
 
 export const protectedStore: ProtectedStore = {
   async isAvailable() {
-    return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
+    if (typeof indexedDB === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) return false;
+    // The key is found or made while the app starts, without holding the start up.
+    cryptoKey().catch(() => undefined);
+    return true;
   },
   async get(name) {
     const sealed = (await tx('readonly', (s) => s.get(name))) as Sealed | undefined;

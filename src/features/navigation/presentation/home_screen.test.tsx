@@ -236,6 +236,22 @@ describe('HomeScreen', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ stockId: 42, fromSearch: false });
   });
 
+  it.each(['stock/', 'stock/42x', 'stock/-1'])(
+    'opens nothing for the link %s, whose id reads as -1',
+    async (path) => {
+      const { links } = await renderShell(AuthenticationStatus.unauthenticated);
+      await screen.findByTestId('main-screen');
+      await act(async () => {
+        links.next(`${PREFIX}${path}`);
+      });
+      await act(async () => {
+        links.next(`${PREFIX}stock/7`);
+      });
+      expect(await screen.findByTestId('stock-single-id')).toHaveTextContent('#7');
+      expect(rootRoutes()).toEqual(['Home', 'StockSingle']);
+    },
+  );
+
   it('back leaves a tab for main, then lets the app close', async () => {
     await renderShell(AuthenticationStatus.unauthenticated);
     await screen.findByTestId('main-screen');

@@ -146,6 +146,44 @@ describe('requests', () => {
     addScenario({ path, kind: 'malformed' });
     expect((await run()).isRight()).toBe(true);
   });
+
+  it.each(calls)(
+    '%s: a 2xx web page in place of JSON gives a ParsingFailure',
+    async (_, __, path, ___, run) => {
+      addScenario({ path, kind: 'html' });
+      expect(failure(await run())).toBeInstanceOf(ParsingFailure);
+    },
+  );
+});
+
+describe('sign-in answers without both tokens', () => {
+  const roads: [string, string, () => Promise<Either<Failure, unknown>>][] = [
+    [
+      'register',
+      'auth/RegisterUser/',
+      () => repo.register({ ...phone(NEW_PHONE), code: '1', password: PASSWORD, session: 's' }),
+    ],
+    ['login', 'auth/Login/', () => repo.login({ ...phone(PHONE_USER), password: PASSWORD })],
+    ['oneidLogin', 'SocialAuth/oneid/login/', () => repo.oneidLogin({ code: 'c' })],
+    ['pellionLogin', 'SocialAuth/pellionid/login/', () => repo.pellionLogin({ code: 'c' })],
+    ['signInWithGoogle', 'SocialAuth/GoogleLogin/', () => repo.signInWithGoogle({ accessToken: 'g' })],
+  ];
+  const bodies: [string, unknown][] = [
+    ['an empty object', {}],
+    ['no "refresh"', { access: 'a', 'user-uuid': 'u' }],
+    ['no "access"', { refresh: 'r' }],
+    ['empty texts', { access: '', refresh: '' }],
+    ['a blank "access"', { access: '  ', refresh: 'r' }],
+    ['a null "refresh"', { access: 'a', refresh: null }],
+  ];
+  it.each(
+    roads.flatMap(([name, path, run]) =>
+      bodies.map(([what, body]) => [name, what, path, body, run] as const),
+    ),
+  )('%s answered with %s is a ParsingFailure', async (_, __, path, body, run) => {
+    server.use(http.all(api(path), () => HttpResponse.json(body as Record<string, unknown>)));
+    expect(failure(await run())).toBeInstanceOf(ParsingFailure);
+  });
 });
 
 describe('readings of good answers', () => {
@@ -160,7 +198,7 @@ describe('readings of good answers', () => {
   it.each<[string, unknown, TokenModel | typeof ParsingFailure]>([
     ['all three members', { refresh: 'r', access: 'a', 'user-uuid': 'u' }, new TokenModel('a', 'r', 'u')],
     ['no "user-uuid"', { refresh: 'r', access: 'a' }, new TokenModel('a', 'r', '')],
-    ['null members', { refresh: null, access: 'a', 'user-uuid': null }, new TokenModel('a', '', '')],
+    ['a null "user-uuid"', { refresh: 'r', access: 'a', 'user-uuid': null }, new TokenModel('a', 'r', '')],
     ['a number as "access"', { refresh: 'r', access: 7 }, ParsingFailure],
     ['a list', [], ParsingFailure],
   ])('a sign-in answer with %s', async (_, body, expected) => {

@@ -537,6 +537,67 @@ describe('roads that sign in', () => {
   );
 });
 
+describe('a sign-in answer without both tokens', () => {
+  const google = (t: ReturnType<typeof track>) =>
+    new SignInWithGoogleEvent(t.cb('onSuccessWithUuid'), t.cb('onSuccess'), t.cb('onError'));
+  it.each<[string, string, StatusField, AuthEvent[], (t: ReturnType<typeof track>) => AuthEvent, string[]]>([
+    [
+      'password sign-in',
+      'auth/Login/',
+      'loginStatus',
+      [new SetEmailEvent('investor@example.com'), new SetPasswordEvent(SEEDED_PASSWORD)],
+      (t) => new LoginEvent(t.cb('onSuccess'), t.cb('onError')),
+      // This road reports only the back end's own errors.
+      ['loginStatus:inProgress', 'loginStatus:failure'],
+    ],
+    [
+      'registration',
+      'auth/RegisterUser/',
+      'registerStatus',
+      [new SetPhoneNumberEvent(NEW_PHONE), new SetPasswordEvent('NewInvest1')],
+      (t) => new RegisterEvent(t.cb('onSuccess'), t.cb('onError')),
+      ['registerStatus:inProgress', 'onError(error)', 'registerStatus:failure'],
+    ],
+    [
+      'OneID',
+      'SocialAuth/oneid/login/',
+      'loginOneIdStatus',
+      [],
+      (t) => new OneIdLoginEvent(t.cb('onSuccess'), t.cb('onError'), 'c'),
+      ['loginOneIdStatus:inProgress', 'onError()', 'loginOneIdStatus:failure'],
+    ],
+    [
+      'pellion ID',
+      'SocialAuth/pellionid/login/',
+      'loginPellionIdStatus',
+      [],
+      (t) => new PellionIdLoginEvent(t.cb('onSuccess'), t.cb('onError'), 'c'),
+      ['loginPellionIdStatus:inProgress', 'onError(error)', 'loginPellionIdStatus:failure'],
+    ],
+    [
+      'Google',
+      'SocialAuth/GoogleLogin/',
+      'socialSignInStatus',
+      [],
+      google,
+      ['socialSignInStatus:inProgress', 'socialSignInStatus:failure', 'onError(error)'],
+    ],
+  ])('%s answered {} stores nothing and fails', async (_n, path, field, before, make, expected) => {
+    await StorageRepository.deleteString('token');
+    await StorageRepository.deleteString('refresh');
+    addScenario({ path, kind: 'status', status: 200, body: {} });
+    await feed(bloc, ...before);
+    const t = track(bloc, field);
+    await feed(bloc, make(t));
+    await until(() => t.log.length >= expected.length);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(t.log).toEqual(expected);
+    expect(StorageRepository.getString('token')).toBe('');
+    expect(StorageRepository.getString('refresh')).toBe('');
+    expect(events()).toEqual([]);
+  });
+});
+
 describe('the forgotten-PIN road', () => {
   it.each([
     ['+998901234567', { phone: '+998901234567' }],

@@ -26,9 +26,23 @@ describe('ssoOpening', () => {
   it.each([
     [true, config.oneId.redirectUrl],
     [false, config.pellionId.redirectUrl],
-  ])('opens the back end link as it is (OneID %s)', (isOneId, redirectUrl) => {
+  ])('opens the back end link as it is and wants its state back (OneID %s)', (isOneId, redirectUrl) => {
     const link = 'https://provider.example/authorize?client_id=x&state=from-back-end';
-    expect(ssoOpening(link, isOneId)).toEqual({ url: link, redirectUrl, state: null });
+    expect(ssoOpening(link, isOneId)).toEqual({ url: link, redirectUrl, state: 'from-back-end' });
+  });
+
+  it('wants no particular state for a back end link without one', () => {
+    const link = 'https://provider.example/authorize?client_id=x';
+    expect(ssoOpening(link, true).state).toBeNull();
+  });
+
+  it("refuses a code that comes back without the back end link's state", () => {
+    const catcher = new SsoCodeCatcher(
+      ssoOpening('https://provider.example/authorize?state=from-back-end', true),
+    );
+    expect(catcher.take(oneIdCallback('code=abc&state=forged'))).toBeNull();
+    expect(catcher.take(oneIdCallback('code=abc'))).toBeNull();
+    expect(catcher.take(oneIdCallback('code=abc&state=from-back-end'))).toBe('abc');
   });
 });
 
@@ -42,6 +56,7 @@ describe('SsoCodeCatcher', () => {
 
   it.each([
     ['an address without a code', oneIdCallback('state=s1')],
+    ['an empty code', oneIdCallback('code=&state=s1')],
     ['a wrong state', oneIdCallback('code=abc&state=other')],
     ['no state', oneIdCallback('code=abc')],
     ['another host', 'https://evil.example/sso/oneid/callback?code=abc&state=s1'],

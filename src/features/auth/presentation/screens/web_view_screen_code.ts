@@ -23,33 +23,40 @@ export function defaultAuthorizationUrl(state: string): string {
 /** The web view never goes to the video site that provider pages link to. */
 export const isRefusedNavigation = (url: string): boolean => url.startsWith(config.ssoBlockedUrlPrefix);
 
-export interface SsoOpening {
-  /** The page to load. */
-  url: string;
-  /** Only an address with this scheme, host and path may hand over a code. */
-  redirectUrl: string;
-  /** The `state` the code must come back with; null when the back end's link sets its own. */
-  state: string | null;
-}
-
-/**
- * Where one opening starts and what it accepts: the back end's link for the
- * provider, or, without one, the default OneID page with a new `state`.
- */
-export function ssoOpening(link: string, isOneId: boolean, state: string = randomState()): SsoOpening {
-  if (link === '') {
-    return { url: defaultAuthorizationUrl(state), redirectUrl: config.oneId.redirectUrl, state };
-  }
-  const provider = isOneId ? config.oneId : config.pellionId;
-  return { url: link, redirectUrl: provider.redirectUrl, state: null };
-}
-
 function parse(url: string): URL | null {
   try {
     return new URL(url);
   } catch {
     return null;
   }
+}
+
+/** The `state` an address carries, or null. */
+function stateOf(url: string): string | null {
+  return parse(url)?.searchParams.get('state') ?? null;
+}
+
+export interface SsoOpening {
+  /** The page to load. */
+  url: string;
+  /** Only an address with this scheme, host and path may hand over a code. */
+  redirectUrl: string;
+  /** The `state` the code must come back with: the one the opening address carries, or null. */
+  state: string | null;
+}
+
+/**
+ * Where one opening starts and what it accepts: the back end's link for the
+ * provider, or, without one, the default OneID page with a new `state`.
+ * Whichever it is, a `state` in the opening address must come back unchanged.
+ */
+export function ssoOpening(link: string, isOneId: boolean, state: string = randomState()): SsoOpening {
+  if (link === '') {
+    return { url: defaultAuthorizationUrl(state), redirectUrl: config.oneId.redirectUrl, state };
+  }
+  const provider = isOneId ? config.oneId : config.pellionId;
+  // A link that sets its own `state` must see that same one come back with the code.
+  return { url: link, redirectUrl: provider.redirectUrl, state: stateOf(link) };
 }
 
 /**
@@ -75,7 +82,8 @@ export class SsoCodeCatcher {
     const address = parse(url);
     if (!address) return null;
     const code = address.searchParams.get('code');
-    if (code === null) return null;
+    // An empty code signs nobody in; a real one may still follow.
+    if (code === null || code === '') return null;
     const { protocol, host, pathname } = this.redirect;
     if (address.protocol !== protocol || address.host !== host || address.pathname !== pathname) return null;
     if (this.opening.state !== null && address.searchParams.get('state') !== this.opening.state) return null;

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { Observable, Subject, type Subscription } from 'rxjs';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
+import { isRefusalStatus } from '@/core/api/answer_body';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { CustomDioException, ParsingException, ServerException } from '@/core/exceptions/exceptions';
 import { DioFailure, ParsingFailure, ServerFailure, type Failure } from '@/core/exceptions/failures';
@@ -24,7 +25,10 @@ export const unansweredDecisions = new Subject<void>();
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
-  constructor(private readonly profileDataSource: UserDetailSource) {
+  constructor(
+    private readonly profileDataSource: UserDetailSource,
+    private readonly decisionDelayMs: number = DECISION_DELAY_MS,
+  ) {
     super();
   }
 
@@ -32,7 +36,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     return new Observable<AuthenticationStatus>((subscriber) => {
       let closed = false;
       let follow: Subscription | undefined;
-      Promise.all([this.getUserData(), wait(DECISION_DELAY_MS)]).then(
+      Promise.all([this.getUserData(), wait(this.decisionDelayMs)]).then(
         ([result]) => {
           if (closed) return;
           subscriber.next(decide(result));
@@ -64,14 +68,24 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
 }
 
 /**
- * A profile → signed in; an error or unreadable answer → signed out. With no
- * answer at all the stored sign-in is kept: a stored token (guarded by the PIN
- * lock) counts as signed in for this run, none as signed out, which deletes
- * nothing that an answer would have kept.
+ * Whether the profile request got an answer that decides anything. No
+ * connection, a failing server (a 5xx, 408, 429, a redirect to a portal) and
+ * a body that cannot be read say nothing about the sign-in.
+ */
+function isUnanswered(failure: Failure): boolean {
+  if (failure instanceof DioFailure || failure instanceof ParsingFailure) return true;
+  return failure instanceof ServerFailure && !isRefusalStatus(failure.statusCode);
+}
+
+/**
+ * A profile → signed in; a refusal (401, 403 or another 4xx "no") → signed
+ * out. Without a deciding answer the stored sign-in is kept: a stored token
+ * (guarded by the PIN lock) counts as signed in for this run, none as signed
+ * out, which deletes nothing that an answer would have kept.
  */
 function decide(result: Either<Failure, UserDetailEntity>): AuthenticationStatus {
   if (result.isRight()) return AuthenticationStatus.authenticated;
-  if (result.left instanceof DioFailure) {
+  if (isUnanswered(result.left)) {
     unansweredDecisions.next();
     return StorageRepository.getString('token') !== ''
       ? AuthenticationStatus.authenticated

@@ -31,6 +31,9 @@ describe('GenericPagination.fromJson', () => {
     ['"next" not a text', { next: 2, results: [] }],
     ['"results" not a list', { results: {} }],
     ['"count" not a number', { count: '3', results: [] }],
+    ['a negative "count"', { count: -1, results: [] }],
+    ['a "count" beyond a whole number', { count: 1e300, results: [] }],
+    ['a "count" that reads as infinity', JSON.parse('{"count": 1e400, "results": []}')],
     ['an item the reader refuses', { results: [{ title: 'A' }] }],
     ['a body that is not an object', '<html>'],
   ])('fails for %s', (_, body) => {

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { WWebViewProps } from './w_web_view_props';
+import { isWebAddress, mayLoad, type WWebViewProps } from './w_web_view_props';
 
 export type { WWebViewProps } from './w_web_view_props';
 
@@ -32,7 +32,7 @@ export function WWebView({
     <WebView
       ref={ref}
       testID={testID}
-      source={{ uri: url }}
+      source={isWebAddress(url) ? { uri: url } : { html: '' }}
       style={styles.view}
       originWhitelist={['*']}
       javaScriptEnabled
@@ -42,7 +42,7 @@ export function WWebView({
       // A private session: no cache, cookies or storage carried over from an earlier opening.
       incognito={fresh}
       cacheEnabled={!fresh}
-      onShouldStartLoadWithRequest={(request) => shouldStartLoad?.(request.url) ?? true}
+      onShouldStartLoadWithRequest={(request) => mayLoad(request.url, shouldStartLoad)}
       onNavigationStateChange={(navigation) => report(navigation.url)}
       onLoadEnd={() => onLoadEnd?.()}
     />

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WWebViewProps } from './w_web_view_props';
+import { mayLoad, type WWebViewProps } from './w_web_view_props';
 
 export type { WWebViewProps } from './w_web_view_props';
 
@@ -20,12 +20,12 @@ function frameUrl(frame: HTMLIFrameElement | null): string | null {
  * are read from documents of this origin (the sandbox's provider pages and
  * the redirect address); another origin's pages show but report nothing.
  * `fresh` cannot clear anything here: the frame shares this origin's storage
- * with the app itself.
+ * with the app itself. Only web pages load, in a sandboxed frame.
  */
 export function WWebView({ url, shouldStartLoad, onUrlChange, onLoadEnd, testID }: WWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const lastUrl = useRef<string | null>(null);
-  const refused = shouldStartLoad ? !shouldStartLoad(url) : false;
+  const refused = !mayLoad(url, shouldStartLoad);
 
   const onLoad = () => {
     const current = frameUrl(frame.current);
@@ -34,13 +34,13 @@ export function WWebView({ url, shouldStartLoad, onUrlChange, onLoadEnd, testID 
       onUrlChange?.(current);
     }
     const doc = current ? frame.current?.contentDocument : null;
-    if (doc && shouldStartLoad) {
+    if (doc) {
       // Links of this origin's pages pass the same navigation rule as on a device.
       doc.addEventListener(
         'click',
         (event) => {
           const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (link && !shouldStartLoad(link.href)) event.preventDefault();
+          if (link && !mayLoad(link.href, shouldStartLoad)) event.preventDefault();
         },
         true,
       );
@@ -57,6 +57,9 @@ export function WWebView({ url, shouldStartLoad, onUrlChange, onLoadEnd, testID 
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', background: 'transparent' }}
         allow="autoplay"
+        // Scripts and forms for the sign-in pages, their own origin for their cookies (and for reading
+        // the address of this origin's pages); no pop-ups, and no navigating the app itself away.
+        sandbox="allow-scripts allow-forms allow-same-origin"
       />
     </View>
   );

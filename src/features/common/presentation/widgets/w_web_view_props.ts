@@ -11,3 +11,21 @@ export interface WWebViewProps {
   fresh?: boolean;
   testID?: string;
 }
+
+/**
+ * Only web pages open in a web view: a `javascript:`, `data:`, `file:` or
+ * `intent:` address would run code or reach the device outside any page's
+ * origin.
+ */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the web view may go to an address: a web page that the screen's own rule lets through. */
+export const mayLoad = (url: string, shouldStartLoad?: (url: string) => boolean): boolean =>
+  isWebAddress(url) && (shouldStartLoad?.(url) ?? true);

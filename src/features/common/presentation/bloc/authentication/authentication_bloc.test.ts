@@ -92,8 +92,8 @@ describe('AuthenticationBloc', () => {
   });
 
   it.each([
-    ['an error answer', refused],
-    ['an unreadable answer', () => Promise.reject(new ParsingException('not an object'))],
+    ['a refusal', refused],
+    ['a 404', () => Promise.reject(new ServerException('Not found', 'unknown_error', 404))],
   ])('publishes the first signed-out decision after %s and deletes the stored sign-in', async (_, answer) => {
     await storeSignIn();
     const { bloc, published } = blocOver(answer);
@@ -107,9 +107,17 @@ describe('AuthenticationBloc', () => {
     expect(signInKeys()).toEqual(['', '', -1, '']);
   });
 
-  it('keeps the stored sign-in when the profile request gets no answer', async () => {
+  it.each([
+    ['gets no answer', () => Promise.reject(new CustomDioException())],
+    ['gets an unreadable answer', () => Promise.reject(new ParsingException('not an object'))],
+    [
+      'meets a failing server',
+      () => Promise.reject(new ServerException('Server error', 'unknown_error', 500)),
+    ],
+    ['is told to wait', () => Promise.reject(new ServerException('', 'unknown_error', 429))],
+  ])('keeps the stored sign-in when the profile request %s', async (_, answer) => {
     await storeSignIn();
-    const { bloc, published } = blocOver(() => Promise.reject(new CustomDioException()));
+    const { bloc, published } = blocOver(answer);
     bloc.add(new InitializeAuthStreamSubscription());
     await jest.advanceTimersByTimeAsync(2000);
     await flush();

@@ -1,0 +1,41 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { BASE } from './harness';
+
+/** The signed-out shell, past the onboarding. */
+export async function openShell(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+  await page.goto(BASE);
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+}
+
+export async function typePin(keypad: Locator, pin: string): Promise<void> {
+  for (const digit of pin) await keypad.getByTestId(`pin-key-${digit}`).click();
+}
+
+/** From the signed-out shell: the seeded phone user's password sign-in, a new PIN, then the lock. */
+export async function signInWithPin(page: Page, pin: string): Promise<Locator> {
+  await page
+    .locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]')
+    .click({ timeout: 20000 });
+  await page.getByTestId('profile-login').click();
+  const field = page.getByTestId('phone-field');
+  await field.click();
+  await field.pressSequentially('901234567');
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('password-field').fill('Invest2026!');
+  await page.getByTestId('password-next').click();
+  const create = page.getByTestId('create-pin-sheet');
+  await create.waitFor({ timeout: 10000 });
+  await typePin(create, pin);
+  const confirm = page.getByTestId('confirm-pin-sheet');
+  await confirm.waitFor();
+  await typePin(confirm, pin);
+  return lockScreen(page);
+}
+
+export async function lockScreen(page: Page): Promise<Locator> {
+  const lock = page.getByTestId('enter-pin-screen');
+  await lock.waitFor({ timeout: 15000 });
+  return lock;
+}
