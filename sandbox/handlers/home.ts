@@ -4,6 +4,8 @@ import { api, envelope } from '../api';
 import { STOCKS } from '../market/seed';
 import { onReset } from '../reset';
 import { userForAuthorization } from '../sessions';
+import { findUser } from '../users';
+import { markVerified } from './profile';
 
 /** Stories, news and the report of a finished identity validation. */
 
@@ -203,7 +205,16 @@ export const homeHandlers: HttpHandler[] = [
       });
     }
     reports.push({ userId: user.id, token: body.token });
+    markVerified(user);
     return HttpResponse.json({ status: 'accepted' });
+  }),
+  // Test-only: the user passes identity validation without the module (browser tests).
+  http.post('*/__sandbox/verify-user', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { user?: unknown };
+    const user = typeof body.user === 'string' ? findUser(body.user) : undefined;
+    if (!user) return HttpResponse.json({ ok: false }, { status: 404 });
+    markVerified(user);
+    return HttpResponse.json({ ok: true });
   }),
   http.get(api('auth/kyvora/'), ({ request }) =>
     HttpResponse.json({ url: `${origin(request)}/validation/start` }),

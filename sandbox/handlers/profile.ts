@@ -148,6 +148,11 @@ function extrasOf(user: SandboxUser): ProfileExtras {
   return found;
 }
 
+/** A finished identity validation verifies the user. */
+export function markVerified(user: SandboxUser): void {
+  extrasOf(user).isVerified = true;
+}
+
 const mediaUrl = (origin: string, id: string) => `${origin}/media/avatars/${id}`;
 
 function avatarJson(origin: string, id: string): Record<string, string> | null {

@@ -1,5 +1,20 @@
-import type { RootRoute } from '@/core/navigation/root_params';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 
-import { NewsSingle } from './news_single';
+import type { RootParams, RootRoute } from '@/core/navigation/root_params';
 
-export const newsRoutes: RootRoute[] = [{ name: 'NewsSingle', component: NewsSingle, presentation: 'card' }];
+// The news page carries the HTML renderer: it loads the first time a news page opens.
+const NewsSingleModule = React.lazy(() => import('./news_single').then((m) => ({ default: m.NewsSingle })));
+
+function NewsSingleRoute(props: NativeStackScreenProps<RootParams, 'NewsSingle'>) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      <NewsSingleModule {...props} />
+    </Suspense>
+  );
+}
+
+export const newsRoutes: RootRoute[] = [
+  { name: 'NewsSingle', component: NewsSingleRoute, presentation: 'card' },
+];

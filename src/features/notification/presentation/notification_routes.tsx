@@ -1,6 +1,8 @@
-import type { RootRoute } from '@/core/navigation/root_params';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
 
-import { NotificationSingleScreen } from './notification_single_screen';
+import type { RootParams, RootRoute } from '@/core/navigation/root_params';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -9,6 +11,19 @@ declare module '@/core/navigation/root_params' {
   }
 }
 
+// The detail loads the first time a notification opens.
+const NotificationSingleModule = React.lazy(() =>
+  import('./notification_single_screen').then((m) => ({ default: m.NotificationSingleScreen })),
+);
+
+function NotificationSingleRoute(props: NativeStackScreenProps<RootParams, 'NotificationSingle'>) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      <NotificationSingleModule {...props} />
+    </Suspense>
+  );
+}
+
 export const notificationRoutes: RootRoute[] = [
-  { name: 'NotificationSingle', component: NotificationSingleScreen, presentation: 'modal' },
+  { name: 'NotificationSingle', component: NotificationSingleRoute, presentation: 'modal' },
 ];
