@@ -25,6 +25,7 @@ import { startSandbox } from '../sandbox/server';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank');
+const LIST = path.join(__dirname, 'list');
 const OUT = process.env.BENCH_OUT || path.join(os.tmpdir(), 'zelvora-bench');
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -34,6 +35,9 @@ const VIEWPORT = { width: 390, height: 844 };
 
 /** Goals: the app may take at most these multiples of the blank app. */
 const GOAL = { ready: 3, js: 6 };
+/** Goals of the stock list: rows mounted per row visible, rows re-rendered by a refresh of 10 stocks. */
+const LIST_GOAL = { mountedPerVisible: 3, refreshRenders: 10 };
+const CHANGED_STOCKS = 10;
 
 interface Sample {
   /** First contentful paint. */
@@ -153,12 +157,56 @@ async function bench(browser: Browser, name: string, dist: string, port: number)
   }
 }
 
+interface ListFigures {
+  visible: number;
+  mounted: number;
+  refreshRenders: number;
+}
+
+/**
+ * The stock-list fixture (bench/list): the app's own list over 5,000 stocks.
+ * Rows are counted by React's Profiler, not timed: how many mount against how
+ * many the screen shows, and how many render again when a refresh brings a
+ * new list in which 10 visible stocks changed.
+ */
+async function listFigures(browser: Browser, dist: string, port: number): Promise<ListFigures> {
+  const server: Server = await startSandbox(port, dist);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`, { timeout: TIMEOUT_MS });
+    await page.waitForSelector('[data-testid="stock-row-1"]', { timeout: TIMEOUT_MS });
+    // Let the list settle: it measures, then fills its window.
+    await page.waitForTimeout(1500);
+    const mountedFigures = await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('[data-testid^="stock-row-"]')];
+      const visible = rows.filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }).length;
+      return { visible, mounted: new Set(window.__listCounts.rendered).size };
+    });
+    await page.evaluate((changed) => {
+      window.__listCounts = { mounts: 0, updates: 0, rendered: [] };
+      window.__listRefresh(changed);
+    }, CHANGED_STOCKS);
+    await page.waitForTimeout(1000);
+    const refreshRenders = await page.evaluate(() => window.__listCounts.rendered.length);
+    return { ...mountedFigures, refreshRenders };
+  } finally {
+    await context.close();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
+
 async function main(): Promise<void> {
   const appDist = path.join(OUT, 'app');
   const blankDist = path.join(OUT, 'blank');
+  const listDist = path.join(OUT, 'list');
   if (!process.argv.includes('--no-build')) {
     exportWeb(ROOT, appDist);
     exportWeb(BLANK, blankDist);
+    exportWeb(LIST, listDist);
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -175,6 +223,14 @@ async function main(): Promise<void> {
     console.log(
       `app/blank: ready ${readyRatio.toFixed(2)}× (${verdict(readyRatio, GOAL.ready)} ${GOAL.ready}×), ` +
         `js ${jsRatio.toFixed(2)}× (${verdict(jsRatio, GOAL.js)} ${GOAL.js}×)`,
+    );
+    const list = await listFigures(browser, listDist, Number(process.env.BENCH_PORT_LIST) || 8793);
+    const perVisible = list.mounted / Math.max(1, list.visible);
+    console.log(
+      `stock list of 5000: ${list.mounted} rows mounted for ${list.visible} visible, ` +
+        `${perVisible.toFixed(2)}× (${verdict(perVisible, LIST_GOAL.mountedPerVisible)} ${LIST_GOAL.mountedPerVisible}×); ` +
+        `a refresh of ${CHANGED_STOCKS} stocks re-rendered ${list.refreshRenders} rows ` +
+        `(${verdict(list.refreshRenders, LIST_GOAL.refreshRenders)} ${LIST_GOAL.refreshRenders})`,
     );
   } finally {
     await browser.close();

@@ -11,6 +11,7 @@ import type { Bloc } from '@/core/bloc/bloc';
 import { BlocProvider, MultiBlocProvider, useBloc } from '@/core/bloc/bloc_react';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { LoadStatus } from '@/core/utils/load_status';
+import { preloadLazyScreens } from '@/core/navigation/lazy_screen_preload';
 import { navigationRef, resetRoot } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
@@ -104,6 +105,11 @@ export function placeRootPage(status: AuthenticationStatus): void {
   } else {
     resetRoot('Home');
   }
+}
+
+function onNavigationReady(): void {
+  placePendingPage();
+  preloadLazyScreens();
 }
 
 function placePendingPage(): void {
@@ -285,7 +291,7 @@ export function App() {
           <RootListeners />
           <View style={styles.fill}>
             <ModalSheetRoot>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={placePendingPage}>
+              <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onNavigationReady}>
                 <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
                   {rootRoutes.map((route) => (
                     <Stack.Screen

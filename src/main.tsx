@@ -3,6 +3,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installPhoneColumn } from '@/core/platform/phone_column';
 import { handleZoneError, installErrorZone } from '@/error_zone';
 import { SplashScreen } from '@/features/onboarding/presentation/splash_screen';
 import { defaultStartUpSteps, startUp } from '@/start_up';
@@ -61,6 +62,7 @@ function Root() {
 /** The entry routine: starts the start-up sequence under the top-level handler and returns at once. */
 export function main(): void {
   installErrorZone();
+  installPhoneColumn();
   registerRootComponent(RootWithInsets);
   void loadApp().catch(handleZoneError);
   run();

@@ -1,10 +1,20 @@
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useTranslations } from '@/features/common/presentation/translations';
-import { PlaceholderPage } from '@/features/navigation/presentation/widgets/placeholder_page';
+import { colors } from '@/assets/themes/app_theme';
+
+// The market tab and its list library load when the tab is first opened.
+const MarketScreenBody = lazy(() => import('./market_pages').then((m) => ({ default: m.MarketScreenBody })));
 
 /** The market tab's root screen. */
 export function MarketScreen() {
-  const t = useTranslations();
-  return <PlaceholderPage title={t.market} testID="market-screen" />;
+  return (
+    <Suspense fallback={<View testID="market-screen-loading" style={styles.fill} />}>
+      <MarketScreenBody />
+    </Suspense>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.lightGrey },
+});

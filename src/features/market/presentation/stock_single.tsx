@@ -1,9 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { useBloc } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
+import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
+import { PostSearchHistoryEvent } from '@/features/market/presentation/bloc/market_event';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
@@ -12,7 +15,12 @@ import { PlaceholderPage } from '@/features/navigation/presentation/widgets/plac
 /** The stock page; `stockId` -1 names no stock. */
 export function StockSingle({ navigation, route }: NativeStackScreenProps<RootParams, 'StockSingle'>) {
   const t = useTranslations();
-  const { stockId } = route.params;
+  const { stockId, fromSearch } = route.params;
+  const market = useBloc(MarketBloc);
+  // Opening a stock from a search result records it in the search history.
+  useEffect(() => {
+    if (fromSearch) market.add(new PostSearchHistoryEvent(stockId));
+  }, [market, fromSearch, stockId]);
   return (
     <PlaceholderPage
       title={t.stock}

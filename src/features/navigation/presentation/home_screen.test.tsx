@@ -24,6 +24,7 @@ import { InternetBloc } from '@/features/common/presentation/bloc/internet/inter
 import { resetModalSheetsForTests } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/modal_bottom_sheet_host';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
+import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import type { MainState } from '@/features/main/presentation/bloc/main_state';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { RegisterFcmToken } from '@/features/notification/presentation/bloc/notification_event';
@@ -112,6 +113,11 @@ async function renderShell(status: AuthenticationStatus) {
         ),
         (child) => (
           <BlocProvider type={ProfileBloc} create={() => new ProfileBloc()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={MarketBloc} create={() => new MarketBloc()}>
             {child}
           </BlocProvider>
         ),

@@ -12,14 +12,12 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { NAV_ITEMS, type NavItemEnum } from '@/assets/constants/enums';
 import { useBloc } from '@/core/bloc/bloc_react';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootParams } from '@/core/navigation/root_params';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { MainScreen } from '@/features/main/presentation/main_screen';
 import { MarketScreen } from '@/features/market/presentation/market_screen';
-import { NewsScreen } from '@/features/news/presentation/news_screen';
-import { PortfolioScreen } from '@/features/portfolio/presentation/portfolio_screen';
-import { ProfilePage } from '@/features/profile/presentation/profile_page';
 
 import { DeepLinkBloc } from './bloc/deep_link/deep_link_bloc';
 import { StockTriggered, type DeepLinkState } from './bloc/deep_link/deep_link_state';
@@ -35,10 +33,16 @@ import { navBarItems } from './widgets/nav_bar';
 
 const TAB_ROOTS: Record<NavItemEnum, ComponentType> = {
   main: MainScreen,
-  news: NewsScreen,
+  // Every tab but the first loads its code when first opened.
+  news: lazyScreen(() => import('@/features/news/presentation/news_screen').then((m) => m.NewsScreen)),
+  // The market tab loads its own pages' chunk.
   market: MarketScreen,
-  portfolio: PortfolioScreen,
-  cabinet: ProfilePage,
+  portfolio: lazyScreen(() =>
+    import('@/features/portfolio/presentation/portfolio_screen').then((m) => m.PortfolioScreen),
+  ),
+  cabinet: lazyScreen(() =>
+    import('@/features/profile/presentation/profile_page').then((m) => m.ProfilePage),
+  ),
 };
 
 const MAIN_SCROLL_MS = 150;

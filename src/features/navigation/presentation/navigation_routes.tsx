@@ -1,7 +1,5 @@
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
-
-import { StockSingle } from '@/features/market/presentation/stock_single';
-import { NotificationScreen } from '@/features/notification/presentation/notification_screen';
 
 import { ShellRoute } from './shell_route';
 
@@ -16,6 +14,16 @@ declare module '@/core/navigation/root_params' {
 
 export const navigationRoutes: RootRoute[] = [
   { name: 'Home', component: ShellRoute },
-  { name: 'StockSingle', component: StockSingle },
-  { name: 'Notifications', component: NotificationScreen },
+  {
+    name: 'StockSingle',
+    component: lazyScreen(() =>
+      import('@/features/market/presentation/stock_single').then((m) => m.StockSingle),
+    ),
+  },
+  {
+    name: 'Notifications',
+    component: lazyScreen(() =>
+      import('@/features/notification/presentation/notification_screen').then((m) => m.NotificationScreen),
+    ),
+  },
 ];

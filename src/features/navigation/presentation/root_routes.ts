@@ -1,6 +1,7 @@
 import type { RootRoute } from '@/core/navigation/root_params';
 import { authRoutes } from '@/features/auth/presentation/auth_routes';
 import { ssoRoutes } from '@/features/auth/presentation/sso_routes';
+import { marketRoutes } from '@/features/market/presentation/market_routes';
 import { storyRoutes } from '@/features/main/presentation/story/story_routes';
 import { newsRoutes } from '@/features/news/presentation/news_routes';
 import { notificationRoutes } from '@/features/notification/presentation/notification_routes';
@@ -20,6 +21,7 @@ export const rootRoutes: RootRoute[] = [
   ...ssoRoutes,
   ...pinRoutes,
   ...profileRoutes,
+  ...marketRoutes,
   ...notificationRoutes,
   ...newsRoutes,
   ...storyRoutes,

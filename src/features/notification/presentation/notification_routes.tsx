@@ -1,8 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
-
-import type { RootParams, RootRoute } from '@/core/navigation/root_params';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
+import type { RootRoute } from '@/core/navigation/root_params';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -11,19 +8,12 @@ declare module '@/core/navigation/root_params' {
   }
 }
 
-// The detail loads the first time a notification opens.
-const NotificationSingleModule = React.lazy(() =>
-  import('./notification_single_screen').then((m) => ({ default: m.NotificationSingleScreen })),
-);
-
-function NotificationSingleRoute(props: NativeStackScreenProps<RootParams, 'NotificationSingle'>) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-      <NotificationSingleModule {...props} />
-    </Suspense>
-  );
-}
-
 export const notificationRoutes: RootRoute[] = [
-  { name: 'NotificationSingle', component: NotificationSingleRoute, presentation: 'modal' },
+  {
+    name: 'NotificationSingle',
+    component: lazyScreen(() =>
+      import('./notification_single_screen').then((m) => m.NotificationSingleScreen),
+    ),
+    presentation: 'modal',
+  },
 ];

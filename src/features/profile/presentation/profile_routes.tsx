@@ -1,6 +1,5 @@
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
-
-import { ChatPage } from './chat_page';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -9,4 +8,10 @@ declare module '@/core/navigation/root_params' {
   }
 }
 
-export const profileRoutes: RootRoute[] = [{ name: 'Chat', component: ChatPage, presentation: 'card' }];
+export const profileRoutes: RootRoute[] = [
+  {
+    name: 'Chat',
+    component: lazyScreen(() => import('./chat_page').then((m) => m.ChatPage)),
+    presentation: 'card',
+  },
+];

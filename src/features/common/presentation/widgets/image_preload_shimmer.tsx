@@ -1,14 +1,8 @@
 import React, { useEffect, useId, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useNativeDriver } from '@/core/platform/native_driver';
 
 const BASE = '#E7EBF0';
 const SHINE = '#FBFBFB';
@@ -18,17 +12,19 @@ const SWEEP_MS = 2000;
 export function ImagePreloadShimmer() {
   const gradientId = `shimmer-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(progress);
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
   }, [progress]);
 
-  const band = useAnimatedStyle(
-    () => ({ transform: [{ translateX: (progress.value * 2 - 1) * width }] }),
-    [width],
-  );
+  const band = {
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }],
+  };
 
   return (
     <View

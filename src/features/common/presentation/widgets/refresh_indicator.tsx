@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { useNativeDriver } from '@/core/platform/native_driver';
 import { logError } from '@/core/utils/logger';
 
 import { SvgIcon } from './svg_icon';
@@ -57,13 +57,18 @@ export function useRefreshAction(onRefresh: () => Promise<unknown> | void) {
 
 /** The product's short logo inside a turning amber ring, on no background of its own. */
 export function RefreshIndicator({ spinning = true }: { spinning?: boolean }) {
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!spinning) return undefined;
-    turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
   }, [spinning, turn]);
-  const ring = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
+  const ring = {
+    transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+  };
 
   const radius = (REFRESH_INDICATOR_SIZE - STROKE) / 2;
   const circumference = 2 * Math.PI * radius;

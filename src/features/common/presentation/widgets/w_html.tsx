@@ -1,15 +1,8 @@
 import { Image as ExpoImage } from 'expo-image';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  Linking,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import RenderHtml, {
   buildTREFromConfig,
   defaultSystemFonts,
@@ -256,7 +249,7 @@ export function quoteParts(blockquote: Element): QuoteParts | null {
 }
 
 const Quote: CustomBlockRenderer = ({ tnode }) => {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   let parts: QuoteParts | null = null;
   try {
     parts = tnode.domNode ? quoteParts(tnode.domNode) : null;
@@ -285,7 +278,7 @@ const Quote: CustomBlockRenderer = ({ tnode }) => {
 };
 
 const Picture: CustomBlockRenderer = ({ tnode }) => {
-  const screen = useWindowDimensions().width;
+  const screen = useAppWindowDimensions().width;
   const src = tnode.attributes.src;
   if (src === undefined) return <View testID="html-img-empty" />;
   const source = resolveImageSource(src);
@@ -341,7 +334,7 @@ export interface WHtmlProps {
 
 /** The back end's rich texts (news, terms) with the app's own headings, lists, quotes, pictures and links. */
 export function WHtml({ data }: WHtmlProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const [galleryFailed, setGalleryFailed] = useState(false);
   const markFailed = useCallback(() => setGalleryFailed(true), []);
   const flag = useMemo<GalleryFlag>(

@@ -1,5 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 export const KEY_HIGHLIGHT = '#F2F2F2';
 
@@ -15,7 +17,7 @@ export function PinKey({
   testID: string;
   children: ReactNode;
 }) {
-  const size = useWindowDimensions().width * 0.15;
+  const size = useAppWindowDimensions().width * 0.15;
   return (
     <Pressable
       onPress={onTap}

@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { BiometricsField } from './biometrics_field';
 import { PinCodeNumberItem } from './pin_code_number_item';
@@ -20,7 +22,7 @@ const ROWS = [
 
 /** The numeric keypad: three columns, only as tall as its rows. */
 export function PinKeyboard({ onNumber, onRemove, onBiometric, showBiometric = false }: PinKeyboardProps) {
-  const keySize = useWindowDimensions().width * 0.15;
+  const keySize = useAppWindowDimensions().width * 0.15;
   return (
     <View testID="pin-keyboard">
       {ROWS.map((row) => (

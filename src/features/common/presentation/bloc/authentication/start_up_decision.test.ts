@@ -1,12 +1,12 @@
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { openFreshStore } from '@/test_support/fresh_store';
+import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import {
   AuthenticationRepositoryImpl,
   unansweredDecisions,
 } from '@/features/common/data/repositories/authentication_repository_impl';
 import { GetAuthenticationStatusUseCase } from '@/features/common/domain/usecases/get_authentication_status_usecase';
-import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { setupLocator } from '@/injection_container';
 
 import { addScenario, recordedRequests, type Scenario } from '@sandbox/control';

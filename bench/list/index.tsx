@@ -1,0 +1,96 @@
+/**
+ * The stock-list fixture of the benchmark: the app's own virtualised list with
+ * 5,000 stocks, its rows counted by React's Profiler (a profiling build of
+ * React DOM, so counts are real in a production bundle).
+ */
+import React, { memo, Profiler, useEffect, useState, type ProfilerOnRenderCallback } from 'react';
+import { createRoot } from 'react-dom/profiling';
+import { View } from 'react-native';
+
+import { LogoEntity } from '../../src/features/common/domain/entities/logo_entity';
+import { StockEntity } from '../../src/features/common/domain/entities/stock_entity';
+import {
+  rowPropsEqual,
+  StockRowContent,
+  type StockRowProps,
+} from '../../src/features/market/presentation/pages/stock_market/stock_list_view';
+import { StockListView } from '../../src/features/market/presentation/pages/stock_market/stock_list_view';
+
+export const STOCK_COUNT = 5000;
+
+interface Counts {
+  mounts: number;
+  updates: number;
+  /** The ids of the rows that rendered since the last reset. */
+  rendered: number[];
+}
+
+declare global {
+  interface Window {
+    __listCounts: Counts;
+    __listRefresh: (changed: number) => void;
+    __listReady: boolean;
+  }
+}
+
+window.__listCounts = { mounts: 0, updates: 0, rendered: [] };
+
+const count: ProfilerOnRenderCallback = (id, phase) => {
+  const counts = window.__listCounts;
+  if (phase === 'mount') counts.mounts += 1;
+  else counts.updates += 1;
+  counts.rendered.push(Number(id));
+};
+
+const CountedRow = memo(function CountedRow(props: StockRowProps) {
+  return (
+    <Profiler id={String(props.stock.id)} onRender={count}>
+      <StockRowContent {...props} />
+    </Profiler>
+  );
+}, rowPropsEqual);
+
+const stock = (i: number, bump = 0) =>
+  new StockEntity({
+    id: i + 1,
+    title: `JSC "Fixture company ${i + 1}"`,
+    abbreviatedTitle: `FX${i + 1}`,
+    stkOrSms: i % 3 ? 'stk' : 'sms',
+    basePrice: 1000 + i + bump,
+    changeRate: ((i % 9) - 4) / 2,
+    logo: LogoEntity.empty,
+  });
+
+const noop = () => undefined;
+
+function Fixture() {
+  const [stocks, setStocks] = useState(() => Array.from({ length: STOCK_COUNT }, (_, i) => stock(i)));
+  useEffect(() => {
+    // A refresh brings a new list of new objects, of which `changed` (the first ones) differ.
+    window.__listRefresh = (changed: number) =>
+      setStocks((list) => list.map((_, i) => stock(i, i < changed ? 1 : 0)));
+    window.__listReady = true;
+  }, []);
+  return (
+    <View style={{ flex: 1, width: '100%' }}>
+      <StockListView
+        stocks={stocks}
+        query=""
+        canSwipe
+        fromFavorites={false}
+        addLabel="Add"
+        hasMore={false}
+        onEndReached={noop}
+        onRefresh={noop}
+        onOpen={noop}
+        onToggle={noop}
+        bottomSpace={32}
+        Row={CountedRow}
+      />
+    </View>
+  );
+}
+
+const root = document.getElementById('root')!;
+root.style.height = '100vh';
+createRoot(root).render(<Fixture />);

@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+
+import { BASE, seenRequests, type E2eContext } from './harness';
+
+const LONG = { timeout: 20000 };
+const PIN = '2468';
+
+async function waitForRequest(
+  path: string,
+  matches: (query: Record<string, string>) => boolean,
+  what: string,
+): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    if ((await seenRequests(path)).some((r) => matches(r.query))) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the sandbox never received ${what}`);
+}
+
+/** The shell past the onboarding, on the market tab with its first page of stocks. */
+async function openMarket(page: Page, skipStart = true): Promise<void> {
+  if (skipStart) {
+    await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+    await page.goto(BASE);
+  }
+  await page.getByTestId('market-button').click(LONG);
+  await page.getByTestId('market-screen').waitFor(LONG);
+  await page.getByTestId('stock-list').waitFor(LONG);
+}
+
+export async function browsesSearchesAndFiltersTheStockList(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openMarket(page);
+  await page.getByText('JSC "Samarkand Commercial Bank"').waitFor();
+
+  // Scrolling to the end of the first page asks for the second one, once.
+  const list = page.getByTestId('stock-list');
+  for (
+    let i = 0;
+    i < 12 && (await seenRequests('stock/StockMainList/')).every((r) => r.query.page !== '2');
+    i += 1
+  ) {
+    await list.hover();
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(150);
+  }
+  await waitForRequest('stock/StockMainList/', (q) => q.page === '2', 'the second page');
+  const secondPages = (await seenRequests('stock/StockMainList/')).filter((r) => r.query.page === '2');
+  if (secondPages.length !== 1) throw new Error(`the second page was asked ${secondPages.length} times`);
+
+  // Search: the results come in the search layout; opening one records it in the history.
+  await page.getByTestId('market-search-bar').click();
+  await page.getByTestId('market-search-screen').waitFor();
+  await page.getByTestId('market-search-field').pressSequentially('Oasis');
+  await waitForRequest('stock/StockMainList/', (q) => q.search === 'Oasis', 'the search');
+  const search = page.getByTestId('market-search-screen');
+  await search.getByText('JSC "Oasis Insurance"').click();
+  await page.getByTestId('stock-single').waitFor();
+  await waitForRequest('common/SearchHistory/', () => true, 'the history');
+  await page.getByTestId('stock-single-back').click();
+  await page.getByTestId('market-search-cancel').click();
+  await page.getByTestId('market-screen').waitFor();
+
+  // The next search shows the ticker as a history chip, which searches at once.
+  await page.getByTestId('market-search-bar').click();
+  const chip = page.getByTestId('search-history').getByText('OAIN', { exact: true });
+  await chip.waitFor();
+  await chip.click();
+  await search.getByText('JSC "Oasis Insurance"').waitFor();
+  await page.getByTestId('market-search-cancel').click();
+
+  // Filter by type: the sub-page's choice is applied by its confirm, the list by the sheet's confirm.
+  await page.getByTestId('market-filter-button').click();
+  await page.getByTestId('filter-item-type').click();
+  await page.getByTestId('filter-sub-page-type').getByText('Simple', { exact: false }).first().click();
+  await page.getByTestId('filter-sub-page-type').getByTestId('filter-confirm').click();
+  await page.getByTestId('filter-main-page').getByTestId('filter-confirm').click();
+  await waitForRequest(
+    'stock/StockMainList/',
+    (q) => q.type === 'simple' && q.is_bonds === 'false' && !('search' in q),
+    'the filtered list',
+  );
+  await page.getByTestId('filter-main-page').waitFor({ state: 'detached' });
+}
+
+async function signInWithPin(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+  await page.goto(BASE);
+  await page
+    .locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]')
+    .click({ timeout: 20000 });
+  await page.getByTestId('profile-login').click();
+  const field = page.getByTestId('phone-field');
+  await field.click();
+  await field.pressSequentially('901234567');
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('password-field').fill('Invest2026!');
+  await page.getByTestId('password-next').click();
+  for (const sheet of ['create-pin-sheet', 'confirm-pin-sheet']) {
+    const keypad = page.getByTestId(sheet);
+    await keypad.waitFor({ timeout: 10000 });
+    for (const digit of PIN) await keypad.getByTestId(`pin-key-${digit}`).click();
+  }
+  const lock = page.getByTestId('enter-pin-screen');
+  if (await lock.isVisible({ timeout: 5000 }).catch(() => false)) {
+    for (const digit of PIN) await lock.getByTestId(`pin-key-${digit}`).click();
+  }
+  await page.getByTestId('home-screen').waitFor(LONG);
+}
+
+export async function aSignedInUserFavouritesAStockBySwiping(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await signInWithPin(page);
+  await openMarket(page, false);
+  const row = page.getByTestId('stock-row-1');
+  await row.waitFor();
+  if (await row.getByTestId('row-bookmark').count()) throw new Error('the stock was a favourite already');
+
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  await page.mouse.up();
+
+  await row.getByTestId('row-bookmark').waitFor({ state: 'attached' });
+  const toggles = await seenRequests('stock/AddRemoveFavoriteStock/');
+  if (toggles.length !== 1 || toggles[0]!.body !== '{"stock":1}') {
+    throw new Error(`unexpected favourite requests: ${JSON.stringify(toggles.map((t) => t.body))}`);
+  }
+  if (!toggles[0]!.headers.authorization?.startsWith('Bearer '))
+    throw new Error('the toggle went without a token');
+}

@@ -1,0 +1,120 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { BASE, type E2eContext } from './harness';
+import { lockScreen, typePin } from './steps';
+
+const COLUMN = 430;
+const WIDE = { width: 1280, height: 800 };
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The centred column: phone width, full height. */
+async function column(page: Page): Promise<Box> {
+  const box = await page.locator('body').boundingBox();
+  if (!box) throw new Error('no body');
+  const expected = { x: (WIDE.width - COLUMN) / 2, y: 0, width: COLUMN, height: WIDE.height };
+  if (JSON.stringify(box) !== JSON.stringify(expected))
+    throw new Error(`the column is ${JSON.stringify(box)}, not ${JSON.stringify(expected)}`);
+  return box;
+}
+
+/** Waits until the element has come to rest inside the column (sheets slide in from below). */
+async function expectInside(what: string, target: Locator, frame: Box): Promise<Box> {
+  await target.waitFor({ timeout: 15000 });
+  const element = await target.elementHandle();
+  try {
+    await target.page().waitForFunction(
+      ([el, f]) => {
+        const box = (el as Element).getBoundingClientRect();
+        return (
+          box.left >= f.x - 0.5 &&
+          box.top >= f.y - 0.5 &&
+          box.right <= f.x + f.width + 0.5 &&
+          box.bottom <= f.y + f.height + 0.5
+        );
+      },
+      [element, frame] as const,
+      { timeout: 5000 },
+    );
+  } catch {
+    throw new Error(
+      `${what} lies at ${JSON.stringify(await target.boundingBox())}, outside ${JSON.stringify(frame)}`,
+    );
+  }
+  return (await target.boundingBox())!;
+}
+
+async function openWide(page: Page): Promise<Box> {
+  await page.setViewportSize(WIDE);
+  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+  await page.goto(BASE);
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  return column(page);
+}
+
+export async function aWideWindowShowsTheAppInACentredPhoneColumn(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  const frame = await openWide(page);
+
+  // The five cells of the tab bar share the column's width, with the market button in its middle.
+  const cells = ['nav-item-0', 'nav-item-1', 'nav-item-3', 'nav-item-4'];
+  for (const cell of cells) await expectInside(cell, page.getByTestId(cell), frame);
+  const market = await expectInside('the market button', page.getByTestId('market-button'), frame);
+  const middle = market.x + market.width / 2;
+  if (Math.abs(middle - (frame.x + frame.width / 2)) > 2)
+    throw new Error(`the market button is at ${middle}`);
+  const first = (await page.getByTestId('nav-item-0').boundingBox())!;
+  if (first.width > COLUMN / 4) throw new Error(`a tab cell is ${first.width} px wide`);
+
+  // A sheet opens inside the column, over its whole width.
+  await page.getByTestId('nav-item-3').click();
+  const sheet = await expectInside('the sign-in sheet', page.getByTestId('do-auth-sheet'), frame);
+  if (sheet.width < COLUMN - 1) throw new Error(`the sheet is ${sheet.width} px wide`);
+  await page.getByTestId('do-auth-sheet').getByText('Login').click();
+
+  // The sign-in pages, a pop-up, the focused field without the browser's outline.
+  const phone = page.getByTestId('phone-field');
+  await phone.click();
+  await phone.pressSequentially('901234567');
+  await page.getByTestId('sign-in-next').click();
+  const password = page.getByTestId('password-field');
+  await password.fill('Wrong2026!');
+  await password.focus();
+  const outline = await password.evaluate((field) => getComputedStyle(field).outlineStyle);
+  if (outline !== 'none') throw new Error(`the focused field shows the browser outline (${outline})`);
+  const frameColour = await page
+    .getByTestId('password-field-box')
+    .evaluate((box) => getComputedStyle(box).borderTopColor);
+  if (frameColour === 'rgb(242, 242, 242)') throw new Error('the focused field has no frame of its own');
+  await page.getByTestId('password-next').click();
+  await expectInside('the error pop-up', page.getByTestId('pop-up-card'), frame);
+  await page.getByTestId('pop-up-close').click();
+
+  // The PIN creation and the lock screen.
+  await password.fill('Invest2026!');
+  await page.getByTestId('password-next').click();
+  const create = page.getByTestId('create-pin-sheet');
+  await expectInside('the PIN creation', create, frame);
+  await typePin(create, '1357');
+  const confirm = page.getByTestId('confirm-pin-sheet');
+  await confirm.waitFor();
+  await typePin(confirm, '1357');
+  const lock = await lockScreen(page);
+  await expectInside('the lock screen', lock, frame);
+  const key = await expectInside('a PIN key', lock.getByTestId('pin-key-5'), frame);
+  if (key.width > COLUMN * 0.2) throw new Error(`a PIN key is ${key.width} px wide`);
+}
+
+export async function aWideWindowKeepsTheSignOnPageInTheColumn(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  const frame = await openWide(page);
+  await page.getByTestId('nav-item-4').click();
+  await page.getByTestId('profile-login').click();
+  await page.getByTestId('one-id-button').click();
+  await expectInside('the web view', page.locator('[data-testid="sso-web-view"] iframe'), frame);
+}

@@ -1,0 +1,132 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { MyFunctions } from '@/core/utils/my_functions';
+import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
+import { HighlightedText } from '@/features/common/presentation/widgets/highlighted_text';
+import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { StockImage } from '@/features/portfolio/presentation/widgets/stock_image';
+
+export const BUY_GREEN = '#49B97D';
+export const SELL_RED = '#FF493D';
+
+/** A double as the platform writes it: whole values keep ".0". */
+const doubleText = (value: number): string => (Number.isInteger(value) ? `${value}.0` : String(value));
+
+function Change({ rate }: { rate: number }) {
+  const color = rate < 0 ? SELL_RED : BUY_GREEN;
+  return (
+    <View style={styles.change}>
+      {rate > 0 ? <SvgIcon name="chevron_up" width={16} height={16} testID="rate-up" /> : null}
+      {rate < 0 ? (
+        <SvgIcon name="chevron_down" width={16} height={16} color={SELL_RED} testID="rate-down" />
+      ) : null}
+      <Text style={[AppTheme.textTheme.headlineSmall, { color }]}>{`${doubleText(rate)}% (24h)`}</Text>
+    </View>
+  );
+}
+
+function Price({ stock }: { stock: StockEntity }) {
+  return (
+    <View style={styles.end}>
+      <Text style={AppTheme.textTheme.titleLarge} numberOfLines={1}>
+        {`${MyFunctions.getFormatCostToDouble(doubleText(stock.basePrice), false).trim()} UZS`}
+      </Text>
+      <Change rate={stock.changeRate} />
+    </View>
+  );
+}
+
+interface RowProps {
+  stock: StockEntity;
+  onTap: () => void;
+  /** The row's own tap does nothing (the caller handles taps around it). */
+  disabled?: boolean;
+}
+
+function RowFrame({ stock, onTap, disabled, children }: RowProps & { children: React.ReactNode }) {
+  return (
+    <Pressable
+      testID={`stock-row-${stock.id}`}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <StockImage width={32} height={32} imageUrl={stock.logo.s1000x1000} />
+      <View style={styles.middle}>{children}</View>
+      <Price stock={stock} />
+    </Pressable>
+  );
+}
+
+/** One stock of the market list. */
+export const StockItemMarket = memo(function StockItemMarket({ stock, onTap, disabled }: RowProps) {
+  return (
+    <RowFrame stock={stock} onTap={onTap} disabled={disabled}>
+      <View style={styles.firstLine}>
+        <Text style={[AppTheme.textTheme.headlineLarge, styles.shrink]} numberOfLines={1}>
+          {`${stock.abbreviatedTitle}: ${stock.stkOrSms}`}
+        </Text>
+        {stock.isFavorite ? (
+          <SvgIcon name="bookmark_filled" width={16} height={16} testID="row-bookmark" />
+        ) : null}
+      </View>
+      <Text style={[AppTheme.textTheme.headlineSmall, styles.grey]} numberOfLines={2}>
+        {stock.title}
+      </Text>
+    </RowFrame>
+  );
+});
+
+const highlight = { color: colors.text, fontSize: 12 };
+
+/** One search result, with the search text highlighted. */
+export const StockSearchItemMarket = memo(function StockSearchItemMarket({
+  stock,
+  query,
+  onTap,
+  disabled,
+}: RowProps & { query: string }) {
+  return (
+    <RowFrame stock={stock} onTap={onTap} disabled={disabled}>
+      <HighlightedText
+        text={`${stock.abbreviatedTitle}: ${stock.stkOrSms}`}
+        query={query}
+        textStyle={AppTheme.textTheme.headlineLarge}
+        highlightStyle={highlight}
+        highlightColor="#FFE3AC"
+        highlightRadius={3}
+        maxLines={1}
+      />
+      <HighlightedText
+        text={stock.title}
+        query={query}
+        textStyle={{ ...AppTheme.textTheme.headlineSmall, color: colors.grey, fontSize: 12 }}
+        highlightStyle={highlight}
+        highlightColor="#FFE3AC"
+        highlightRadius={3}
+        maxLines={2}
+      />
+    </RowFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    gap: 12,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: colors.paleGrey },
+  middle: { flex: 1, gap: 4 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  shrink: { flexShrink: 1 },
+  grey: { color: colors.grey },
+  end: { alignItems: 'flex-end', gap: 4 },
+  change: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+});

@@ -1,0 +1,117 @@
+import { StackActions } from '@react-navigation/native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import React, { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '@/assets/themes/app_theme';
+import { AuthenticationStatus } from '@/assets/constants/enums';
+import { mediaAddress } from '@/core/api/site_address';
+import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
+import { navigationRef } from '@/core/navigation/navigation_ref';
+import { LoadStatus } from '@/core/utils/load_status';
+import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
+import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
+import { useTranslations } from '@/features/common/presentation/translations';
+import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
+import {
+  AddRemoveFavoriteStockEvent,
+  GetMoreStockListEvent,
+  GetStockListEvent,
+} from '@/features/market/presentation/bloc/market_event';
+import { EmptySearchBody } from '@/features/portfolio/presentation/widgets/empty_search_body';
+import { EmptyStocks } from '@/features/portfolio/presentation/widgets/empty_stocks';
+import { StockLoading } from '@/features/portfolio/presentation/widgets/stock_loading';
+
+import { StockListView } from './stock_list_view';
+
+/** Opens a stock's page over the tab shell. */
+export function openStockPage(stock: StockEntity, fromSearch: boolean): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    StackActions.push('StockSingle', { stockId: stock.id, fromSearch, logoUrl: stock.logo.s1000x1000 }),
+  );
+}
+
+/** Warms the image cache with the logos, so the stock page's header finds them ready. */
+function prefetchLogos(stocks: readonly StockEntity[]): void {
+  const urls = stocks.map((s) => mediaAddress(s.logo.s1000x1000)).filter((url) => url !== '');
+  if (urls.length === 0) return;
+  Image.prefetch(urls, 'memory-disk').catch(() => undefined);
+}
+
+export interface StockMarketProps {
+  fromFavorites: boolean;
+  /** The page around the list follows its scrolling. */
+  onScroll?: (offset: number) => void;
+  listRef?: React.Ref<FlashListRef<StockEntity>>;
+}
+
+/** The market's stock list over `MarketBloc`; with `fromFavorites` a tap toggles the favourite. */
+export function StockMarket({ fromFavorites, onScroll, listRef }: StockMarketProps) {
+  const t = useTranslations();
+  const bloc = useBloc(MarketBloc);
+  const signedIn =
+    useBlocSelector(useBloc(AuthenticationBloc), (s) => s.status) === AuthenticationStatus.authenticated;
+  const status = useBlocSelector(bloc, (s) => s.stockListStatus);
+  const stocks = useBlocSelector(bloc, (s) => s.stockList);
+  const hasMore = useBlocSelector(bloc, (s) => s.stockFetchMore);
+  const searchText = useBlocSelector(bloc, (s) => s.searchText);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (status === LoadStatus.success) prefetchLogos(stocks);
+  }, [status, stocks]);
+
+  const onOpen = useCallback(
+    (stock: StockEntity) => openStockPage(stock, bloc.state.searchText !== ''),
+    [bloc],
+  );
+  const onToggle = useCallback(
+    (stock: StockEntity) => bloc.add(new AddRemoveFavoriteStockEvent(stock.id, !stock.isFavorite)),
+    [bloc],
+  );
+  const onEndReached = useCallback(() => bloc.add(new GetMoreStockListEvent()), [bloc]);
+  const onRefresh = useCallback(() => bloc.add(new GetStockListEvent()), [bloc]);
+
+  if (status === LoadStatus.inProgress) return <StockLoading shrinkWrap={false} />;
+  if (status !== LoadStatus.success) {
+    return (
+      <View testID="stock-market-error" style={styles.center}>
+        <Text style={AppTheme.textTheme.bodyLarge}>{t.error}</Text>
+      </View>
+    );
+  }
+  if (stocks.length === 0) {
+    return (
+      <ScrollView testID="stock-market-empty" contentContainerStyle={{ height: height * 0.65 }}>
+        <View style={styles.center}>
+          {searchText !== '' ? <EmptySearchBody /> : <EmptyStocks isPortfolio={false} />}
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <StockListView
+      stocks={stocks}
+      query={searchText}
+      canSwipe={signedIn}
+      fromFavorites={fromFavorites}
+      addLabel={t.add}
+      hasMore={hasMore}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      onOpen={onOpen}
+      onToggle={onToggle}
+      bottomSpace={insets.bottom + 32}
+      onScroll={onScroll}
+      listRef={listRef}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

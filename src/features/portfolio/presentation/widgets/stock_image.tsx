@@ -1,0 +1,65 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { mediaAddress } from '@/core/api/site_address';
+import { svgSources } from '@/features/common/presentation/widgets/asset_sources';
+import { greyscaleSvg, WImage } from '@/features/common/presentation/widgets/w_image';
+
+const defaultPicture = greyscaleSvg(svgSources['assets/icons/default.svg'] ?? '');
+
+function DefaultPicture() {
+  return (
+    <View testID="stock-image-default" style={styles.fill}>
+      <SvgXml xml={defaultPicture} width="100%" height="100%" />
+    </View>
+  );
+}
+
+export interface StockImageProps {
+  width: number;
+  height: number;
+  imageUrl: string;
+  placeholderUrl?: string;
+}
+
+/** A stock's logo in a thin bordered box; the grey default picture while it loads or when it fails. */
+export const StockImage = memo(function StockImage({
+  width,
+  height,
+  imageUrl,
+  placeholderUrl,
+}: StockImageProps) {
+  const placeholder = placeholderUrl ? (
+    <WImage
+      imageUrl={mediaAddress(placeholderUrl)}
+      width={width}
+      height={height}
+      placeholder={<DefaultPicture />}
+    />
+  ) : (
+    <DefaultPicture />
+  );
+  return (
+    <View style={[styles.box, { width, height }]}>
+      <WImage
+        imageUrl={mediaAddress(imageUrl)}
+        width={width - 2}
+        height={height - 2}
+        borderRadius={7}
+        placeholder={placeholder}
+        errorWidget={<DefaultPicture />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: 'rgba(143, 150, 168, 0.16)',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1, alignSelf: 'stretch' },
+});
