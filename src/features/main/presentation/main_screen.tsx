@@ -89,12 +89,17 @@ export function AppBarSearch() {
       >
         <Avatar />
       </Pressable>
-      <View style={styles.pill}>
+      <Pressable
+        style={styles.pill}
+        onPress={() => navigation.navigate('MarketSearchScreen')}
+        accessibilityRole="search"
+        testID="home-search"
+      >
         <SvgIcon name="assets/icons/search.svg" width={24} height={24} color={colors.white} />
         <Text style={styles.pillText} numberOfLines={1}>
           {t.search}
         </Text>
-      </View>
+      </Pressable>
       {signedIn ? (
         <WScaleAnimation
           onTap={() => navigation.navigate('Notifications')}

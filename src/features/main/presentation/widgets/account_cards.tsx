@@ -16,6 +16,7 @@ import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/p
 import type { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
 
 import { MainPortfolioInfo, UzsPill, type PortfolioFigures } from './main_portfolio_info';
+import { OpenOrAddAccountContainer } from './open_or_add_account_container';
 
 const PANEL = '#2C2D33';
 const GREY = '#8F96A8';
@@ -67,6 +68,7 @@ export function FirstVisitAccount() {
           resizeMode="contain"
         />
       </View>
+      <OpenOrAddAccountContainer />
     </View>
   );
 }
@@ -89,6 +91,7 @@ export function LoggedIn({ isVerified }: { isVerified: boolean }) {
           <Image source={picture('secure.png')} style={styles.corner} resizeMode="contain" />
         </View>
       ) : null}
+      <OpenOrAddAccountContainer />
     </View>
   );
 }
