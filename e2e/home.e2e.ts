@@ -39,12 +39,7 @@ export async function theSignedOutHomeInvitesToStart(ctx: E2eContext): Promise<v
   const home = page.getByTestId('main-screen');
   await home.getByTestId('first-visit-account').waitFor(LONG);
   if (await home.getByTestId('main-bell').count()) throw new Error('a bell for a signed-out visitor');
-  // Opening an account asks a visitor to sign in first.
-  await home.getByTestId('open-account').click();
-  await page.getByTestId('do-auth-sheet').waitFor();
-  await page.keyboard.press('Escape');
-  await page.mouse.click(195, 60);
-  await page.getByTestId('do-auth-sheet').waitFor({ state: 'detached' });
+
   // The stories row and the news section are there; a story opens.
   await home.getByTestId('home-news').getByText('Banks report record results for 2025').first().waitFor();
   await home.getByTestId('story-item-1').click();

@@ -130,6 +130,11 @@ onReset(() => {
   ownDeviceIds = new Map();
 });
 
+/** The validation service confirmed this user's identity. */
+export function markUserVerified(user: SandboxUser): void {
+  extrasOf(user).isVerified = true;
+}
+
 function extrasOf(user: SandboxUser): ProfileExtras {
   let found = extras.get(user.id);
   if (!found) {
@@ -535,11 +540,6 @@ export const profileHandlers: HttpHandler[] = [
   http.get(api('StaticPageDetail/about-us/'), () => HttpResponse.json(ABOUT_US)),
   http.get(api('common/FaqList/'), ({ request }) => HttpResponse.json(pageOf(request, FAQ, FAQ_PAGE_SIZE))),
   http.get(api('ContactInfo/'), () => HttpResponse.json(CONTACT_INFO)),
-  // First requests of the app-wide state holders, until their own areas answer them.
-  http.get(
-    api('usercard/CardList/'),
-    signedIn(() => HttpResponse.json([])),
-  ),
   http.get(api('StaticPageDetail/refund-instruction/'), () =>
     HttpResponse.json({
       id: 1,

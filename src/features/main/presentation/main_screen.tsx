@@ -28,6 +28,8 @@ import { GetBondListEvent, GetStockListEvent } from '@/features/market/presentat
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import { useOptionalHomeTabControllers } from '@/features/navigation/presentation/home_tab_controller_provider';
 import type { Scrollable } from '@/features/navigation/presentation/scroll_controller';
+import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
+import { GetPortfolioAnalyticsEvent } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { GetProfileDataEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
 
@@ -123,6 +125,7 @@ export function MainScreen() {
   const marketBloc = useBloc(MarketBloc);
   const profileBloc = useBloc(ProfileBloc);
   const localeBloc = useBloc(LocaleBloc);
+  const analyticsBloc = useBloc(PortfolioAnalyticsBloc);
   const main = useBlocState(mainBloc);
   const { status, user, profile } = useProfileLook();
   const [collapsed, setCollapsed] = useState(false);
@@ -130,6 +133,8 @@ export function MainScreen() {
 
   useEffect(() => {
     marketBloc.add(new GetStockListEvent());
+    // The market tab shows the bond list this first load brings; it does not ask for it itself.
+    marketBloc.add(new GetBondListEvent());
     profileBloc.add(new GetProfileDataEvent());
     mainBloc.add(new GetNewsListEvent());
     mainBloc.add(new GetStoryListEvent());
@@ -156,7 +161,10 @@ export function MainScreen() {
     latestVerified.current = user.isVerified;
   });
   const refresh = () => {
-    if (latestVerified.current) mainBloc.add(new GetAccounts());
+    if (latestVerified.current) {
+      mainBloc.add(new GetAccounts());
+      analyticsBloc.add(new GetPortfolioAnalyticsEvent());
+    }
     mainBloc.add(new GetStoryListEvent());
     mainBloc.add(new GetNewsListEvent());
     marketBloc.add(new GetStockListEvent());

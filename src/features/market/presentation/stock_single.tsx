@@ -12,6 +12,7 @@ import { useTranslations } from '@/features/common/presentation/translations';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { PlaceholderPage } from '@/features/navigation/presentation/widgets/placeholder_page';
 
+// STAND-IN(stock page): the stock page replaces this one, which only shows the id it was opened with.
 /** The stock page; `stockId` -1 names no stock. */
 export function StockSingle({ navigation, route }: NativeStackScreenProps<RootParams, 'StockSingle'>) {
   const t = useTranslations();

@@ -10,7 +10,7 @@ import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
 import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { ShimmerContainer } from '@/features/common/presentation/widgets/shimmer_container';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { SvgIcon, type IconName } from '@/features/common/presentation/widgets/svg_icon';
 import type { AccountCard } from '@/features/main/presentation/home_rules';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
 import type { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
@@ -24,10 +24,11 @@ const YELLOW = '#F3DC1F';
 
 const picture = (name: string) => bitmapSources[`assets/images/${name}`];
 
-/** The portfolio figures the cards show; zero until the portfolio analytics arrive. */
+/** The portfolio figures the cards show. */
 function usePortfolioFigures(): PortfolioFigures {
   const state = useBlocState(useBloc(PortfolioAnalyticsBloc));
-  return { status: state.analyticsStatus, portfolioAmount: 0, income: 0, todayChange: 0 };
+  const { portfolioAmount, income, todayChange } = state.portfolioAnalytics;
+  return { status: state.getPortfolioAnalyticsStatus, portfolioAmount, income, todayChange };
 }
 
 function ZeroPortfolio() {
@@ -158,7 +159,7 @@ export function CircularContainer({
   title,
   onTap,
 }: {
-  icon: string;
+  icon: IconName;
   title: string;
   onTap: () => void;
 }) {
@@ -175,6 +176,7 @@ export function CircularContainer({
 /** An account to work with: its number and balance, and its actions once the fee is paid. */
 export function AccountFull({ account }: { account: AccountsEntity }) {
   const t = useTranslations();
+  const navigation = useNavigation<NavigationProp<RootParams>>();
   const { width } = useWindowDimensions();
   const figures = usePortfolioFigures();
   return (
@@ -210,7 +212,7 @@ export function AccountFull({ account }: { account: AccountsEntity }) {
           <CircularContainer
             icon="assets/icons/arrows_right_left.svg"
             title={t.transactions}
-            onTap={() => undefined}
+            onTap={() => navigation.navigate('Transactions')}
           />
           <CircularContainer icon="assets/icons/top_up.svg" title={t.topUp} onTap={() => undefined} />
           <CircularContainer
