@@ -23,6 +23,8 @@ export async function goingOfflineShowsTheNoInternetSheetAndOnlineClosesIt(ctx: 
 
   await context.setOffline(false);
   await title.waitFor({ state: 'hidden', timeout: 5000 });
+  // The home screen keeps loading its news pages; those cut off by the lost connection fail as they should.
+  forgetProblems(ctx, /ERR_INTERNET_DISCONNECTED/);
 }
 
 export async function theLanguageSheetReloadsTheDictionaryAndTheTextsChange(ctx: E2eContext): Promise<void> {

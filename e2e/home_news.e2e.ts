@@ -15,7 +15,7 @@ export async function theNewsTabOpensANewsPage(ctx: E2eContext): Promise<void> {
   await signedOutShell(page);
   await page.getByRole('tab', { name: 'News' }).click();
   await page.getByTestId('news-screen').waitFor();
-  const first = page.getByTestId('news-item-bank-results-2025');
+  const first = page.getByTestId('news-screen').getByTestId('news-item-bank-results-2025');
   await first.waitFor();
   await first.getByText('# SCB').waitFor();
   await first.click();

@@ -3,9 +3,19 @@ import type { Page } from 'playwright-core';
 import { control, forgetProblems, seenRequests, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
-async function topUpPage(page: Page): Promise<void> {
+/** The top-up page, from the home screen's account card of a verified user. */
+async function openTopUp(page: Page): Promise<void> {
+  await control('verify-user', { user: '+998 90 123-45-67' });
   await signedInShell(page);
-  await page.getByTestId('main-top-up').click({ timeout: 20000 });
+  await page
+    .getByTestId('main-screen')
+    .getByTestId('account-full')
+    .getByRole('button', { name: 'Top up' })
+    .click({ timeout: 20000 });
+}
+
+async function topUpPage(page: Page): Promise<void> {
+  await openTopUp(page);
   await page.getByTestId('top-up-page').waitFor();
   await page.getByTestId('payment-tile-0').waitFor();
   const field = page.getByTestId('top-up-amount');
@@ -54,8 +64,7 @@ export async function aRefusedPaymentReachesTheFailureSheet(ctx: E2eContext): Pr
 
 export async function theAccountChooserChangesTheAccountTheTopUpGoesTo(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  await signedInShell(page);
-  await page.getByTestId('main-top-up').click({ timeout: 20000 });
+  await openTopUp(page);
   await page.getByTestId('top-up-account').getByText('UZ0101-000101').waitFor();
   await page.getByTestId('top-up-account').click();
   await page.getByTestId('select-an-account-page').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seenRequests, type E2eContext } from './harness';
+import { control, seenRequests, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
@@ -12,8 +12,14 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 }
 
 async function openHistory(page: Page): Promise<void> {
+  // The history opens from the account card of a verified user.
+  await control('verify-user', { user: '+998 90 123-45-67' });
   await signedInShell(page);
-  await page.getByTestId('main-transactions').click();
+  await page
+    .getByTestId('main-screen')
+    .getByTestId('account-full')
+    .getByText('Transactions', { exact: true })
+    .click();
   await page.getByTestId('transaction-screen').waitFor();
   await page.getByTestId('account-number').getByText('UZ0101-000101').waitFor();
 }

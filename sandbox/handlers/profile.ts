@@ -153,6 +153,7 @@ function extrasOf(user: SandboxUser): ProfileExtras {
   return found;
 }
 
+/** A finished identity validation verifies the user. */
 const mediaUrl = (origin: string, id: string) => `${origin}/media/avatars/${id}`;
 
 function avatarJson(origin: string, id: string): Record<string, string> | null {
@@ -307,8 +308,15 @@ export function setUserVerified(userId: number, isVerified = true): void {
 
 export const profileHandlers: HttpHandler[] = [
   http.post('*/__sandbox/verify-user', async ({ request }) => {
-    const json = (await request.json().catch(() => ({}))) as { userId?: number; isVerified?: boolean };
-    setUserVerified(json.userId ?? 1, json.isVerified ?? true);
+    // Test-only: a user passes identity validation without the module, by id or by login.
+    const json = (await request.json().catch(() => ({}))) as {
+      userId?: number;
+      user?: string;
+      isVerified?: boolean;
+    };
+    const byLogin = typeof json.user === 'string' ? findUser(json.user) : undefined;
+    if (byLogin) markUserVerified(byLogin);
+    setUserVerified(byLogin?.id ?? json.userId ?? 1, json.isVerified ?? true);
     return HttpResponse.json({ ok: true });
   }),
   http.get(

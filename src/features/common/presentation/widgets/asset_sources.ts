@@ -12,6 +12,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M15.5 3.5c.2 1.5-1 3-2.5 3.2-.2-1.4 1-3 2.5-3.2zM18.5 16.5c-.8 1.8-2 3.5-3.4 3.5-1.2 0-1.6-.7-3-.7s-1.9.7-3 .7C7.5 20 5 16.6 5 13c0-3 2-4.6 3.8-4.6 1.2 0 2.2.8 3 .8.7 0 1.9-.9 3.3-.8 1.2.1 2.4.6 3.1 1.7-2.8 1.6-2.3 5.4.3 6.4z" fill="#FFFFFF"/></svg>',
   'assets/icons/arrow_up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 19V5M6 11l6-6 6 6" fill="none" stroke="#1F1F24" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/arrows_right_left.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8h15l-3.5-3.5M20 16H5l3.5 3.5" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/backspace.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M10 6h13a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H10l-7-8z" fill="none" stroke="#1F1F24" stroke-width="1.8" stroke-linejoin="round"/><path d="M13.5 10.5l7 7M20.5 10.5l-7 7" stroke="#1F1F24" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/bar-chart.svg':
@@ -66,6 +68,10 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#EE5151"/><path d="M12 7v6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="16.5" r="1.2" fill="#FFFFFF"/></svg>',
   'assets/icons/eye_close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#8F96A8" stroke-width="1.6"/><path d="M4 20L20 4" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/eye_closed.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" fill="currentColor"/><path d="M4 20L20 4" stroke="#F3DC1F" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/eye_filled.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" fill="currentColor"/><circle cx="12" cy="12" r="3" fill="#F3DC1F"/></svg>',
   'assets/icons/eye_open.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#8F96A8" stroke-width="1.6"/></svg>',
   'assets/icons/filter-transaction.svg':
@@ -82,6 +88,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3.5 10.2L12 3.5l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5h-4.2v-6h-5.6v6H5A1.5 1.5 0 0 1 3.5 19z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
   'assets/icons/humo.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#0E7C86"/><circle cx="9" cy="12" r="3.6" fill="none" stroke="#fff" stroke-width="1.6"/><circle cx="15" cy="12" r="3.6" fill="none" stroke="#F5C84C" stroke-width="1.6"/></svg>',
+  'assets/icons/id.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="5" width="18" height="14" rx="2.5" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="8.5" cy="11" r="2" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M13 10h5M13 14h4M6 16c.6-1.4 1.5-2 2.5-2s1.9.6 2.5 2" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/info-triangle.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.5l9 16H3z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M12 10v4.5" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17.2" r="1.1" fill="currentColor"/></svg>',
   'assets/icons/info_triangle.svg':
@@ -120,6 +128,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M4 4l4 4-4 4M9 4l4 4-4 4" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/success.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#2DBE64"/><path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/top_up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 19V6M6.5 11.5L12 6l5.5 5.5" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/touch_face_id.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8V6a2 2 0 0 1 2-2h2M16 4h2a2 2 0 0 1 2 2v2M20 16v2a2 2 0 0 1-2 2h-2M8 20H6a2 2 0 0 1-2-2v-2M9 10v1M15 10v1M12 10v3h-1M9.5 16a4 4 0 0 0 5 0" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/trash.svg':
@@ -130,12 +140,18 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="1.8"/><circle cx="12" cy="10" r="3" fill="none" stroke="currentColor" stroke-width="1.8"/><path d="M6.6 18.2a6.4 6.4 0 0 1 10.8 0" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/user1.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="8.5" r="3.8" fill="none" stroke="currentColor" stroke-width="1.8"/><path d="M4.8 20c.9-3.6 3.7-5.6 7.2-5.6s6.3 2 7.2 5.6" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/user_circle_filled.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="currentColor" opacity="0.9"/><circle cx="12" cy="9.5" r="3.6" fill="#FFFFFF"/><path d="M5.5 18.5c1.3-2.8 3.8-4.2 6.5-4.2s5.2 1.4 6.5 4.2" fill="#FFFFFF"/></svg>',
+  'assets/icons/user_verified.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#F3DC1F"/><circle cx="12" cy="9.5" r="3.6" fill="#1F1F24"/><path d="M5.5 18.5c1.3-2.8 3.8-4.2 6.5-4.2s5.2 1.4 6.5 4.2" fill="#1F1F24"/></svg>',
   'assets/icons/usercha.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="7" r="3.5" fill="none" stroke="#1F1F24" stroke-width="1.5"/><path d="M3.5 17c.8-3.2 3.4-5 6.5-5s5.7 1.8 6.5 5" fill="none" stroke="#1F1F24" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/uzb.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><defs><clipPath id="uzb-clip"><circle cx="12" cy="12" r="11"/></clipPath></defs><g clip-path="url(#uzb-clip)"><rect x="0" y="0" width="24" height="8" fill="#1EB5E5"/><rect x="0" y="8" width="24" height="8" fill="#FFFFFF"/><rect x="0" y="16" width="24" height="8" fill="#1EB53A"/><rect x="0" y="7.6" width="24" height="0.8" fill="#CE1126"/><rect x="0" y="15.6" width="24" height="0.8" fill="#CE1126"/><circle cx="7" cy="4" r="2.4" fill="#FFFFFF"/><circle cx="7.9" cy="4" r="2.1" fill="#1EB5E5"/></g></svg>',
   'assets/icons/uzcard.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#1A4FA0"/><path d="M6 9v4a2 2 0 0 0 4 0V9" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/><path d="M12.5 9h4.5l-4.5 6h4.5" fill="none" stroke="#2FBF71" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/verified.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#2DBE64"/><path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/visa.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#fff" stroke="#D9DDE3"/><path d="M5 9l1.8 6L9 9M10.5 15l1-6M16.5 9.4a2 2 0 0 0-2.6.6c-.5 1 .6 1.4 1.3 1.8.8.5.6 1.7-.6 1.9a2.6 2.6 0 0 1-1.6-.4" fill="none" stroke="#1A1F71" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/><path d="M17.5 15l1.6-6 1.2 6M18 13.2h2" fill="none" stroke="#1A1F71" stroke-width="1.3" stroke-linecap="round"/></svg>',
   'assets/icons/wallet-down.svg':
@@ -154,6 +170,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><rect x="4" y="4" width="40" height="40" rx="10" fill="#FAE74D"/><path d="M15 15h18L20 33h13" fill="none" stroke="#1F1F24" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/zel_white.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><path d="M11 11h18L13 29h16" fill="none" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/zelvora_text.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="24" viewBox="0 0 96 24"><text x="0" y="19" font-family="Helvetica, Arial, sans-serif" font-size="19" font-weight="700" fill="#1F1F24">zelvora</text></svg>',
   'assets/images/chart_vector.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="96" viewBox="0 0 120 96"><rect x="6" y="6" width="108" height="84" rx="14" fill="#F2F2F4"/><path d="M22 70h76" stroke="#C3C3C4" stroke-width="3" stroke-linecap="round"/><path d="M24 62l18-16 14 10 18-22 20 12" fill="none" stroke="#8F96A8" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="1 9"/><circle cx="74" cy="34" r="6" fill="#FAE74D"/></svg>',
   'assets/images/zelvora.svg':
@@ -164,7 +182,11 @@ export const svgSources = {
 export type SvgPath = keyof typeof svgSources;
 
 export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/images/calculator.png': require('../../../../../assets/images/calculator.png'),
   'assets/images/cards_empty.png': require('../../../../../assets/images/cards_empty.png'),
+  'assets/images/coin_main.png': require('../../../../../assets/images/coin_main.png'),
+  'assets/images/coin_wallet.png': require('../../../../../assets/images/coin_wallet.png'),
+  'assets/images/coin_wallet_black.png': require('../../../../../assets/images/coin_wallet_black.png'),
   'assets/images/coins.png': require('../../../../../assets/images/coins.png'),
   'assets/images/coins2.png': require('../../../../../assets/images/coins2.png'),
   'assets/images/empty_market.png': require('../../../../../assets/images/empty_market.png'),
@@ -174,11 +196,13 @@ export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/identify_image.png': require('../../../../../assets/images/identify_image.png'),
   'assets/images/line.png': require('../../../../../assets/images/line.png'),
   'assets/images/line_chart.png': require('../../../../../assets/images/line_chart.png'),
+  'assets/images/main_background.png': require('../../../../../assets/images/main_background.png'),
   'assets/images/my_cards.png': require('../../../../../assets/images/my_cards.png'),
   'assets/images/no_cards.png': require('../../../../../assets/images/no_cards.png'),
   'assets/images/no_internet.png': require('../../../../../assets/images/no_internet.png'),
   'assets/images/notification_empty.png': require('../../../../../assets/images/notification_empty.png'),
   'assets/images/reset_password.png': require('../../../../../assets/images/reset_password.png'),
+  'assets/images/secure.png': require('../../../../../assets/images/secure.png'),
   'assets/images/success.png': require('../../../../../assets/images/success.png'),
   'assets/images/transactions_empty.png': require('../../../../../assets/images/transactions_empty.png'),
   'assets/images/zelsold.png': require('../../../../../assets/images/zelsold.png'),

@@ -1,0 +1,87 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { BASE, control, seenRequests, type E2eContext } from './harness';
+
+const PIN = '1357';
+const LONG = { timeout: 20000 };
+
+async function type(keypad: Locator, pin: string): Promise<void> {
+  for (const digit of pin) await keypad.getByTestId(`pin-key-${digit}`).click();
+}
+
+async function signedInShell(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+  await page.goto(BASE);
+  await page.locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]').click(LONG);
+  await page.getByTestId('profile-login').click();
+  const field = page.getByTestId('phone-field');
+  await field.click();
+  await field.pressSequentially('901234567');
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('password-field').fill('Invest2026!');
+  await page.getByTestId('password-next').click();
+  const create = page.getByTestId('create-pin-sheet');
+  await create.waitFor({ timeout: 10000 });
+  await type(create, PIN);
+  const confirm = page.getByTestId('confirm-pin-sheet');
+  await confirm.waitFor();
+  await type(confirm, PIN);
+  const lock = page.getByTestId('enter-pin-screen');
+  await lock.waitFor({ timeout: 15000 });
+  await type(lock, PIN);
+  await page.getByTestId('home-screen').waitFor(LONG);
+}
+
+export async function theSignedOutHomeInvitesToStart(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+  await page.goto(BASE);
+  const home = page.getByTestId('main-screen');
+  await home.getByTestId('first-visit-account').waitFor(LONG);
+  if (await home.getByTestId('main-bell').count()) throw new Error('a bell for a signed-out visitor');
+
+  // The stories row and the news section are there; a story opens.
+  await home.getByTestId('home-news').getByText('Banks report record results for 2025').first().waitFor();
+  await home.getByTestId('story-item-1').click();
+  await page.getByTestId('new-story-screen').waitFor();
+  await page.getByTestId('story-page-active').getByText('Dividends season', { exact: true }).waitFor();
+  await page.getByTestId('story-page-active').getByTestId('story-close').click();
+  await page.getByTestId('new-story-screen').waitFor({ state: 'detached' });
+  // The news section opens a news page.
+  await home.getByTestId('home-news').getByTestId('news-item-exchange-new-rules').click();
+  await page
+    .getByTestId('news-single-body')
+    .getByText('The exchange sets new trading hours')
+    .first()
+    .waitFor();
+}
+
+export async function aVerifiedUserChoosesAnotherAccount(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await control('verify-user', { user: '+998 90 123-45-67' });
+  await signedInShell(page);
+  const home = page.getByTestId('main-screen');
+  const card = home.getByTestId('account-full');
+  await card.waitFor(LONG);
+  await card.getByText('UZ0101-000101').waitFor();
+  await card.getByText('12 500 000.5').waitFor();
+
+  await card.getByText('Accounts', { exact: true }).click();
+  const sheet = page.getByTestId('choose-account-sheet');
+  await sheet.waitFor();
+  await sheet.getByTestId('select-account-103').getByText('In moderation...').waitFor();
+  // A tap changes the card behind the sheet at once.
+  await sheet.getByTestId('select-account-102').click();
+  await card.getByTestId('account-payment').waitFor();
+  await sheet.getByTestId('choose-account-confirm').click();
+  await sheet.waitFor({ state: 'detached' });
+  const [patch] = await seenRequests('users/UpdateProfile/');
+  if (!patch || JSON.parse(patch.body).default_account_id !== 102)
+    throw new Error('the default account was not sent');
+  // The shell starts over with the new account.
+  await page
+    .getByTestId('main-screen')
+    .getByTestId('account-full')
+    .getByTestId('account-payment')
+    .waitFor(LONG);
+}
