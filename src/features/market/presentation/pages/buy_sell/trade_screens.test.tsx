@@ -27,6 +27,7 @@ import { StockSingleEntity } from '@/features/market/domain/entities/stock_singl
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import { CheckTimeEvent } from '@/features/market/presentation/bloc/market_event';
 import { StockSingle } from '@/features/market/presentation/stock_single';
+import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { GetProfileDataEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { setupLocator } from '@/injection_container';
@@ -86,6 +87,11 @@ async function renderApp(
         ),
         (c) => (
           <BlocProvider type={ProfileBloc} value={profile}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={MainBloc} create={() => new MainBloc()}>
             {c}
           </BlocProvider>
         ),
