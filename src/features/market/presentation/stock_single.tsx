@@ -1,49 +1,131 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTheme, colors } from '@/assets/themes/app_theme';
-import { useBloc } from '@/core/bloc/bloc_react';
+import { AuthenticationStatus } from '@/assets/constants/enums';
+import { colors } from '@/assets/themes/app_theme';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
+import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
-import { PostSearchHistoryEvent } from '@/features/market/presentation/bloc/market_event';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
-import { useTranslations } from '@/features/common/presentation/translations';
-import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
-import { PlaceholderPage } from '@/features/navigation/presentation/widgets/placeholder_page';
+import {
+  CancelTimer,
+  CheckTimeEvent,
+  EveryThirtyEvent,
+  GetBuyAndSellListEvent,
+  GetCupListEvent,
+  GetGraphListEvent,
+  GetNewsListStockEvent,
+  GetStockAnaliticsEvent,
+  GetStockSingleEvent,
+  GetStockStatsEvent,
+  GetStockTransactionListEvent,
+  PostSearchHistoryEvent,
+  type MarketEvent,
+} from '@/features/market/presentation/bloc/market_event';
 
-/** The stock page; `stockId` -1 names no stock. */
-export function StockSingle({ navigation, route }: NativeStackScreenProps<RootParams, 'StockSingle'>) {
-  const t = useTranslations();
-  const { stockId, fromSearch } = route.params;
+import { StockAnalitics } from './pages/stock_single/stock_analitics';
+import { StockCup } from './pages/stock_single/stock_cup';
+import { StockGraphic } from './pages/stock_single/stock_graphic';
+import { StockNews } from './pages/stock_single/stock_news';
+import { shareStock } from './pages/stock_single/stock_share';
+import { StockSingleAppBarTitle, StockSingleTabBar } from './pages/stock_single/stock_single_header';
+import { BuySellButtons, StockApplications, StockDeals } from './pages/stock_single/stock_trade_tabs';
+
+const noop = () => undefined;
+
+/** What the page asks of the market state holder when it opens, in order. */
+export function openingEvents(stockId: number, signedIn: boolean, fromSearch: boolean): MarketEvent[] {
+  const events: MarketEvent[] = [
+    new GetStockSingleEvent(stockId),
+    new GetNewsListStockEvent(stockId),
+    new GetStockAnaliticsEvent(stockId),
+    new GetGraphListEvent(stockId),
+    new GetCupListEvent(stockId, true),
+    new EveryThirtyEvent(stockId, signedIn),
+    new CheckTimeEvent(false, noop),
+  ];
+  if (signedIn) {
+    events.push(
+      new GetStockStatsEvent(stockId),
+      new GetBuyAndSellListEvent(stockId, true),
+      new GetStockTransactionListEvent(stockId, true),
+    );
+  }
+  if (fromSearch) events.push(new PostSearchHistoryEvent(stockId));
+  return events;
+}
+
+function TabBody({ tab, stockId }: { tab: number; stockId: number }) {
   const market = useBloc(MarketBloc);
-  // Opening a stock from a search result records it in the search history.
+  const stock = useBlocSelector(market, (s) => s.stockSingle);
+  switch (tab) {
+    case 0:
+      return (
+        <StockGraphic
+          logoUrl={stock.logo.s1000x1000}
+          abbreviatedTitle={stock.abbreviatedTitle}
+          stkOrSms={stock.stkOrSms}
+        />
+      );
+    case 1:
+      return <StockCup />;
+    case 2:
+      return <StockDeals stockId={stockId} />;
+    case 3:
+      return <StockApplications stockId={stockId} />;
+    case 4:
+      return <StockNews stockId={stockId} />;
+    default:
+      return <StockAnalitics />;
+  }
+}
+
+/** The page of one stock: header, six tabs and the refresh of its order book while it is open. */
+export function StockSingle({ navigation, route }: NativeStackScreenProps<RootParams, 'StockSingle'>) {
+  const { stockId, fromSearch, logoUrl } = route.params;
+  const market = useBloc(MarketBloc);
+  const authentication = useBloc(AuthenticationBloc);
+  const [selectedTab, setSelectedTab] = useState(0);
+
   useEffect(() => {
-    if (fromSearch) market.add(new PostSearchHistoryEvent(stockId));
-  }, [market, fromSearch, stockId]);
+    // Sign-in is read once: signing in or out later changes neither the refresh nor these requests.
+    const signedIn = authentication.state.status === AuthenticationStatus.authenticated;
+    for (const event of openingEvents(stockId, signedIn, fromSearch)) market.add(event);
+    return () => market.add(new CancelTimer());
+    // The page's parameters never change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The refresh stops for this visit once the market is reported open.
+  useBlocListener(market, (state) => {
+    if (state.checkTime) market.add(new CancelTimer());
+  });
+
+  const onShare = useCallback(() => shareStock(stockId, market.state.stockSingle.title), [market, stockId]);
+
   return (
-    <PlaceholderPage
-      title={t.stock}
-      testID="stock-single"
-      header={
-        <View style={styles.appBar}>
-          <WScaleAnimation
-            onTap={() => navigation.goBack()}
-            testID="stock-single-back"
-            accessibilityRole="button"
-          >
-            <SvgIcon name="assets/icons/chevron_left.svg" color={colors.text} />
-          </WScaleAnimation>
-        </View>
-      }
-    >
-      <Text style={AppTheme.textTheme.bodyLarge} testID="stock-single-id">
-        {`#${stockId}`}
-      </Text>
-    </PlaceholderPage>
+    <SafeAreaView style={styles.page} edges={['top']} testID="stock-single">
+      <StockSingleAppBarTitle
+        stockId={stockId}
+        logoUrl={logoUrl}
+        onBack={() => navigation.goBack()}
+        onShare={onShare}
+      />
+      <StockSingleTabBar selectedTab={selectedTab} onSelect={setSelectedTab} />
+      <View style={styles.body}>
+        <TabBody tab={selectedTab} stockId={stockId} />
+      </View>
+      <View style={styles.buttons} pointerEvents="box-none">
+        <BuySellButtons stockId={stockId} />
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  appBar: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
 });
