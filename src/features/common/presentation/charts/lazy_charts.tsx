@@ -9,11 +9,12 @@ import type { CartesianChartProps, DoughnutChartProps } from './chart_types';
  * these, never the chart files themselves.
  */
 
+// One chunk with the sheet layer, which shares the gesture library (see gesture_modules.ts).
 const CartesianChartModule = React.lazy(() =>
-  import('./cartesian_chart').then((m) => ({ default: m.CartesianChart })),
+  import('../gesture_modules').then((m) => ({ default: m.CartesianChart })),
 );
 const DoughnutChartModule = React.lazy(() =>
-  import('./doughnut_chart').then((m) => ({ default: m.DoughnutChart })),
+  import('../gesture_modules').then((m) => ({ default: m.DoughnutChart })),
 );
 
 interface Placeholder {

@@ -15,7 +15,7 @@ const PRELOAD_DELAY_MS = 1500;
 
 let loading: Promise<ComponentType> | null = null;
 function loadLayer(): Promise<ComponentType> {
-  loading ??= import('./modal_bottom_sheet_host').then(
+  loading ??= import('../gesture_modules').then(
     (m) => m.ModalSheetLayer,
     (error: unknown) => {
       loading = null;

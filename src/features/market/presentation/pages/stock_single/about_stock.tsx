@@ -9,7 +9,7 @@ import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import type { StockSingleEntity } from '@/features/market/domain/entities/stock_single_entity';
 import { StockImage } from '@/features/portfolio/presentation/widgets/stock_image';
 
-import { SELL_RED } from './stock_cup';
+import { SELL_RED } from './cup_levels';
 
 function Divider() {
   return (

@@ -11,7 +11,8 @@ import type { MarketState } from '@/features/market/presentation/bloc/market_sta
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
-import { cupRenderProbe, depthBarWidth, sideTotal, StockCup } from './stock_cup';
+import { cupRenderProbe, depthBarWidth, sideTotal } from './cup_levels';
+import { StockCup } from './stock_cup';
 
 class SeededMarket extends MarketBloc {
   seed(changes: Partial<MarketState>): void {

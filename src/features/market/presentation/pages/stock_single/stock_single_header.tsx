@@ -17,7 +17,7 @@ import { AddRemoveFavoriteStockEvent } from '@/features/market/presentation/bloc
 import type { MarketState } from '@/features/market/presentation/bloc/market_state';
 import { StockImage } from '@/features/portfolio/presentation/widgets/stock_image';
 
-import { BUY_GREEN, SELL_RED } from './stock_cup';
+import { BUY_GREEN, SELL_RED } from './cup_levels';
 
 const ACCENT = '#F3DC1F';
 
