@@ -2,13 +2,14 @@
  * Start-up benchmark: the app's web export against a blank Expo app, in
  * headless Chromium at the phone viewport with the CPU slowed down 4×.
  *
- * For each page, RUNS cold loads (a fresh browser context each time), and the
- * median of:
+ * RUNS pairs of cold loads (a fresh browser context each time), the two pages
+ * taking turns, and for each page the median of:
  * - ready: milliseconds from navigation to the first screen being interactive,
  *   that is the first contentful paint, or the end of the last long task
  *   (> 50 ms) after it when one follows within QUIET_MS; measured the same
  *   way for both pages;
  * - js: the gzipped bytes of every script the page loaded until then.
+ * The verdict is on the median of the per-pair ratios app/blank.
  *
  * Usage: npm run bench [-- --no-build]   (BENCH_OUT changes the build folder)
  */
@@ -131,31 +132,32 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-async function bench(browser: Browser, name: string, dist: string, port: number): Promise<Sample> {
-  const server: Server = await startSandbox(port, dist);
-  try {
-    const url = `http://127.0.0.1:${port}/`;
-    await measure(browser, url); // warm the server and the disk cache of the OS, not counted
-    const samples: Sample[] = [];
-    for (let run = 0; run < RUNS; run += 1) samples.push(await measure(browser, url));
-    const result: Sample = {
-      fcp: median(samples.map((s) => s.fcp)),
-      ready: median(samples.map((s) => s.ready)),
-      js: median(samples.map((s) => s.js)),
-      scripts: samples[samples.length - 1]!.scripts,
-    };
-    console.log(
-      `${name.padEnd(6)} ready ${result.ready.toFixed(0).padStart(5)} ms  ` +
-        `(first paint ${result.fcp.toFixed(0)} ms)  ` +
-        `js ${(result.js / 1024).toFixed(1).padStart(7)} KB gzipped  ` +
-        `(ready runs: ${samples.map((s) => s.ready.toFixed(0)).join(', ')})`,
-    );
-    for (const [file, size] of Object.entries(result.scripts).sort((a, b) => b[1] - a[1])) {
-      console.log(`         ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
-    }
-    return result;
-  } finally {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+interface BenchPage {
+  name: string;
+  url: string;
+  samples: Sample[];
+}
+
+function summary(page: BenchPage): Sample {
+  const { samples } = page;
+  return {
+    fcp: median(samples.map((s) => s.fcp)),
+    ready: median(samples.map((s) => s.ready)),
+    js: median(samples.map((s) => s.js)),
+    scripts: samples[samples.length - 1]!.scripts,
+  };
+}
+
+function report(page: BenchPage): void {
+  const result = summary(page);
+  console.log(
+    `${page.name.padEnd(6)} ready ${result.ready.toFixed(0).padStart(5)} ms  ` +
+      `(first paint ${result.fcp.toFixed(0)} ms)  ` +
+      `js ${(result.js / 1024).toFixed(1).padStart(7)} KB gzipped  ` +
+      `(ready runs: ${page.samples.map((s) => s.ready.toFixed(0)).join(', ')})`,
+  );
+  for (const [file, size] of Object.entries(result.scripts).sort((a, b) => b[1] - a[1])) {
+    console.log(`         ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
   }
 }
 
@@ -208,6 +210,8 @@ async function listFigures(browser: Browser, dist: string, port: number): Promis
   }
 }
 
+const closeServer = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
 async function main(): Promise<void> {
   const appDist = path.join(OUT, 'app');
   const blankDist = path.join(OUT, 'blank');
@@ -217,21 +221,46 @@ async function main(): Promise<void> {
     exportWeb(BLANK, blankDist);
     exportWeb(LIST, listDist);
   }
+  const blankPort = Number(process.env.BENCH_PORT_BLANK) || 8791;
+  const appPort = Number(process.env.BENCH_PORT_APP) || 8792;
+  const servers = [await startSandbox(blankPort, blankDist), await startSandbox(appPort, appDist)];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    console.log(`${RUNS} cold loads each, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`);
-    const blank = await bench(browser, 'blank', blankDist, Number(process.env.BENCH_PORT_BLANK) || 8791);
-    const app = await bench(browser, 'app', appDist, Number(process.env.BENCH_PORT_APP) || 8792);
-    const readyRatio = app.ready / blank.ready;
-    const jsRatio = app.js / blank.js;
+    const blank: BenchPage = { name: 'blank', url: `http://127.0.0.1:${blankPort}/`, samples: [] };
+    const app: BenchPage = { name: 'app', url: `http://127.0.0.1:${appPort}/`, samples: [] };
+    console.log(`${RUNS} cold load pairs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`);
+    // Warm the servers and the disk cache of the OS, not counted.
+    await measure(browser, blank.url);
+    await measure(browser, app.url);
+    // Load by load, the two pages take turns (and turns at going first), so a
+    // burst of load on the machine falls on both sides of a pair.
+    const ratios = { ready: [] as number[], js: [] as number[] };
+    for (let run = 0; run < RUNS; run += 1) {
+      const order = run % 2 === 0 ? [blank, app] : [app, blank];
+      for (const page of order) page.samples.push(await measure(browser, page.url));
+      const a = app.samples[run]!;
+      const b = blank.samples[run]!;
+      ratios.ready.push(a.ready / b.ready);
+      ratios.js.push(a.js / b.js);
+    }
+    report(blank);
+    report(app);
+    const medians = { blank: summary(blank), app: summary(app) };
+    const readyRatio = median(ratios.ready);
+    const jsRatio = median(ratios.js);
     const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'within' : 'OVER');
     console.log(
-      `app/blank: ready ${readyRatio.toFixed(2)}× (${verdict(readyRatio, GOAL.ready)} ${GOAL.ready}×), ` +
+      `app/blank, median of paired ratios: ready ${readyRatio.toFixed(2)}× ` +
+        `(${verdict(readyRatio, GOAL.ready)} ${GOAL.ready}×; pairs ${ratios.ready.map((r) => r.toFixed(2)).join(', ')}), ` +
         `js ${jsRatio.toFixed(2)}× (${verdict(jsRatio, GOAL.js)} ${GOAL.js}×)`,
+    );
+    console.log(
+      `app/blank, ratio of medians: ready ${(medians.app.ready / medians.blank.ready).toFixed(2)}×, ` +
+        `js ${(medians.app.js / medians.blank.js).toFixed(2)}×`,
     );
     const list = await listFigures(browser, listDist, Number(process.env.BENCH_PORT_LIST) || 8793);
     const perVisible = list.mounted / Math.max(1, list.visible);
@@ -247,6 +276,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
+    await Promise.all(servers.map(closeServer));
   }
 }
 

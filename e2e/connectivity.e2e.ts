@@ -1,4 +1,4 @@
-import { BASE, control, forgetProblems, seenRequests, type E2eContext } from './harness';
+import { BASE, control, forgetProblems, nextFrames, seenRequests, type E2eContext } from './harness';
 
 /** Opens the app past the onboarding: the signed-out tab shell. */
 async function openShell({ page }: E2eContext): Promise<void> {
@@ -18,7 +18,7 @@ export async function goingOfflineShowsTheNoInternetSheetAndOnlineClosesIt(ctx: 
   await page.getByText('Check your internet connection and try again').waitFor();
   // Retrying while offline keeps the sheet.
   await page.getByTestId('no-internet-repeat').click();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   if (!(await title.isVisible())) throw new Error('a retry while offline closed the sheet');
 
   await context.setOffline(false);
@@ -72,7 +72,7 @@ export async function aStartWithoutConnectionShowsTheSheetAndRepeatLoadsTheApp(
 export async function aStartWithoutConnectionLoadsWhenTheConnectionReturns(ctx: E2eContext): Promise<void> {
   await startWithoutDictionary(ctx);
   await ctx.context.setOffline(true);
-  await ctx.page.waitForTimeout(300);
+  await ctx.page.waitForFunction(() => !navigator.onLine);
   await ctx.context.setOffline(false);
   await ctx.page.getByTestId('onboarding-language').waitFor({ timeout: 20000 });
   forgetProblems(ctx, /Failed to load resource: net::ERR_/);

@@ -1,7 +1,7 @@
-import { BASE, control, forgetProblems, seenRequests, type E2eContext } from './harness';
+import { BASE, control, forgetProblems, secret, seenRequests, type E2eContext } from './harness';
 import { lockScreen, openShell, signInWithPin, typePin } from './steps';
 
-const PIN = '2580';
+const PIN = secret('2580');
 const REFRESH = 'auth/TokenRefresh/';
 
 export async function aRefreshAnswered500KeepsTheSignInBehindTheLockUntilItWorks(

@@ -2,9 +2,10 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import type { Server } from 'http';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
+import { issuedTokens } from '../sandbox/sessions';
 
 export const PORT = Number(process.env.E2E_PORT) || 8799;
 export const BASE = `http://127.0.0.1:${PORT}`;
@@ -27,6 +28,8 @@ export interface E2eContext {
   context: BrowserContext;
   /** Uncaught page errors and console errors seen so far; a test fails on any. */
   problems: string[];
+  /** The text of every console message and page error, for the check that no secret leaks. */
+  messages: string[];
 }
 
 const REFUSED_ANSWER = /^Failed to load resource: the server responded with a status of 4\d\d/;
@@ -46,6 +49,9 @@ export async function setUp(): Promise<void> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera for the permission prompt of the identity check; the face and the document come from fixtures.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
 }
@@ -53,6 +59,64 @@ export async function setUp(): Promise<void> {
 export async function tearDown(): Promise<void> {
   await browser?.close();
   await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+}
+
+/**
+ * What the pages of the whole run showed outside the screen: every console
+ * message, page error and the web storage each test left behind. No secret of
+ * the run may appear in any of it.
+ */
+const evidence: { test: string; where: string; text: string }[] = [];
+/** Secrets the tests typed (passwords, PINs, SMS codes); tokens come from the sandbox. */
+const typedSecrets = new Set<string>();
+
+/** Marks a value that a test types as one that must never show up outside the screen. */
+export function secret<T extends string>(value: T): T {
+  typedSecrets.add(value);
+  return value;
+}
+
+/** Fields of a request body that carry a secret. */
+const SECRET_FIELDS =
+  /^(password|new_password|code|sms_code|pin|refresh|access|access_token|id_token|token)$/i;
+
+async function noteSentSecrets(): Promise<void> {
+  for (const request of await seenRequests()) {
+    const bearer = /^Bearer\s+(.+)$/i.exec(request.headers.authorization ?? '');
+    if (bearer?.[1]) typedSecrets.add(bearer[1]);
+    try {
+      const body = JSON.parse(request.body || '{}') as Record<string, unknown>;
+      for (const [key, value] of Object.entries(body)) {
+        if (SECRET_FIELDS.test(key) && typeof value === 'string' && value.length >= 4)
+          typedSecrets.add(value);
+      }
+    } catch {
+      // A body that is not JSON carries no field of ours.
+    }
+  }
+}
+
+/** Records the web storage a test leaves and the secrets it sent; call before its context closes. */
+export async function collectEvidence(ctx: E2eContext, test: string): Promise<void> {
+  for (const text of ctx.messages) evidence.push({ test, where: 'console or page error', text });
+  const storage = await ctx.page
+    .evaluate(() =>
+      JSON.stringify({
+        localStorage: { ...window.localStorage },
+        sessionStorage: { ...window.sessionStorage },
+      }),
+    )
+    .catch(() => '');
+  evidence.push({ test, where: 'localStorage or sessionStorage', text: storage });
+  await noteSentSecrets();
+}
+
+/** Each place where a secret of the run showed up outside the screen. */
+export function leakedSecrets(): string[] {
+  const secrets = [...typedSecrets, ...issuedTokens()].filter((s) => s.length >= 4);
+  return evidence.flatMap(({ test, where, text }) =>
+    secrets.filter((s) => text.includes(s)).map((s) => `${test}: "${s}" in ${where}`),
+  );
 }
 
 export async function newPage(): Promise<E2eContext> {
@@ -65,15 +129,20 @@ export async function newPage(): Promise<E2eContext> {
   });
   const page = await context.newPage();
   const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  const messages: string[] = [];
+  page.on('pageerror', (error) => {
+    problems.push(`page error: ${error.message}`);
+    messages.push(`${error.message}\n${error.stack ?? ''}`);
+  });
   page.on('console', (message) => {
+    messages.push(message.text());
     // Chromium reports every 4xx answer as a console error; the app expects many of them
     // (a signed-out profile request, "account exists"), so only the page's own errors count.
     if (message.type() === 'error' && !REFUSED_ANSWER.test(message.text())) {
       problems.push(`console error: ${message.text()}`);
     }
   });
-  return { page, context, problems };
+  return { page, context, problems, messages };
 }
 
 /** Drops the console errors a test causes on purpose; every other problem still fails it. */
@@ -98,6 +167,34 @@ export interface SeenRequest {
   headers: Record<string, string>;
   body: string;
   at: number;
+}
+
+/** Waits until `condition` holds, checking again every 50 ms. */
+export async function until(condition: () => Promise<boolean>, what: string, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the element stays in place for two frames in a row: its animation is over. */
+export async function atRest(page: Page, locator: Locator): Promise<void> {
+  let last = '';
+  await until(async () => {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    const box = JSON.stringify(await locator.boundingBox());
+    const still = box === last;
+    last = box;
+    return still;
+  }, 'the element to come to rest');
+}
+
+/** Lets the page draw twice, so what a tap started has been rendered. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+  );
 }
 
 export async function seenRequests(path?: string): Promise<SeenRequest[]> {

@@ -13,7 +13,7 @@ async function signedOutShell(page: Page): Promise<void> {
 export async function theNewsTabOpensANewsPage(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await signedOutShell(page);
-  await page.getByTestId('nav-item-1').click();
+  await page.getByRole('tab', { name: 'News' }).click();
   await page.getByTestId('news-screen').waitFor();
   const first = page.getByTestId('news-item-bank-results-2025');
   await first.waitFor();

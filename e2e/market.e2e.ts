@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { BASE, seenRequests, type E2eContext } from './harness';
+import { BASE, nextFrames, secret, seenRequests, type E2eContext } from './harness';
 
 const LONG = { timeout: 20000 };
-const PIN = '2468';
+const PIN = secret('2468');
 
 async function waitForRequest(
   path: string,
@@ -42,7 +42,8 @@ export async function browsesSearchesAndFiltersTheStockList(ctx: E2eContext): Pr
   ) {
     await list.hover();
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(150);
+    // The list has drawn what the scroll brought in before the next check.
+    await nextFrames(page);
   }
   await waitForRequest('stock/StockMainList/', (q) => q.page === '2', 'the second page');
   const secondPages = (await seenRequests('stock/StockMainList/')).filter((r) => r.query.page === '2');
@@ -86,15 +87,13 @@ export async function browsesSearchesAndFiltersTheStockList(ctx: E2eContext): Pr
 async function signInWithPin(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
   await page.goto(BASE);
-  await page
-    .locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]')
-    .click({ timeout: 20000 });
-  await page.getByTestId('profile-login').click();
-  const field = page.getByTestId('phone-field');
+  await page.getByRole('tab', { name: 'Cabinet' }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Login' }).click();
+  const field = page.getByPlaceholder('00 000 00 00');
   await field.click();
   await field.pressSequentially('901234567');
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('password-field').fill('Invest2026!');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-field').fill(secret('Invest2026!'));
   await page.getByTestId('password-next').click();
   for (const sheet of ['create-pin-sheet', 'confirm-pin-sheet']) {
     const keypad = page.getByTestId(sheet);

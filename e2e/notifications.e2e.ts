@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE, seenRequests, type E2eContext } from './harness';
+import { BASE, secret, seenRequests, until, type E2eContext } from './harness';
 
-const PIN = '1357';
+const PIN = secret('1357');
+const PASSWORD = secret('Invest2026!');
 const LONG = { timeout: 20000 };
 
 async function type(keypad: Locator, pin: string): Promise<void> {
@@ -13,13 +14,13 @@ async function type(keypad: Locator, pin: string): Promise<void> {
 async function signedInShell(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
   await page.goto(BASE);
-  await page.locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]').click(LONG);
-  await page.getByTestId('profile-login').click();
-  const field = page.getByTestId('phone-field');
+  await page.getByRole('tab', { name: 'Cabinet' }).click(LONG);
+  await page.getByRole('button', { name: 'Login' }).click();
+  const field = page.getByPlaceholder('00 000 00 00');
   await field.click();
   await field.pressSequentially('901234567');
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('password-field').fill('Invest2026!');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-field').fill(PASSWORD);
   await page.getByTestId('password-next').click();
   const create = page.getByTestId('create-pin-sheet');
   await create.waitFor({ timeout: 10000 });
@@ -31,14 +32,6 @@ async function signedInShell(page: Page): Promise<void> {
   await lock.waitFor({ timeout: 15000 });
   await type(lock, PIN);
   await page.getByTestId('home-screen').waitFor(LONG);
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const background = (card: Locator) => card.evaluate((node) => getComputedStyle(node).backgroundColor);

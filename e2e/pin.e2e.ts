@@ -1,18 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE, seenRequests, type E2eContext } from './harness';
+import { BASE, secret, seenRequests, until, type E2eContext } from './harness';
 
-const PIN = '1357';
+const PIN = secret('1357');
+const WRONG_PIN = secret('2468');
+const PASSWORD = secret('Invest2026!');
 
 /** The signed-out shell, past the onboarding, with the sign-in page open. */
 async function openSignIn(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
   await page.goto(BASE);
-  // The cabinet tab, the last of the bar.
-  await page
-    .locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]')
-    .click({ timeout: 20000 });
-  await page.getByTestId('profile-login').click();
+  await page.getByRole('tab', { name: 'Cabinet' }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Login' }).click();
 }
 
 async function type(keypad: Locator, pin: string): Promise<void> {
@@ -21,11 +20,11 @@ async function type(keypad: Locator, pin: string): Promise<void> {
 
 async function signInWithPassword(page: Page): Promise<void> {
   await openSignIn(page);
-  const field = page.getByTestId('phone-field');
+  const field = page.getByPlaceholder('00 000 00 00');
   await field.click();
   await field.pressSequentially('901234567');
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('password-field').fill('Invest2026!');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-field').fill(PASSWORD);
   await page.getByTestId('password-next').click();
 }
 
@@ -71,7 +70,7 @@ export async function signInCreatesAPinAndTheLockOpensWithIt(ctx: E2eContext): P
 
   const lock = await expectLocked(page);
   const atLock = (await seenRequests()).length;
-  await type(lock, '2468');
+  await type(lock, WRONG_PIN);
   // Red at once, grey again once the row empties.
   await waitForDots(page, RED);
   await waitForDots(page, GREY);
@@ -85,9 +84,10 @@ export async function signInCreatesAPinAndTheLockOpensWithIt(ctx: E2eContext): P
   await type(lock, PIN);
   await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
   await lock.waitFor({ state: 'detached' });
-  for (let i = 0; i < 50 && (await seenRequests()).length === atUnlock; i += 1)
-    await page.waitForTimeout(100);
-  if ((await seenRequests()).length === atUnlock) throw new Error('the shell sent nothing after the unlock');
+  await until(
+    async () => (await seenRequests()).length > atUnlock,
+    'a request of the shell after the unlock',
+  );
 
   // A new start finds the stored sign-in and the PIN, and locks again.
   await page.reload();
@@ -100,7 +100,7 @@ export async function signInCreatesAPinAndTheLockOpensWithIt(ctx: E2eContext): P
 export async function signsInThroughTheOneIdPage(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openSignIn(page);
-  await page.getByTestId('one-id-button').click();
+  await page.getByRole('button', { name: 'One ID' }).click();
   await page.getByTestId('web-view-screen').waitFor();
   const provider = page.frameLocator('[data-testid="sso-web-view"] iframe');
   await provider.getByRole('button', { name: 'Sign in' }).click();

@@ -6,7 +6,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { newPage, setUp, tearDown, type E2eContext } from './harness';
+import { collectEvidence, leakedSecrets, newPage, setUp, tearDown, type E2eContext } from './harness';
 
 type E2eTest = (ctx: E2eContext) => Promise<void>;
 
@@ -40,9 +40,19 @@ async function main(): Promise<void> {
             .screenshot({ path: path.join(__dirname, 'artifacts', `${file}-${name}.png`) })
             .catch(() => undefined);
         } finally {
+          await collectEvidence(ctx, `${file} › ${name}`);
           await ctx.context.close();
         }
       }
+    }
+    // Over the whole run: no password, token, PIN or SMS code outside the screen.
+    const leaks = leakedSecrets();
+    if (leaks.length) {
+      failed += 1;
+      console.log(`  FAIL secrets outside the screen\n    ${leaks.join('\n    ')}`);
+    } else {
+      passed += 1;
+      console.log('  ok   no secret of the run in a console message, page error or web storage');
     }
   } finally {
     await tearDown();

@@ -1,4 +1,4 @@
-import { BASE, type E2eContext } from './harness';
+import { atRest, BASE, type E2eContext } from './harness';
 
 /**
  * On the web a deep link is the page address: opening <origin>/stock/42 starts
@@ -25,19 +25,19 @@ export async function firstStartGoesDownToTheShellSignedOut(ctx: E2eContext): Pr
   await page.getByTestId('onboarding-back').waitFor();
   await page.getByTestId('onboarding-next').click();
   await page.getByTestId('onboarding-skip').waitFor({ state: 'detached' });
-  // Start acts only once the last page is at rest (the move takes 300 ms).
-  await page.waitForTimeout(600);
+  // Start acts only once the last page is at rest.
+  await atRest(page, page.getByTestId('onboarding-page-2'));
   await page.getByTestId('onboarding-start').click();
 
   await page.getByTestId('home-screen').waitFor(LONG);
   await page.getByTestId('main-screen').waitFor();
-  await page.getByTestId('nav-item-1').click();
+  await page.getByRole('tab', { name: 'News' }).click();
   await page.getByTestId('news-screen').waitFor();
-  await page.getByTestId('market-button').click();
+  await page.getByRole('button', { name: 'Market' }).click();
   await page.getByTestId('market-screen').waitFor();
 
   // Signed out, the portfolio asks for a sign-in and the tab stays.
-  await page.getByTestId('nav-item-3').click();
+  await page.getByRole('tab', { name: 'Portfolio' }).click();
   await page.getByTestId('do-auth-sheet').waitFor();
   if (await page.getByTestId('portfolio-screen').count()) throw new Error('the portfolio opened signed out');
 }

@@ -1,18 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { BASE, seenRequests, type E2eContext } from './harness';
+import { BASE, secret, seenRequests, type E2eContext } from './harness';
 
-const SMS_CODE = process.env.SANDBOX_SMS_CODE || '123456';
+const SMS_CODE = secret(process.env.SANDBOX_SMS_CODE || '123456');
+const PASSWORD = secret('Invest2026!');
+const NEW_PASSWORD = secret('NewInvest1');
+const RESET_PASSWORD = secret('Fresh2026x');
 
 /** The signed-out shell, past the onboarding, on the cabinet tab (the last of the bar). */
 async function openCabinet(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
   await page.goto(BASE);
-  await page.getByTestId('nav-item-4').click({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Cabinet' }).click({ timeout: 20000 });
 }
 
 async function typePhone(page: Page, digits: string): Promise<void> {
-  const field = page.getByTestId('phone-field');
+  const field = page.getByPlaceholder('00 000 00 00');
   await field.click();
   await field.pressSequentially(digits);
 }
@@ -28,12 +31,12 @@ function lastBody(requests: { body: string }[]): Record<string, string> {
 export async function signsInWithPhoneAndPassword(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openCabinet(page);
-  await page.getByTestId('profile-login').click();
+  await page.getByRole('button', { name: 'Login' }).click();
   await typePhone(page, '901234567');
-  const phone = await page.getByTestId('phone-field').inputValue();
+  const phone = await page.getByPlaceholder('00 000 00 00').inputValue();
   if (phone !== '90 123-45-67') throw new Error(`phone shown as "${phone}"`);
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('password-field').fill('Invest2026!');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-field').fill(PASSWORD);
   await page.getByTestId('password-next').click();
   await expectPinCreation(page);
   const login = lastBody(await seenRequests('auth/Login/'));
@@ -43,14 +46,14 @@ export async function signsInWithPhoneAndPassword(ctx: E2eContext): Promise<void
 export async function registersWithTheSmsCodeAndAPassword(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openCabinet(page);
-  await page.getByTestId('profile-register').click();
+  await page.getByRole('button', { name: 'Register' }).click();
   await typePhone(page, '935550011');
-  await page.getByTestId('sign-in-next').click();
+  await page.getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('confirmation-screen').waitFor();
   await page.getByTestId('pin-field').fill(SMS_CODE);
   await page.getByTestId('confirmation-send').click();
   await page.getByTestId('password-screen').waitFor();
-  await page.getByTestId('password-field').fill('NewInvest1');
+  await page.getByTestId('password-field').fill(NEW_PASSWORD);
   await page.getByTestId('password-next').click();
   await expectPinCreation(page);
   const registered = lastBody(await seenRequests('auth/RegisterUser/'));
@@ -62,33 +65,46 @@ export async function registersWithTheSmsCodeAndAPassword(ctx: E2eContext): Prom
 export async function resetsAPasswordAndSignsInWithIt(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openCabinet(page);
-  await page.getByTestId('profile-login').click();
+  await page.getByRole('button', { name: 'Login' }).click();
   await typePhone(page, '901234567');
-  await page.getByTestId('sign-in-next').click();
+  await page.getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('forgot-password').click();
   await page.getByTestId('reset-password-screen').getByText('+998 9* *** ** *7').waitFor();
   await page.getByTestId('verification-continue').click();
   await page.getByTestId('pin-field').fill(SMS_CODE);
   await page.getByTestId('confirmation-send').click();
-  await page.getByTestId('new-password-1').fill('Fresh2026x');
-  await page.getByTestId('new-password-2').fill('Fresh2026x');
+  await page.getByTestId('new-password-1').fill(RESET_PASSWORD);
+  await page.getByTestId('new-password-2').fill(RESET_PASSWORD);
   await page.getByTestId('new-password-confirm').click();
   // Back on the password page, over the sign-in page.
   await page.getByTestId('new-password-screen').waitFor({ state: 'detached' });
-  await page.getByTestId('password-field').fill('Fresh2026x');
+  await page.getByTestId('password-field').fill(RESET_PASSWORD);
   await page.getByTestId('password-next').click();
   await expectPinCreation(page);
   const restored = lastBody(await seenRequests('auth/RestorePasswordSms/'));
-  if (restored.password !== 'Fresh2026x') throw new Error('the new password was not sent');
+  if (restored.password !== RESET_PASSWORD) throw new Error('the new password was not sent');
 }
 
 export async function signsInWithGoogle(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openCabinet(page);
-  await page.getByTestId('profile-register').click();
-  await page.getByTestId('google-button').click();
+  await page.getByRole('button', { name: 'Register' }).click();
+  await page.getByRole('button', { name: 'Continue via google' }).click();
   await expectPinCreation(page);
   // The access token of the credential that the sign-in gave back reaches the back end.
   const google = lastBody(await seenRequests('SocialAuth/GoogleLogin/'));
   if (!google.access_token) throw new Error('no access token was sent');
+}
+
+export async function theSignInSheetLeavesAStripOfThePageThatClosesIt(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openCabinet(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  const title = page.getByText('Login', { exact: true }).last();
+  await title.waitFor();
+  const sheet = await page.getByTestId('login-sheet-body').boundingBox();
+  if (!sheet || sheet.y < 8) throw new Error(`the sheet starts at ${sheet?.y}: no strip of the page beneath`);
+  await page.mouse.click(195, sheet.y / 2);
+  await page.getByTestId('login-sheet').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Register' }).waitFor();
 }

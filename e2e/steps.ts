@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE } from './harness';
+import { BASE, secret } from './harness';
 
 /** The signed-out shell, past the onboarding. */
 export async function openShell(page: Page): Promise<void> {
@@ -15,15 +15,13 @@ export async function typePin(keypad: Locator, pin: string): Promise<void> {
 
 /** From the signed-out shell: the seeded phone user's password sign-in, a new PIN, then the lock. */
 export async function signInWithPin(page: Page, pin: string): Promise<Locator> {
-  await page
-    .locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]')
-    .click({ timeout: 20000 });
-  await page.getByTestId('profile-login').click();
-  const field = page.getByTestId('phone-field');
+  await page.getByRole('tab', { name: 'Cabinet' }).click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Login' }).click();
+  const field = page.getByPlaceholder('00 000 00 00');
   await field.click();
   await field.pressSequentially('901234567');
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('password-field').fill('Invest2026!');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('password-field').fill(secret('Invest2026!'));
   await page.getByTestId('password-next').click();
   const create = page.getByTestId('create-pin-sheet');
   await create.waitFor({ timeout: 10000 });

@@ -83,7 +83,7 @@ export async function opensAStockAndBrowsesItsChartAndOrderBook(ctx: E2eContext)
   await stock.getByText('News', { exact: true }).click();
   await page.getByTestId('stock-news').or(page.getByTestId('stock-news-empty')).waitFor();
   await stock.getByText('Deals', { exact: true }).click();
-  await page.getByTestId('stock-deals').waitFor();
+  await page.getByTestId('stock-deals').or(page.getByTestId('stock-deals-empty')).waitFor();
   await page.getByTestId('stock-single-back').click();
   await page.getByTestId('market-screen').waitFor();
 }

@@ -62,17 +62,17 @@ export async function aWideWindowShowsTheAppInACentredPhoneColumn(ctx: E2eContex
   const frame = await openWide(page);
 
   // The five cells of the tab bar share the column's width, with the market button in its middle.
-  const cells = ['nav-item-0', 'nav-item-1', 'nav-item-3', 'nav-item-4'];
-  for (const cell of cells) await expectInside(cell, page.getByTestId(cell), frame);
-  const market = await expectInside('the market button', page.getByTestId('market-button'), frame);
+  const cells = ['Home', 'News', 'Portfolio', 'Cabinet'];
+  for (const cell of cells) await expectInside(cell, page.getByRole('tab', { name: cell }), frame);
+  const market = await expectInside('the market button', page.getByRole('button', { name: 'Market' }), frame);
   const middle = market.x + market.width / 2;
   if (Math.abs(middle - (frame.x + frame.width / 2)) > 2)
     throw new Error(`the market button is at ${middle}`);
-  const first = (await page.getByTestId('nav-item-0').boundingBox())!;
+  const first = (await page.getByRole('tab', { name: 'Home' }).boundingBox())!;
   if (first.width > COLUMN / 4) throw new Error(`a tab cell is ${first.width} px wide`);
 
   // A sheet opens inside the column, over its whole width.
-  await page.getByTestId('nav-item-3').click();
+  await page.getByRole('tab', { name: 'Portfolio' }).click();
   const sheet = await expectInside('the sign-in sheet', page.getByTestId('do-auth-sheet'), frame);
   if (sheet.width < COLUMN - 1) throw new Error(`the sheet is ${sheet.width} px wide`);
   await page.getByTestId('do-auth-sheet').getByText('Login').click();
@@ -113,8 +113,8 @@ export async function aWideWindowShowsTheAppInACentredPhoneColumn(ctx: E2eContex
 export async function aWideWindowKeepsTheSignOnPageInTheColumn(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   const frame = await openWide(page);
-  await page.getByTestId('nav-item-4').click();
-  await page.getByTestId('profile-login').click();
-  await page.getByTestId('one-id-button').click();
+  await page.getByRole('tab', { name: 'Cabinet' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'One ID' }).click();
   await expectInside('the web view', page.locator('[data-testid="sso-web-view"] iframe'), frame);
 }

@@ -1,3 +1,4 @@
+import { cardsOf } from './handlers/user_cards';
 import { onReset } from './reset';
 
 /** Brokerage accounts, deals, top-ups, withdrawals and payment orders of the seeded users. */
@@ -118,7 +119,7 @@ function seedDeals(accountId: number, first: number, count: number, type: 'buy' 
 }
 
 const CARDS = [
-  { cardId: 'card-humo-1', cardNumber: '986012******4417', cardType: 'Humo' },
+  { cardId: 'card-1', cardNumber: '986012******4417', cardType: 'Humo' },
   { cardId: 'card-uzcard-1', cardNumber: '860049******0381', cardType: 'Uzcard' },
 ];
 
@@ -255,5 +256,8 @@ export function moveJson(move: SandboxMoveOfMoney, kind: 'top-up' | 'withdrawal'
   return kind === 'top-up' ? { ...common, remote_id: `R${move.id}` } : { ...common, card_id: move.cardId };
 }
 
-/** A saved card of the user, by its id. */
-export const findCard = (_userId: number, cardId: string) => CARDS.find((c) => c.cardId === cardId) ?? null;
+/** A saved card of the user (the card list's own), by its id. */
+export function findCard(userId: number, cardId: string) {
+  const card = cardsOf(userId).find((c) => c.card_id === cardId);
+  return card ? { cardId: card.card_id, cardNumber: card.card_number, cardType: card.card_type } : null;
+}

@@ -13,6 +13,9 @@ interface Session {
 
 let sessions: Session[] = [];
 let counter = 0;
+/** Every token handed out since the process started, for checks that none leaks. */
+const everIssued = new Set<string>([SEEDED_ACCESS, SEEDED_REFRESH]);
+export const issuedTokens = (): ReadonlySet<string> => everIssued;
 onReset(() => {
   counter = 1;
   sessions = [{ userId: 1, access: SEEDED_ACCESS, refresh: SEEDED_REFRESH }];
@@ -26,6 +29,7 @@ export function issueTokens(user: SandboxUser): { access: string; refresh: strin
     refresh: `sandbox-refresh-${counter}`,
   };
   sessions.push(session);
+  everIssued.add(session.access).add(session.refresh);
   return { access: session.access, refresh: session.refresh, 'user-uuid': user.uuid };
 }
 
@@ -43,6 +47,7 @@ export function refreshAccess(refresh: unknown): string | null {
   if (!session) return null;
   counter += 1;
   session.access = `sandbox-access-${counter}`;
+  everIssued.add(session.access);
   return session.access;
 }
 

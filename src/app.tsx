@@ -50,10 +50,8 @@ import {
   GetLatestVersionEvent,
   GetProfileDataEvent,
 } from '@/features/profile/presentation/bloc/profile/profile_event';
-import {
-  GetUserCardsEvent,
-  UserCardsBloc,
-} from '@/features/profile/presentation/bloc/user_cards/user_cards_bloc';
+import { UserCardsBloc } from '@/features/profile/presentation/bloc/user_cards/user_cards_bloc';
+import { GetUserCardsEvent } from '@/features/profile/presentation/bloc/user_cards/user_cards_event';
 
 const Stack = createNativeStackNavigator<RootParams>();
 

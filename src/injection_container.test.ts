@@ -1,6 +1,7 @@
 import { FirebaseAnalyticsRepo } from '@/core/data/singletons/firebase_analytics_repo';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { UserCardModel } from '@/features/profile/data/models/user_card_model';
 import { openFreshStore } from '@/test_support/fresh_store';
 
 import { resetLocator, setupLocator } from './injection_container';
@@ -17,18 +18,24 @@ describe('setupLocator', () => {
     FirebaseAnalyticsRepo.resetForTests();
     await setupLocator();
     expect(FirebaseAnalyticsRepo.current).not.toBeNull();
-    expect(StorageRepository.putString('language', 'uz')).toBeInstanceOf(Promise);
+    await StorageRepository.putString('language', 'uz');
+    expect(StorageRepository.getString('language')).toBe('uz');
   });
 
   it('makes a new DioSettings per lookup and one repository over one data source', () => {
     expect(serviceLocator.get('DioSettings')).not.toBe(serviceLocator.get('DioSettings'));
     const repository = serviceLocator.get('AuthRepository');
     expect(serviceLocator.get('AuthRepository')).toBe(repository);
-    expect((repository as unknown as { datasource: unknown }).datasource).toBe(
-      serviceLocator.get('AuthDatasource'),
-    );
     expect(serviceLocator.get('TransactionRepository')).toBe(serviceLocator.get('TransactionRepository'));
     expect(serviceLocator.get('SavedStream')).toBe(serviceLocator.get('SavedStream'));
+  });
+
+  it('serves each repository over the registered data source', async () => {
+    const card = new UserCardModel('8600 **** **** 1234', '2712', '7');
+    jest.spyOn(serviceLocator.get('AuthDatasource'), 'getOneidLink').mockResolvedValue('https://one.id/a');
+    jest.spyOn(serviceLocator.get('ProfileDataSource'), 'getUserCards').mockResolvedValue([card]);
+    expect((await serviceLocator.get('AuthRepository').getOneidLink()).right).toBe('https://one.id/a');
+    expect((await serviceLocator.get('ProfileRepository').getUserCards()).right).toEqual([card]);
   });
 
   it('gives each data source a client of its own', () => {

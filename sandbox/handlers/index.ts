@@ -5,12 +5,14 @@ import { commonHandlers } from './common';
 import { homeHandlers } from './home';
 import { marketHandlers } from './market';
 import { notificationHandlers } from './notifications';
+import { portfolioHandlers } from './portfolio';
 import { profileHandlers } from './profile';
 import { socialAuthHandlers } from './social_auth';
 import { ssoHandlers } from './sso';
 import { supportChatHandlers } from './support_chat';
-import { validationHandlers } from './validation';
 import { transactionHandlers } from './transactions';
+import { userCardHandlers } from './user_cards';
+import { validationHandlers } from './validation';
 
 /** One set of handlers: the sandbox server and jest (through msw) both serve these. */
 export const handlers = [
@@ -23,7 +25,9 @@ export const handlers = [
   ...socialAuthHandlers,
   ...ssoHandlers,
   ...supportChatHandlers,
+  ...userCardHandlers,
   ...marketHandlers,
+  ...portfolioHandlers,
   ...validationHandlers,
   ...transactionHandlers,
   ...brokerageHandlers,

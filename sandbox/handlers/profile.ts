@@ -130,6 +130,11 @@ onReset(() => {
   ownDeviceIds = new Map();
 });
 
+/** The validation service confirmed this user's identity. */
+export function markUserVerified(user: SandboxUser): void {
+  extrasOf(user).isVerified = true;
+}
+
 function extrasOf(user: SandboxUser): ProfileExtras {
   let found = extras.get(user.id);
   if (!found) {
@@ -294,7 +299,18 @@ export const ABOUT_US = {
   images: [],
 };
 
+/** Marks a user's identity as confirmed, as the identity check does once it passes. */
+export function setUserVerified(userId: number, isVerified = true): void {
+  const user = extras.get(userId);
+  if (user) user.isVerified = isVerified;
+}
+
 export const profileHandlers: HttpHandler[] = [
+  http.post('*/__sandbox/verify-user', async ({ request }) => {
+    const json = (await request.json().catch(() => ({}))) as { userId?: number; isVerified?: boolean };
+    setUserVerified(json.userId ?? 1, json.isVerified ?? true);
+    return HttpResponse.json({ ok: true });
+  }),
   http.get(
     api('users/GetProfile/'),
     signedIn(({ user, request }) => HttpResponse.json(profileJson(user, originOf(request)))),
@@ -530,11 +546,6 @@ export const profileHandlers: HttpHandler[] = [
   http.get(api('StaticPageDetail/about-us/'), () => HttpResponse.json(ABOUT_US)),
   http.get(api('common/FaqList/'), ({ request }) => HttpResponse.json(pageOf(request, FAQ, FAQ_PAGE_SIZE))),
   http.get(api('ContactInfo/'), () => HttpResponse.json(CONTACT_INFO)),
-  // First requests of the app-wide state holders, until their own areas answer them.
-  http.get(
-    api('usercard/CardList/'),
-    signedIn(() => HttpResponse.json([])),
-  ),
   http.get(api('StaticPageDetail/refund-instruction/'), () =>
     HttpResponse.json({
       id: 1,

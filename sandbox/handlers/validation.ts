@@ -1,7 +1,10 @@
 import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 
+import { api, envelope } from '../api';
 import type { Scenario } from '../control';
 import { onReset } from '../reset';
+import { userForAuthorization } from '../sessions';
+import { markUserVerified } from './profile';
 
 /**
  * The identity-validation service (under /validation/) and the host of its
@@ -71,6 +74,12 @@ export function setValidationPlan(next: Partial<ValidationPlan>): void {
 
 export function addValidationScenario(scenario: Scenario): void {
   scenarios.push({ ...scenario });
+}
+
+/** The decided outcome of a request, or null while it waits or when it is unknown. */
+export function outcomeOf(requestId: string): ValidationOutcome | null {
+  const check = checks.get(requestId);
+  return check && check.waitingLeft === 0 ? check.outcome : null;
 }
 
 export function validationRequests(path?: string): ValidationRequestRecord[] {
@@ -231,4 +240,19 @@ export const validationHandlers: HttpHandler[] = [
       updated_at: '2026-03-01T09:00:00Z',
     }),
   ),
+
+  // The brokerage back end's side: the app reports a finished check by its request id.
+  http.post(api('auth/Getkyvora/'), async ({ request }) => {
+    const user = userForAuthorization(request.headers.get('Authorization'));
+    if (!user) return HttpResponse.json(envelope('not_authenticated', 'Sign in first'), { status: 401 });
+    const body = (await request.json().catch(() => null)) as { token?: unknown } | null;
+    const token = typeof body?.token === 'string' ? body.token : '';
+    if (outcomeOf(token) !== 'verified') {
+      return HttpResponse.json(envelope('validation_not_verified', 'The identity check is not verified'), {
+        status: 400,
+      });
+    }
+    markUserVerified(user);
+    return HttpResponse.json({ status: 'ok' });
+  }),
 ];

@@ -51,7 +51,7 @@ function seedOrders(): SandboxOrder[] {
     for (let n = 0; n < 26; n += 1) {
       const type = (n + i) % 2 === 0 ? 'buy' : 'sell';
       list.push({
-        id: 500 + i * 20 + n,
+        id: 500 + i * 100 + n,
         userId: 1,
         accountId: 101,
         stock: stock.id,

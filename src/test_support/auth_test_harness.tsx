@@ -95,8 +95,7 @@ export function renderAuthRoutes<N extends keyof RootParams>(initial: N, params?
     ...view,
     internet,
     profile,
-    open: () =>
-      navigationRef.dispatch(CommonActions.navigate({ name: initial, params: params as object | undefined })),
+    open: () => navigationRef.dispatch(CommonActions.navigate(initial, params as object | undefined)),
   };
 }
 

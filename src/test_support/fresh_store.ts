@@ -1,12 +1,20 @@
 import { StorageRepository, type PlainStore } from '@/core/data/singletons/storage_repository';
 import type { ProtectedStore } from '@/core/data/singletons/protected_store';
 
+/** The backings of a fresh store: what is written to the plain and to the protected storage. */
+export interface FreshStore {
+  plain: ReadonlyMap<string, string>;
+  secure: ReadonlyMap<string, string>;
+}
+
 /**
  * Opens the key-value store on empty in-memory backings, as on a fresh
  * install, then writes the given values. For tests of anything that reads the
- * store.
+ * store; the backings show what reached each storage.
  */
-export async function openFreshStore(values: Record<string, string | number | boolean> = {}): Promise<void> {
+export async function openFreshStore(
+  values: Record<string, string | number | boolean> = {},
+): Promise<FreshStore> {
   const plain = new Map<string, string>();
   const secure = new Map<string, string>();
   const plainStore: PlainStore = {
@@ -28,4 +36,5 @@ export async function openFreshStore(values: Record<string, string | number | bo
     else if (typeof value === 'number') await StorageRepository.putInt(key, value);
     else await StorageRepository.putBool(key, value);
   }
+  return { plain, secure };
 }

@@ -1,4 +1,5 @@
 import { bodyKind } from '@/core/api/answer_body';
+import { isObject } from '@/core/utils/is_object';
 
 import { ParsingException, ServerException } from './exceptions';
 
@@ -12,9 +13,6 @@ export class ErrorItemEntity {
 export class ErrorEntity {
   constructor(readonly errors: readonly ErrorItemEntity[]) {}
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function optionalText(json: Record<string, unknown>, key: string): string {
   const value = json[key];

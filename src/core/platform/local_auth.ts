@@ -9,7 +9,10 @@ export const LOCAL_AUTH_REASON = 'Local auth required for login to app';
 export interface LocalAuthPlatform {
   /** The enrolled biometric kinds; empty when the platform fails. */
   biometricTypes(): Promise<BiometricType[]>;
-  /** Shows the platform prompt with `reason`; true when the user passed it, false on a platform error. */
+  /**
+   * Shows the platform prompt with `reason`; true when the user passed it, false
+   * on a platform error. Any other error is passed to the caller.
+   */
   authenticate(reason: string): Promise<boolean>;
 }
 

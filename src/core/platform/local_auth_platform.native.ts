@@ -9,10 +9,16 @@ const KINDS: Record<number, BiometricType> = {
   [LocalAuthentication.AuthenticationType.IRIS]: 'iris',
 };
 
+/** An error the native module reports carries its code; anything else is ours. */
+export const isPlatformError = (error: unknown): boolean =>
+  error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
+
 export function createLocalAuthPlatform(): LocalAuthPlatform {
   return {
     async biometricTypes() {
       try {
+        // The hardware's kinds, counted only while a biometric is enrolled: the
+        // platform names no kinds per enrolment.
         if (!(await LocalAuthentication.isEnrolledAsync())) return [];
         const types = await LocalAuthentication.supportedAuthenticationTypesAsync();
         return (types ?? []).map((t) => KINDS[t]).filter((k): k is BiometricType => k !== undefined);
@@ -33,8 +39,9 @@ export function createLocalAuthPlatform(): LocalAuthPlatform {
           requireConfirmation: true,
         });
         return result?.success === true;
-      } catch {
-        return false;
+      } catch (error) {
+        if (isPlatformError(error)) return false;
+        throw error;
       } finally {
         leaving.remove();
       }

@@ -3,6 +3,7 @@ import { MemoryCrashReporting } from './memory_crash_reporting';
 import { getDeviceName, getDeviceType, useDeviceInfoPlatform } from './device_info';
 import { ErrorMonitoring } from './error_monitoring';
 import { LOCAL_AUTH_REASON, LocalAuth } from './local_auth';
+import { createLocalAuthPlatform as createWebLocalAuthPlatform } from './local_auth_platform.web';
 import { scrubEvent } from './sentry_monitoring';
 
 afterEach(() => {
@@ -58,22 +59,35 @@ describe('device information', () => {
     expect(await getDeviceName()).toBe(name);
   });
 
-  it('always reports the type "android"', async () => {
+  it('reports the type "android" whatever the device says about itself', async () => {
+    useDeviceInfoPlatform({
+      osBuildId: async () => 'web',
+      brand: async () => 'Apple',
+      modelName: async () => 'iPhone',
+    });
     expect(await getDeviceType()).toBe('android');
   });
 });
 
 describe('local authentication', () => {
-  it('offers nothing and never passes where the platform has none (tests, web)', async () => {
+  it('offers nothing and never passes in the browser build, which has no local authentication', async () => {
+    LocalAuth.setPlatform(createWebLocalAuthPlatform());
     expect(await LocalAuth.biometricTypes()).toEqual([]);
     expect(await LocalAuth.authenticate()).toBe(false);
   });
 
-  it('asks the platform with the app reason', async () => {
-    const authenticate = jest.fn(async () => true);
-    LocalAuth.setPlatform({ biometricTypes: async () => ['fingerprint'], authenticate });
+  it('asks the one platform object with the app reason and passes its answer on', async () => {
+    const reasons: string[] = [];
+    LocalAuth.setPlatform({
+      biometricTypes: async () => ['fingerprint'],
+      authenticate: async (reason) => {
+        reasons.push(reason);
+        return reasons.length === 1;
+      },
+    });
     expect(await LocalAuth.authenticate()).toBe(true);
-    expect(authenticate).toHaveBeenCalledWith('Local auth required for login to app');
-    expect(LOCAL_AUTH_REASON).toBe('Local auth required for login to app');
+    expect(await LocalAuth.authenticate()).toBe(false);
+    expect(await LocalAuth.biometricTypes()).toEqual(['fingerprint']);
+    expect(reasons).toEqual([LOCAL_AUTH_REASON, LOCAL_AUTH_REASON]);
   });
 });

@@ -1,4 +1,7 @@
+import React, { type ComponentType, type ReactNode } from 'react';
+
 import type { RootRoute } from '@/core/navigation/root_params';
+import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
 import { TermsAndPrivacySheet } from '@/features/open_add_brokerage/presentation/widgets/terms_and_privacy_sheet';
 
 import { ForgetPinVerificationBottomSheet } from './forget_pin_verification_bottom_sheet';
@@ -25,21 +28,40 @@ declare module '@/core/navigation/root_params' {
       isRegistration: boolean;
       isForgetPin: boolean;
     };
-    /** The forgotten-PIN sheet of the lock screen and the PIN re-check. */
-    ForgetPinVerification: undefined;
+    /** The forgotten-PIN sheet of the lock screen and the PIN re-check; `natural` sizes it to its content. */
+    ForgetPinVerification: { natural?: boolean } | undefined;
   }
 }
 
-/** Full-height sheets: closed by their controls, not by dragging. */
-const sheet = { presentation: 'modal', gestureEnabled: false } as const;
+/** Over the page beneath, which a drag does not uncover: the sheets close by their controls or a tap on it. */
+const overPage = { presentation: 'transparentModal', gestureEnabled: false } as const;
+
+/** A full-height sheet leaving a strip of the page beneath, closed by a tap on that strip. */
+function fullHeightSheet<P extends object>(
+  Screen: ComponentType<P>,
+  testID: string,
+): (props: P) => ReactNode {
+  function FullHeightSheet(props: P) {
+    return (
+      <SheetPageFrame fullHeight testID={testID}>
+        <Screen {...props} />
+      </SheetPageFrame>
+    );
+  }
+  return FullHeightSheet;
+}
 
 export const authRoutes: RootRoute[] = [
-  { name: 'Login', component: LoginScreen, ...sheet },
-  { name: 'AddAccount', component: AddAccountScreen, ...sheet },
-  { name: 'Password', component: PasswordScreen, ...sheet },
-  { name: 'ResetPassword', component: ResetPasswordScreen, ...sheet },
-  { name: 'NewPassword', component: NewPasswordScreen, ...sheet },
-  { name: 'Confirmation', component: ConfirmationScreen, ...sheet },
-  { name: 'ForgetPinVerification', component: ForgetPinVerificationBottomSheet, ...sheet },
-  { name: 'TermsAndPrivacy', component: TermsAndPrivacySheet, ...sheet },
+  { name: 'Login', component: fullHeightSheet(LoginScreen, 'login-sheet'), ...overPage },
+  { name: 'AddAccount', component: fullHeightSheet(AddAccountScreen, 'add-account-sheet'), ...overPage },
+  { name: 'Password', component: fullHeightSheet(PasswordScreen, 'password-sheet'), ...overPage },
+  {
+    name: 'ResetPassword',
+    component: fullHeightSheet(ResetPasswordScreen, 'reset-password-sheet'),
+    ...overPage,
+  },
+  { name: 'NewPassword', component: fullHeightSheet(NewPasswordScreen, 'new-password-sheet'), ...overPage },
+  { name: 'Confirmation', component: fullHeightSheet(ConfirmationScreen, 'confirmation-sheet'), ...overPage },
+  { name: 'ForgetPinVerification', component: ForgetPinVerificationBottomSheet, ...overPage },
+  { name: 'TermsAndPrivacy', component: TermsAndPrivacySheet, presentation: 'modal', gestureEnabled: false },
 ];

@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
-import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
 import { showErrorPopUp, useCloseWithChild, useMounted, useOwnedAuthBloc } from './auth_road';
 import { SendSmsCodeForRestorePasswordEvent } from './bloc/auth_event';
-import { VerificationBody } from './screens/reset_password_screen';
 import { maskEmail, maskPhone } from './utils/masks';
-import { AuthSheetHeader } from './widgets/auth_sheet_header';
+import { VerificationPage, verificationLineStyle } from './widgets/verification_page';
 
 /**
  * The forgotten-PIN sheet: a code to the profile's phone (or its e-mail when
@@ -28,14 +28,13 @@ export function ForgetPinVerificationBottomSheet({
   const profile = useBlocState(useBloc(ProfileBloc));
   const mounted = useMounted();
   const openWithChild = useCloseWithChild(navigation, route.key);
-  const { height } = useWindowDimensions();
 
   const { phone, email } = profile.userDetail;
   const line =
     profile.getProfileStatus === LoadStatus.inProgress ? (
       <ActivityIndicator size="small" color={colors.text} />
     ) : profile.getProfileStatus === LoadStatus.success ? (
-      <Text style={styles.line}>{phone !== '' ? maskPhone(phone) : maskEmail(email)}</Text>
+      <Text style={verificationLineStyle}>{phone !== '' ? maskPhone(phone) : maskEmail(email)}</Text>
     ) : null;
 
   const onContinue = () => {
@@ -65,30 +64,17 @@ export function ForgetPinVerificationBottomSheet({
   };
 
   return (
-    <View style={styles.page} testID="forget-pin-sheet">
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <AuthSheetHeader
-          onBack={() => navigation.goBack()}
-          onChat={() => navigation.push('Chat')}
-          onClose={() => navigation.goBack()}
-          animateChat={false}
-        />
-        <VerificationBody
-          height={height * 0.85}
-          title={t.verification}
-          line={line}
-          text={t.confirmTheVerificationCodeSentToYouToChangeYourPIN}
-          cancel={t.cancel}
-          onCancel={() => navigation.goBack()}
-          continueText={t.continuee}
-          onContinue={onContinue}
-        />
-      </ScrollView>
-    </View>
+    <SheetPageFrame fullHeight={!route.params?.natural} testID="forget-pin-sheet">
+      <VerificationPage
+        title={t.verification}
+        line={line}
+        text={t.confirmTheVerificationCodeSentToYouToChangeYourPIN}
+        cancel={t.cancel}
+        continueText={t.continuee}
+        onContinue={onContinue}
+        onClose={() => navigation.goBack()}
+        onChat={() => navigation.push('Chat')}
+      />
+    </SheetPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  line: { ...AppTheme.textTheme.headlineLarge },
-});

@@ -41,12 +41,6 @@ export function useTranslations(): LocaleEntity {
   return useSyncExternalStore(subscribe, () => bloc?.state.translations ?? placeholderLocale);
 }
 
-/** The error texts at this moment; reading them does not re-render the element later. */
-export function useErrorTranslations(): ErrorTranslations {
-  const bloc = useLocaleBlocOrNull();
-  return bloc?.state.errorTranslations ?? {};
-}
-
 /** The current dictionary, for code outside render. */
 export function getTranslations(): LocaleEntity {
   return rootLocaleBloc?.state.translations ?? placeholderLocale;

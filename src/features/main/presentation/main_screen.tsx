@@ -9,7 +9,9 @@ import type { RootParams } from '@/core/navigation/root_params';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
+import { TopUpStandIn } from '@/features/payment/presentation/widgets/top_up_stand_in';
 import { useOptionalHomeTabControllers } from '@/features/navigation/presentation/home_tab_controller_provider';
 import { PlaceholderPage } from '@/features/navigation/presentation/widgets/placeholder_page';
 
@@ -19,6 +21,7 @@ import { GetBondListEvent, GetStockListEvent } from '@/features/market/presentat
 import { MainBloc } from './bloc/main_bloc';
 import { GetNewsListEvent, GetStoryListEvent } from './bloc/main_event';
 
+// STAND-IN(home tab): the home screen replaces this page, which loads the stories and news and shows the bell.
 /** The main tab's root screen; its list follows the shell's scroll controller. */
 export function MainScreen() {
   const t = useTranslations();
@@ -43,7 +46,7 @@ export function MainScreen() {
       testID="main-screen"
       scrollController={controllers?.mainScreenScrollController}
       header={
-        // Stand-in until the home screen's own bar: the bell for a signed-in user.
+        // The bell for a signed-in user, until the home screen's own bar.
         status === AuthenticationStatus.authenticated ? (
           <View style={styles.bar}>
             <WScaleAnimation
@@ -58,6 +61,17 @@ export function MainScreen() {
         ) : null
       }
     >
+      {/* Stand-in until the home screen's account card opens the money-movement history. */}
+      {status === AuthenticationStatus.authenticated ? (
+        <>
+          <WButton
+            text={t.transactions}
+            onTap={() => navigation.navigate('Transactions')}
+            testID="main-transactions"
+          />
+          <TopUpStandIn />
+        </>
+      ) : null}
       {/* Stand-in until the home screen's stories row. */}
       <View style={styles.stories}>
         {stories.map((story, index) => (

@@ -1,7 +1,9 @@
 import React, { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
+import { accountGateStandInRoutes } from '@/features/portfolio/presentation/widgets/account_gate_stand_ins';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -31,7 +33,17 @@ const SearchFromFavoriteScreen = lazyPage(() =>
   import('./market_pages').then((m) => ({ default: m.MarketSearchFromFavoriteScreen })),
 );
 
+const SellAndSellScreen = lazyScreen(() =>
+  import('./pages/buy_sell/trade_pages').then((m) => m.SellAndSellScreen),
+);
+const BuyAndSellConfirmScreen = lazyScreen(() =>
+  import('./pages/buy_sell/trade_pages').then((m) => m.BuyAndSellConfirmScreen),
+);
+
 export const marketRoutes: RootRoute[] = [
   { name: 'MarketSearchScreen', component: SearchScreen },
   { name: 'MarketSearchFromFavoriteScreen', component: SearchFromFavoriteScreen },
+  { name: 'SellAndSellScreen', component: SellAndSellScreen as RootRoute['component'] },
+  { name: 'BuyAndSellConfirmScreen', component: BuyAndSellConfirmScreen as RootRoute['component'] },
+  ...accountGateStandInRoutes,
 ];

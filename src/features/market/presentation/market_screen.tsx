@@ -7,6 +7,7 @@ import { colors } from '@/assets/themes/app_theme';
 const MarketScreenBody = lazy(() => import('./market_pages').then((m) => ({ default: m.MarketScreenBody })));
 
 /** The market tab's root screen. */
+// STAND-IN(market): the market screen replaces this page.
 export function MarketScreen() {
   return (
     <Suspense fallback={<View testID="market-screen-loading" style={styles.fill} />}>

@@ -15,6 +15,7 @@ import { AuthenticationBloc } from '@/features/common/presentation/bloc/authenti
 import { AuthenticationStatusChanged } from '@/features/common/presentation/bloc/authentication/authentication_event';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import type { MarketEvent } from '@/features/market/presentation/bloc/market_event';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
@@ -24,12 +25,14 @@ import { StockSingle } from './stock_single';
 let market: MarketBloc;
 let added: string[];
 let authentication: AuthenticationBloc;
+let profile: ProfileBloc;
 
 beforeEach(async () => {
   resetSandbox();
   await openFreshStore({ token: `Bearer ${SEEDED_ACCESS}`, accountId: 101, deviceId: 'dev-1' });
   await setupLocator();
   market = new MarketBloc();
+  profile = new ProfileBloc();
   added = [];
   const add = market.add.bind(market);
   jest.spyOn(market, 'add').mockImplementation((event: MarketEvent) => {
@@ -41,6 +44,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.useRealTimers();
   await market.close();
+  await profile.close();
 });
 
 interface Opening {
@@ -70,6 +74,11 @@ async function openPage(
         ),
         (c) => (
           <BlocProvider type={MarketBloc} value={market}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={ProfileBloc} value={profile}>
             {c}
           </BlocProvider>
         ),
@@ -152,7 +161,7 @@ describe('opening', () => {
     fireEvent.press(screen.getByText('news'));
     expect(screen.queryByTestId('stock-cup')).toBeNull();
     fireEvent.press(screen.getByText('deals'));
-    expect(screen.getByTestId('stock-deals')).toBeTruthy();
+    expect(screen.queryByTestId('stock-deals') ?? screen.queryByTestId('stock-deals-empty')).toBeTruthy();
   });
 });
 

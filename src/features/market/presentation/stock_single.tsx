@@ -31,7 +31,8 @@ import { StockGraphic } from './pages/stock_single/stock_graphic';
 import { StockNews } from './pages/stock_single/stock_news';
 import { shareStock } from './pages/stock_single/stock_share';
 import { StockSingleAppBarTitle, StockSingleTabBar } from './pages/stock_single/stock_single_header';
-import { BuySellButtons, StockApplications, StockDeals } from './pages/stock_single/stock_trade_tabs';
+import { BuySellButtons } from './pages/buy_sell/buy_sell_buttons';
+import { StockApplications, StockDeals } from './pages/stock_orders/stock_orders_tabs';
 
 const noop = () => undefined;
 

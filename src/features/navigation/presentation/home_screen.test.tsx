@@ -30,6 +30,8 @@ import { NotificationBloc } from '@/features/notification/presentation/bloc/noti
 import { RegisterFcmToken } from '@/features/notification/presentation/bloc/notification_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { setupLocator } from '@/injection_container';
+import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
+import { PortfolioStocksBloc } from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_bloc';
 
 import { DeepLinkBloc } from './bloc/deep_link/deep_link_bloc';
 import { navigationRoutes } from './navigation_routes';
@@ -113,6 +115,16 @@ async function renderShell(status: AuthenticationStatus) {
         ),
         (child) => (
           <BlocProvider type={ProfileBloc} create={() => new ProfileBloc()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={PortfolioStocksBloc} create={() => new PortfolioStocksBloc()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={PortfolioAnalyticsBloc} create={() => new PortfolioAnalyticsBloc()}>
             {child}
           </BlocProvider>
         ),

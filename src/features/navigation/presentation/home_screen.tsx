@@ -16,6 +16,7 @@ import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootParams } from '@/core/navigation/root_params';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { BusyOverlay } from '@/features/common/presentation/widgets/busy_overlay';
 import { MainScreen } from '@/features/main/presentation/main_screen';
 import { MarketScreen } from '@/features/market/presentation/market_screen';
 
@@ -27,7 +28,6 @@ import { handleBack, requestPermissions, tapCell, tapMarketButton, type ShellDep
 import { useShellReactions, useShellServices } from './shell_services';
 import { TabController } from './tab_controller';
 import { TabNavigator, TabNavigatorKey } from './tab_navigator';
-import { BusyOverlay } from './widgets/busy_overlay';
 import { HomeBottomBar } from './widgets/home_bottom_bar';
 import { navBarItems } from './widgets/nav_bar';
 

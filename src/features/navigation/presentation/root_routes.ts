@@ -1,5 +1,6 @@
 import type { RootRoute } from '@/core/navigation/root_params';
 import { authRoutes } from '@/features/auth/presentation/auth_routes';
+import { identityValidationRoutes } from '@/features/common/presentation/identity_validation/add_passport_info_route';
 import { ssoRoutes } from '@/features/auth/presentation/sso_routes';
 import { marketRoutes } from '@/features/market/presentation/market_routes';
 import { storyRoutes } from '@/features/main/presentation/story/story_routes';
@@ -7,8 +8,10 @@ import { newsRoutes } from '@/features/news/presentation/news_routes';
 import { notificationRoutes } from '@/features/notification/presentation/notification_routes';
 import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_routes';
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
+import { paymentRoutes } from '@/features/payment/presentation/payment_routes';
 import { pinRoutes } from '@/features/pin/presentation/pin_routes';
 import { profileRoutes } from '@/features/profile/presentation/profile_routes';
+import { transactionsRoutes } from '@/features/transactions/presentation/transactions_routes';
 
 import { navigationRoutes } from './navigation_routes';
 
@@ -25,4 +28,7 @@ export const rootRoutes: RootRoute[] = [
   ...notificationRoutes,
   ...newsRoutes,
   ...storyRoutes,
+  ...transactionsRoutes,
+  ...paymentRoutes,
+  ...identityValidationRoutes,
 ];

@@ -10,7 +10,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { ShimmerContainer } from '@/features/common/presentation/widgets/shimmer_container';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
-import { WHtml } from '@/features/common/presentation/widgets/w_html';
+import { LazyWHtml } from '@/features/common/presentation/widgets/lazy_w_html';
 import { WImage } from '@/features/common/presentation/widgets/w_image';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import type { NewsStockEntity } from '@/features/main/domain/entities/news_list_entity';
@@ -49,7 +49,7 @@ export function NewsSingle({ navigation, route }: NativeStackScreenProps<RootPar
           <Text style={styles.date}>{news.createdAt}</Text>
           <Text style={[AppTheme.textTheme.titleLarge, styles.gap]}>{news.title}</Text>
           <View style={styles.gap}>
-            <WHtml data={news.content} />
+            <LazyWHtml data={news.content} />
           </View>
           <StockChips
             stocks={stocks}

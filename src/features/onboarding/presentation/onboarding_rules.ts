@@ -1,3 +1,5 @@
+import type { SvgPath } from '@/features/common/presentation/widgets/asset_sources';
+
 export const PAGE_COUNT = 3;
 export const LAST_PAGE = PAGE_COUNT - 1;
 /** Page moves take this long, along an ease-in curve. */
@@ -27,7 +29,7 @@ export const previousPage = (position: number): number | null =>
 export const canStart = (position: number): boolean => position === LAST_PAGE;
 
 export interface LanguageChip {
-  flag: string;
+  flag: SvgPath;
   name: string;
 }
 

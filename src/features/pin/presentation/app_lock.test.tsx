@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { haptics } from '@/core/platform/haptics';
 import { LocalAuth } from '@/core/platform/local_auth';
@@ -19,7 +18,8 @@ import {
 } from '@/test_support/pin_test_harness';
 import { PIN_COLORS } from './widgets/pin_indicator';
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+/** What reached protected storage in this test. */
+let secureItems: ReadonlyMap<string, string>;
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 let harness: PinHarness;
@@ -48,11 +48,8 @@ const dotColors = () =>
   [0, 1, 2, 3].map((i) => screen.getByTestId(`pin-dot-${i}`).props.style.backgroundColor);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureItems.clear();
-  StorageRepository.resetForTests();
+  ({ secure: secureItems } = await openFreshStore({ localPinCode: '2580' }));
   await setupLocator();
-  await StorageRepository.putString('localPinCode', '2580');
   impact = jest.spyOn(haptics, 'mediumImpact');
   authenticate = jest.fn(async () => false);
   LocalAuth.setPlatform({ biometricTypes: async () => [], authenticate });
@@ -127,6 +124,7 @@ describe('the app lock', () => {
     await openLock();
     fireEvent.press(screen.getByTestId('forgot-pin'));
     await waitFor(() => expect(rootRouteNames()).toEqual(['Splash', 'ForgetPinVerification']));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({});
     // The SMS road ends in a replacement PIN, typed into the same row.
     act(() => navigationRef.navigate('CreatePin', { isChange: true }));
     const create = await screen.findByTestId('create-pin-sheet');

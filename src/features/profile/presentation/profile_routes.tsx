@@ -5,6 +5,14 @@ declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
     /** The support chat, pushed as an ordinary page over the sheets. */
     Chat: undefined;
+    Security: undefined;
+    ActiveDevices: undefined;
+    DeleteAccount: undefined;
+    Settings: undefined;
+    NotificationSettings: undefined;
+    SignalManagement: undefined;
+    /** The stock chooser of the price alerts. */
+    Stocks: undefined;
   }
 }
 
@@ -13,5 +21,35 @@ export const profileRoutes: RootRoute[] = [
     name: 'Chat',
     component: lazyScreen(() => import('./chat_page').then((m) => m.ChatPage)),
     presentation: 'card',
+  },
+  {
+    name: 'Security',
+    component: lazyScreen(() => import('./pages/security_page').then((m) => m.SecurityPage)),
+  },
+  {
+    name: 'ActiveDevices',
+    component: lazyScreen(() => import('./pages/active_devices_screen').then((m) => m.ActiveDevicesScreen)),
+  },
+  {
+    name: 'DeleteAccount',
+    component: lazyScreen(() => import('./pages/delete_account_page').then((m) => m.DeleteAccountPage)),
+  },
+  {
+    name: 'Settings',
+    component: lazyScreen(() => import('./pages/settings_page').then((m) => m.SettingsPage)),
+  },
+  {
+    name: 'NotificationSettings',
+    component: lazyScreen(() =>
+      import('./pages/notification_settings_page').then((m) => m.NotificationSettingsPage),
+    ),
+  },
+  {
+    name: 'SignalManagement',
+    component: lazyScreen(() => import('./pages/signal_management_page').then((m) => m.SignalManagementPage)),
+  },
+  {
+    name: 'Stocks',
+    component: lazyScreen(() => import('./pages/stocks_screen').then((m) => m.StocksScreen)),
   },
 ];

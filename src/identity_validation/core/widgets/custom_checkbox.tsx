@@ -16,6 +16,7 @@ export function CustomCheckbox({ value, onTap, testID }: CustomCheckboxProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onTap}
       hitSlop={8}
       testID={testID}

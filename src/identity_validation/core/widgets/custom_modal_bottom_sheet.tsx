@@ -41,6 +41,7 @@ const DRAG_CLOSE_SHARE = 0.25;
 export function customModalBottomSheet<T>(
   overlay: ModuleOverlayState,
   builder: (sheet: ModuleSheet<T>) => ReactNode,
+  { enableDrag = true }: { enableDrag?: boolean } = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let open = true;
@@ -60,6 +61,7 @@ export function customModalBottomSheet<T>(
     const entry = overlayEntry(() => (
       <SheetFrame
         sheet={sheet as ModuleSheet<unknown>}
+        enableDrag={enableDrag}
         onAnimateOut={(run) => (animateOut = run)}
         onGone={() => overlay.remove(entry)}
       >
@@ -72,11 +74,13 @@ export function customModalBottomSheet<T>(
 
 function SheetFrame({
   sheet,
+  enableDrag,
   children,
   onAnimateOut,
   onGone,
 }: {
   sheet: ModuleSheet<unknown>;
+  enableDrag: boolean;
   children: ReactNode;
   onAnimateOut: (run: () => void) => void;
   onGone: () => void;
@@ -130,14 +134,14 @@ function SheetFrame({
         onPress={() => sheet.close()}
       />
       <Animated.View
-        {...drag.panHandlers}
+        {...(enableDrag ? drag.panHandlers : {})}
         onLayout={(e) => (sheetHeight.current = e.nativeEvent.layout.height)}
         style={[
           styles.sheet,
           { minHeight: height * 0.2, maxHeight: height * 0.9, transform: [{ translateY: offset }] },
         ]}
       >
-        <View style={styles.handle} />
+        {enableDrag ? <View style={styles.handle} /> : null}
         <SheetContext.Provider value={sheet}>{children}</SheetContext.Provider>
       </Animated.View>
     </View>

@@ -1,11 +1,10 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { deviceInfo } from '@/core/api/headers';
-import { readAnswer } from '@/core/exceptions/error_model';
-import { CustomDioException, ParsingException } from '@/core/exceptions/exceptions';
 import { MessageModel } from '@/features/auth/data/models/message_model';
 import { JsonReader } from '@/core/data/json_reader';
 import { TokenModel } from '@/features/auth/data/models/token_model';
+import { sendRequest } from '@/features/common/data/datasources/send_request';
 import type {
   CheckSmsParams,
   GoogleLoginParams,
@@ -110,22 +109,10 @@ export class AuthDatasourceImpl implements AuthDatasource {
   }
 
   private post<T>(path: string, body: Record<string, string>, parse: (body: unknown) => T): Promise<T> {
-    return this.send(() => this.client.post(path, body, { headers: deviceInfo() }), parse);
+    return sendRequest(() => this.client.post(path, body, { headers: deviceInfo() }), parse);
   }
 
   private get<T>(path: string, parse: (body: unknown) => T): Promise<T> {
-    return this.send(() => this.client.get(path, { headers: deviceInfo() }), parse);
-  }
-
-  private async send<T>(request: () => Promise<AxiosResponse>, parse: (body: unknown) => T): Promise<T> {
-    let answer: AxiosResponse;
-    try {
-      answer = await request();
-    } catch (error) {
-      if (isAxiosError(error)) throw new CustomDioException();
-      throw new ParsingException(String(error));
-    }
-    // Throws a ServerException for an error answer, a ParsingException for an unreadable one.
-    return readAnswer(answer, parse);
+    return sendRequest(() => this.client.get(path, { headers: deviceInfo() }), parse);
   }
 }

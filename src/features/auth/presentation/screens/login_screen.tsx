@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { colors } from '@/assets/themes/app_theme';
 import type { RootParams } from '@/core/navigation/root_params';
 import { useTranslations } from '@/features/common/presentation/translations';
 
@@ -24,6 +25,7 @@ export function LoginScreen({ navigation, route }: NativeStackScreenProps<RootPa
           text={`${t.areYouVisitingUsForTheFirstTime} `}
           link={t.register}
           testID="footer-register"
+          color={colors.accentYellow}
           onTap={() => openWithChild(() => navigation.push('AddAccount', { hideSignInLink: false }))}
         />
       }

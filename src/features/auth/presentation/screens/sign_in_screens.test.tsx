@@ -87,6 +87,21 @@ describe('the sign-in screen', () => {
     expect(screen.queryByTestId('footer-login') !== null).toBe(shown);
   });
 
+  it.each<[string, Parameters<typeof renderAuthRoutes>]>([
+    ['login-sheet', ['Login']],
+    ['add-account-sheet', ['AddAccount', { hideSignInLink: false }]],
+  ])('%s is a full-height sheet over the page beneath; a tap on its strip closes it', async (sheet, args) => {
+    await openPage(...args);
+    expect(rootStack()).toEqual(['Splash', args[0]]);
+    fireEvent.press(screen.getByTestId(`${sheet}-outside`));
+    await waitFor(() => expect(rootStack()).toEqual(['Splash']));
+  });
+
+  it('draws the "register" link of the sign-in screen in yellow', async () => {
+    await openPage('Login');
+    expect(screen.getByTestId('footer-register')).toHaveStyle({ color: '#F3DC1F' });
+  });
+
   it('closing the add-account screen opened from the footer closes the sign-in screen too', async () => {
     await openPage('Login');
     fireEvent.press(screen.getByTestId('footer-register'));

@@ -8,7 +8,7 @@ import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { WWebView } from '@/features/common/presentation/widgets/w_web_view';
-import { PinSheetFrame } from '@/features/pin/presentation/widgets/pin_sheet_frame';
+import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
 
 import { showErrorPopUp, useMounted } from '../auth_road';
 import type { AuthBloc } from '../bloc/auth_bloc';
@@ -49,7 +49,7 @@ export function WebViewScreen({ link, isOneId, authBloc }: WebViewScreenProps) {
   };
 
   return (
-    <PinSheetFrame fullHeight testID="web-view-screen">
+    <SheetPageFrame fullHeight testID="web-view-screen">
       <View style={styles.bar}>
         <WScaleAnimation
           onTap={() => navigation.goBack()}
@@ -83,7 +83,7 @@ export function WebViewScreen({ link, isOneId, authBloc }: WebViewScreenProps) {
           </View>
         ) : null}
       </View>
-    </PinSheetFrame>
+    </SheetPageFrame>
   );
 }
 

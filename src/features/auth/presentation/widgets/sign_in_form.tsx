@@ -11,6 +11,7 @@ import { useFocusNode } from '@/core/utils/focus_node';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { BusyOverlay } from '@/features/common/presentation/widgets/busy_overlay';
 import { DefaultTextField } from '@/features/common/presentation/widgets/default_text_field';
 import { useNoInternetListener } from '@/features/common/presentation/widgets/no_internet_bottom_sheet';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
@@ -28,7 +29,6 @@ import {
   SignInWithGoogleEvent,
 } from '../bloc/auth_event';
 import { AuthSheetHeader } from './auth_sheet_header';
-import { BusyOverlay } from './busy_overlay';
 import { CustomTabIndicator } from './custom_tab_indicator';
 import { PhoneField, newPhoneMask } from './phone_field';
 import { SocialButton } from './social_button';
@@ -206,27 +206,29 @@ export function SignInForm({ bloc, blocId, navigation, title, onNotExists, foote
           <View style={styles.footer}>{footer}</View>
         </View>
       </ScrollView>
-      {state.socialSignInStatus === LoadStatus.inProgress ? <BusyOverlay text={t.loading} /> : null}
+      {state.socialSignInStatus === LoadStatus.inProgress ? <BusyOverlay /> : null}
     </View>
   );
 }
 
-/** The footer line: a text and a yellow link. */
+/** The footer line: a text and a link. */
 export function FooterLink({
   text,
   link,
   onTap,
   testID,
+  color = colors.amber,
 }: {
   text: string;
   link: string;
   onTap: () => void;
   testID: string;
+  color?: string;
 }) {
   return (
     <Text style={styles.footerText}>
       {text}
-      <Text style={styles.footerLink} onPress={onTap} testID={testID} accessibilityRole="link">
+      <Text style={[styles.footerLink, { color }]} onPress={onTap} testID={testID} accessibilityRole="link">
         {link}
       </Text>
     </Text>
@@ -252,5 +254,5 @@ const styles = StyleSheet.create({
   ssoRow: { gap: 12 },
   footer: { alignItems: 'center', marginTop: 16 },
   footerText: { ...AppTheme.textTheme.bodySmall, textAlign: 'center' },
-  footerLink: { color: colors.amber, fontWeight: '600' },
+  footerLink: { fontWeight: '600' },
 });

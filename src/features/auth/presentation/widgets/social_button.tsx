@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { SvgIcon, type IconName } from '@/features/common/presentation/widgets/svg_icon';
 
 export interface SocialButtonProps {
-  iconAsset: string;
+  iconAsset: IconName;
   label: string;
   onTap: () => void;
   testID?: string;

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { deviceInfo } from '@/core/api/headers';
 import { ServerException } from '@/core/exceptions/exceptions';
+import { isObject } from '@/core/utils/is_object';
 import { LocaleModel } from '@/features/common/data/models/locale_model';
 
 /** Loads the translation dictionary; throws on an error answer or an unreadable body. */
@@ -14,9 +15,6 @@ declare module '@/core/data/singletons/service_locator' {
     DictionaryDatasource: DictionaryDatasource;
   }
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The dictionary over a client of its own. */
 export class DictionaryDatasourceImpl implements DictionaryDatasource {

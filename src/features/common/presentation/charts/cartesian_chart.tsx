@@ -39,6 +39,9 @@ import {
   topEdgePath,
 } from './series_geometry';
 
+/** The system sans-serif: SVG text on the web would otherwise fall back to a serif face. */
+const LABEL_FONT = 'sans-serif';
+
 const byX = <P extends { x: number }>(points: readonly P[]): readonly P[] => {
   for (let i = 1; i < points.length; i++) {
     if (points[i]!.x < points[i - 1]!.x) return [...points].sort((a, b) => a.x - b.x);
@@ -227,6 +230,7 @@ function Axes({
           x={labelX}
           y={plot.top + clampY(l.y) + yFont * 0.35}
           fontSize={yFont}
+          fontFamily={LABEL_FONT}
           fill={chartColors.label}
           textAnchor={anchor}
         >
@@ -242,6 +246,7 @@ function Axes({
             x={x}
             y={y}
             fontSize={xFont}
+            fontFamily={LABEL_FONT}
             fill={chartColors.label}
             textAnchor="end"
             transform={`rotate(-90 ${x} ${y}) translate(0 ${xFont * 0.35})`}
@@ -254,6 +259,7 @@ function Axes({
             x={x}
             y={y + xFont}
             fontSize={xFont}
+            fontFamily={LABEL_FONT}
             fill={chartColors.label}
             textAnchor="middle"
           >

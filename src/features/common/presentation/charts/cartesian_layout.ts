@@ -1,4 +1,4 @@
-import { dateAxisTicks, niceRange, valueTicks } from './axis_ticks';
+import { autoDateUnit, dateAxisTicks, niceRange, valueTicks } from './axis_ticks';
 import type { ChartSeries, ValueAxis, XAxis, ZoomWindow } from './chart_types';
 import { layoutLabels, labelBand, textWidth, type LabelLayout } from './label_layout';
 import { baselineValue, makeScale, slotWidth, xExtent, yExtent, type Scale } from './series_geometry';
@@ -129,12 +129,10 @@ export function cartesianLayout(input: {
     }
     xText = (i) => xAxis.labels[i] ?? '';
   } else {
-    xTicks = dateAxisTicks(xDomain[0], xDomain[1], {
-      interval: xAxis.interval,
-      unit: xAxis.unit,
-      count: Math.max(2, Math.floor(plotWidth / LABEL_SPACING_PX)),
-    });
-    xText = xAxis.format;
+    const count = Math.max(2, Math.floor(plotWidth / LABEL_SPACING_PX));
+    const unit = xAxis.unit ?? autoDateUnit(xDomain[1] - xDomain[0], count);
+    xTicks = dateAxisTicks(xDomain[0], xDomain[1], { interval: xAxis.interval, unit, count });
+    xText = (ms) => xAxis.format(ms, unit);
   }
   const xLabels = layoutLabels(
     xTicks.map((t) => ({ at: x(t), text: xText(t) })),

@@ -67,7 +67,8 @@ export type DateUnit = 'minute' | 'hour' | 'day' | 'month' | 'year';
 
 export interface DateTimeAxis {
   kind: 'dateTime';
-  format: (ms: number) => string;
+  /** A label's text, given the unit the axis steps in. */
+  format: (ms: number, unit: DateUnit) => string;
   /** Label step in the unit the axis picks for the visible range; automatic when absent. */
   interval?: number;
   /** Forces the unit the interval counts in. */

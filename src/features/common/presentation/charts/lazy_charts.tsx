@@ -1,6 +1,8 @@
 import React, { Suspense, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { loadDeferredModules } from '../load_deferred_modules';
+
 import type { CartesianChartProps, DoughnutChartProps } from './chart_types';
 
 /**
@@ -9,12 +11,12 @@ import type { CartesianChartProps, DoughnutChartProps } from './chart_types';
  * these, never the chart files themselves.
  */
 
-// One chunk with the sheet layer, which shares the gesture library (see gesture_modules.ts).
+// In one chunk with the sheet layer: see load_deferred_modules.ts.
 const CartesianChartModule = React.lazy(() =>
-  import('../gesture_modules').then((m) => ({ default: m.CartesianChart })),
+  loadDeferredModules().then((m) => ({ default: m.CartesianChart })),
 );
 const DoughnutChartModule = React.lazy(() =>
-  import('../gesture_modules').then((m) => ({ default: m.DoughnutChart })),
+  loadDeferredModules().then((m) => ({ default: m.DoughnutChart })),
 );
 
 interface Placeholder {

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppLang } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 
-import { SvgIcon } from './svg_icon';
+import { SvgIcon, type IconName } from './svg_icon';
 import { WRadio } from './w_radio';
 
 export interface ChooseItemProps {
   title: string;
-  iconPath: string;
+  iconPath: IconName;
   value: AppLang;
   groupValue: AppLang;
   onTap: () => void;

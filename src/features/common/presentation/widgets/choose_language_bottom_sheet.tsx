@@ -20,6 +20,7 @@ import { TopOfBottomsheets } from './top_of_bottomsheets';
 import { WButton } from './w_button';
 import { WDivider } from './w_divider';
 import { WScaleAnimation } from './w_scale_animation';
+import type { SvgPath } from './asset_sources';
 import { SvgIcon } from './svg_icon';
 
 type LangName = AppLang['name'];
@@ -27,7 +28,7 @@ type LangName = AppLang['name'];
 // Fixed texts in the selected row's language, whatever the dictionary holds.
 const TITLES: Record<LangName, string> = { uzbek: 'Til', rus: 'Язык', english: 'Language' };
 const CONFIRMS: Record<LangName, string> = { uzbek: 'Tasdiqlash', rus: 'Подтвердить', english: 'Confirm' };
-const FLAGS: Record<LangName, string> = {
+const FLAGS: Record<LangName, SvgPath> = {
   uzbek: 'assets/icons/uzb.svg',
   rus: 'assets/icons/ru.svg',
   english: 'assets/icons/uk.svg',

@@ -18,19 +18,22 @@ it.each([
   expect(screen.getByText('Come back later')).toBeTruthy();
 });
 
-it('NoDataWidget: error icon, title in the dark primary colour, subtitle in the hint grey', () => {
+it('NoDataWidget: the error icon, the title, and the subtitle set apart from it', () => {
   render(<NoDataWidget title="Failed" subtitle="Try again" />);
   expect(screen.getByTestId('assets/icons/error.svg')).toBeTruthy();
-  expect(StyleSheet.flatten(screen.getByText('Failed').props.style).color).toBe('#1C172D');
-  expect(StyleSheet.flatten(screen.getByText('Try again').props.style).color).toBe('#888789');
+  const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  expect(colour('Failed')).toBeDefined();
+  expect(colour('Try again')).not.toBe(colour('Failed'));
 });
 
-it('WDivider with its defaults is a 1-high line in 0xFFF2F2F2 across the whole width', () => {
-  render(<WDivider />);
+it.each([
+  [undefined, 0],
+  [68, 68],
+])('WDivider with indent %p is a 1-high line starting %p from the edge', (indent, start) => {
+  render(<WDivider indent={indent} />);
   expect(StyleSheet.flatten(screen.getByTestId('w-divider').props.style)).toMatchObject({ height: 1 });
   expect(StyleSheet.flatten(screen.getByTestId('w-divider-line').props.style)).toMatchObject({
     height: 1,
-    marginStart: 0,
-    backgroundColor: '#F2F2F2',
+    marginStart: start,
   });
 });

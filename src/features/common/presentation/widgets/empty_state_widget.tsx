@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 
 import { bitmapSources } from './asset_sources';
-import { SvgIcon } from './svg_icon';
+import { isSvgPath, SvgIcon } from './svg_icon';
 
 export interface EmptyStateWidgetProps {
   /** An asset path: ".svg" draws a vector picture, ".png" a bitmap, anything else none. */
@@ -16,7 +16,7 @@ export interface EmptyStateWidgetProps {
 /** What an empty list shows: picture, title and subtitle. */
 export function EmptyStateWidget({ imagePath, title, subtitle }: EmptyStateWidgetProps) {
   let picture: React.ReactNode = null;
-  if (imagePath.includes('.svg')) {
+  if (isSvgPath(imagePath)) {
     picture = <SvgIcon name={imagePath} width={120} height={120} testID="empty-state-svg" />;
   } else if (imagePath.includes('.png')) {
     const source = bitmapSources[imagePath];

@@ -1,8 +1,9 @@
-import React, { useEffect, useId, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useNativeDriver } from '@/core/platform/native_driver';
+
+import { ShimmerBand } from './shimmer_band';
 
 const BASE = '#E7EBF0';
 const SHINE = '#FBFBFB';
@@ -10,7 +11,6 @@ const SWEEP_MS = 2000;
 
 /** The placeholder of a loading picture: a light band sweeping left to right over a pale box, without end. */
 export function ImagePreloadShimmer() {
-  const gradientId = `shimmer-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -34,19 +34,7 @@ export function ImagePreloadShimmer() {
     >
       <View style={[StyleSheet.absoluteFill, styles.box]} />
       <Animated.View style={[StyleSheet.absoluteFill, band]}>
-        <Svg width="100%" height="100%">
-          <Defs>
-            {/* From the right centre to the left centre. */}
-            <LinearGradient id={gradientId} x1="1" y1="0.5" x2="0" y2="0.5">
-              <Stop offset="0" stopColor={BASE} />
-              <Stop offset="0.35" stopColor={BASE} />
-              <Stop offset="0.5" stopColor={SHINE} stopOpacity={0.8} />
-              <Stop offset="0.65" stopColor={BASE} />
-              <Stop offset="1" stopColor={BASE} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-        </Svg>
+        <ShimmerBand baseColor={BASE} highlightColor={SHINE} highlightOpacity={0.8} />
       </Animated.View>
     </View>
   );

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/utils/logger';
 
+import { loadDeferredModules } from '../load_deferred_modules';
+
 import { openSheets, subscribeToSheets } from './modal_bottom_sheet';
 
 /** Only the sheets use gestures; their layer brings its own gesture root. */
@@ -15,7 +17,7 @@ const PRELOAD_DELAY_MS = 1500;
 
 let loading: Promise<ComponentType> | null = null;
 function loadLayer(): Promise<ComponentType> {
-  loading ??= import('../gesture_modules').then(
+  loading ??= loadDeferredModules().then(
     (m) => m.ModalSheetLayer,
     (error: unknown) => {
       loading = null;

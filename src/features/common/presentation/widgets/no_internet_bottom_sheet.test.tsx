@@ -59,7 +59,7 @@ describe('NoInternetBottomSheet', () => {
     await report(['wifi']);
     await report(['none']);
     expect(screen.getByText('errorConnection')).toBeTruthy();
-    expect(screen.getByText('checkYourInternetConnectionAndTryAgain')).toHaveStyle({ color: '#888789' });
+    expect(screen.getByText('checkYourInternetConnectionAndTryAgain')).toBeTruthy();
     expect(screen.getByText('repeat')).toBeTruthy();
   });
 

@@ -1,5 +1,14 @@
 import React, { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import { paddingStyle, type EdgeInsets } from '@/core/utils/edge_insets';
@@ -34,6 +43,10 @@ export interface PaginatorProps {
   shrinkWrap?: boolean;
   hasRefresh?: boolean;
   onRefresh?: () => Promise<unknown> | void;
+  /** Rows are redrawn when this changes (the items, a selection); without it only new rows are drawn. */
+  extraData?: unknown;
+  /** The list's scroll offset along its direction, on every scroll. */
+  onScroll?: (offset: number) => void;
   testID?: string;
 }
 
@@ -99,6 +112,8 @@ export function Paginator({
   shrinkWrap = false,
   hasRefresh = true,
   onRefresh,
+  onScroll,
+  extraData,
   testID = 'paginator',
 }: PaginatorProps) {
   if (paginatorStatus === LoadStatus.inProgress) {
@@ -134,6 +149,13 @@ export function Paginator({
     horizontal,
     showsHorizontalScrollIndicator: false,
     ...physicsProps(physics, horizontal),
+    ...(onScroll
+      ? {
+          scrollEventThrottle: 16,
+          onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+            onScroll(horizontal ? e.nativeEvent.contentOffset.x : e.nativeEvent.contentOffset.y),
+        }
+      : {}),
   };
 
   let list: RefreshableChild;
@@ -155,6 +177,7 @@ export function Paginator({
         data={Array.from({ length: itemCount + 1 }, (_, index) => index)}
         keyExtractor={(index) => String(index)}
         renderItem={({ item }) => withSeparator(item)}
+        extraData={extraData}
         // Build about one screen ahead, so the next page is asked for near the end, not pages early.
         windowSize={3}
       />

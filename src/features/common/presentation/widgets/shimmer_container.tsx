@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useNativeDriver } from '@/core/platform/native_driver';
 import { marginStyle, type EdgeInsets } from '@/core/utils/edge_insets';
+
+import { ShimmerBand } from './shimmer_band';
 
 export interface ShimmerContainerProps {
   width: number | `${number}%`;
@@ -19,7 +20,6 @@ export interface ShimmerContainerProps {
 }
 
 const PERIOD_MS = 1500;
-let gradientIds = 0;
 
 /** A grey box with a band of light running across it: stands in for content while it loads. */
 export function ShimmerContainer({
@@ -33,7 +33,6 @@ export function ShimmerContainer({
   testID = 'shimmer',
 }: ShimmerContainerProps) {
   const [boxWidth, setBoxWidth] = useState(typeof width === 'number' ? width : 0);
-  const [gradientId] = useState(() => `shimmer-${++gradientIds}`);
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -60,18 +59,7 @@ export function ShimmerContainer({
     >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: baseColor }]} />
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={baseColor} />
-              <Stop offset="0.35" stopColor={baseColor} />
-              <Stop offset="0.5" stopColor={highlightColor} />
-              <Stop offset="0.65" stopColor={baseColor} />
-              <Stop offset="1" stopColor={baseColor} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-        </Svg>
+        <ShimmerBand baseColor={baseColor} highlightColor={highlightColor} />
       </Animated.View>
     </View>
   );

@@ -6,7 +6,7 @@ import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useNativeDriver } from '@/core/platform/native_driver';
 
-import { SvgIcon } from './svg_icon';
+import { SvgIcon, type IconName } from './svg_icon';
 import { WScaleAnimation } from './w_scale_animation';
 
 export const POP_UP_IN_MS = 400;
@@ -14,7 +14,7 @@ export const POP_UP_SHOWN_MS = 2100;
 export const POP_UP_OUT_MS = 300;
 const PRESS_MS = 200;
 
-const ICONS: Record<PopUpStatus, string> = {
+const ICONS: Record<PopUpStatus, IconName> = {
   success: 'assets/icons/success.svg',
   error: 'assets/icons/error.svg',
   warning: 'assets/icons/warning.svg',

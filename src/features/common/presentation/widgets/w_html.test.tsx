@@ -4,7 +4,8 @@ import React from 'react';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { isDomElement, type Element, type Node } from 'react-native-render-html';
 
-import { elementChildren, imageWidth, parseMarkup, quoteParts, resolveImageSource, WHtml } from './w_html';
+import { elementChildren, imageWidth, parseMarkup, quoteParts, resolveImageSource } from './html_markup';
+import { WHtml } from './w_html';
 
 const ORIGIN = 'http://127.0.0.1:8765';
 const screenWidth = Dimensions.get('window').width;

@@ -18,6 +18,7 @@ import { GetAccountsUseCase } from '@/features/transactions/domain/usecases/tran
 
 import {
   ChangeAccountEvent,
+  ClearAccountsEvent,
   GetAccounts,
   GetMoreAccounts,
   GetMoreNewsListEvent,
@@ -55,6 +56,18 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     const validationValidate = new ValidationValidateUseCase(repository);
     const getValidationUrl = new GetValidationUrlUseCase(repository);
     const getAccounts = new GetAccountsUseCase(transactionRepository);
+
+    this.on(ClearAccountsEvent, (_event, emit) => {
+      emit(
+        copyWith(this.state, {
+          accounts: [],
+          accountsNext: '',
+          hasMoreAccounts: false,
+          accountsStatus: LoadStatus.initial,
+          selectedAccountId: -1,
+        }),
+      );
+    });
 
     this.on(UpdateHomeEvent, () => {
       const current = serviceLocator.get('MainRepository');

@@ -43,3 +43,6 @@ export class ValidationValidate extends MainEvent {
     super();
   }
 }
+
+/** Sign-out: the accounts of the last user are forgotten. */
+export class ClearAccountsEvent extends MainEvent {}

@@ -1,4 +1,5 @@
 import type { LocaleEntity } from '@/features/common/domain/entities/locale_entity';
+import type { SvgPath } from '@/features/common/presentation/widgets/asset_sources';
 
 /** One item of the bottom bar. */
 export interface NavBar {
@@ -7,7 +8,7 @@ export interface NavBar {
   /** The translated label; empty for the cell under the market button. */
   title: string;
   /** The icon's asset path; empty for the cell under the market button. */
-  icon: string;
+  icon: SvgPath | '';
 }
 
 export const MARKET_BUTTON_ICON = 'assets/icons/bar-chart.svg';

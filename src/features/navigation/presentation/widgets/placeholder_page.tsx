@@ -7,7 +7,8 @@ import type { Scrollable, ScrollController } from '@/features/navigation/present
 
 import { BAR_HEIGHT } from './bar_metrics';
 
-/** The frame of a page whose screen comes with a later feature: its title and a note. */
+// STAND-IN(all tabs): the frame of the pages marked STAND-IN; goes when the last of them is replaced.
+/** The frame of a page whose screen is not built yet: its title and what it is given to show. */
 export function PlaceholderPage({
   title,
   testID,

@@ -6,7 +6,7 @@ import { throwEnvelopeError, type AnswerLike } from '@/core/exceptions/error_mod
 import { ParsingException, ServerException } from '@/core/exceptions/exceptions';
 import { sendRequest } from '@/features/common/data/datasources/send_request';
 import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
-import { asObject } from '@/features/common/data/models/json_fields';
+import { asJsonObject } from '@/core/data/json_reader';
 import { BrokersModel } from '@/features/open_add_brokerage/data/models/brokers_model';
 import { StaticPageModel } from '@/features/open_add_brokerage/data/models/static_page_model';
 import type {
@@ -40,14 +40,14 @@ declare module '@/core/data/singletons/service_locator' {
 const BROKER_ID = 1;
 
 const accountId = (body: unknown): number => {
-  const id = asObject(body, 'The account answer').id;
+  const id = asJsonObject(body, 'The account answer').id;
   if (typeof id !== 'number' || !Number.isInteger(id))
     throw new TypeError('"id" is missing or not an integer');
   return id;
 };
 
 const textMember = (key: string) => (body: unknown) => {
-  const value = asObject(body, 'The answer')[key];
+  const value = asJsonObject(body, 'The answer')[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" is missing or not a text`);
   return value;
 };

@@ -1,4 +1,4 @@
-import { asObject, integer, list, text } from '@/features/common/data/models/json_fields';
+import { JsonReader } from '@/core/data/json_reader';
 import {
   BannerEntity,
   StaticPageEntity,
@@ -6,17 +6,16 @@ import {
 
 export class StaticPageModel extends StaticPageEntity {
   static fromJson(body: unknown): StaticPageModel {
-    const json = asObject(body, 'The page');
-    const images = list(json, 'images').map((item) => {
-      const banner = asObject(item, 'A banner');
-      return new BannerEntity(text(banner, 'image'), text(banner, 'background_link'));
-    });
+    const json = JsonReader.of(body, 'The page');
     return new StaticPageModel(
-      integer(json, 'id'),
-      text(json, 'title'),
-      text(json, 'slug'),
-      text(json, 'content'),
-      images,
+      json.int('id', -1),
+      json.text('title'),
+      json.text('slug'),
+      json.text('content'),
+      json.objects(
+        'images',
+        (banner) => new BannerEntity(banner.text('image'), banner.text('background_link')),
+      ),
     );
   }
 }

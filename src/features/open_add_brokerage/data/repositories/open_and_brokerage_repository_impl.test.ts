@@ -75,8 +75,8 @@ describe('request bodies', () => {
   });
 
   it('a card payment: transaction_id, card_id', async () => {
-    await repo.payOrderWithCard({ transactionId: 'ord-1', cardId: 'card-humo-1' });
-    expect(await lastBody()).toBe('{"transaction_id":"ord-1","card_id":"card-humo-1"}');
+    await repo.payOrderWithCard({ transactionId: 'ord-1', cardId: 'card-1' });
+    expect(await lastBody()).toBe('{"transaction_id":"ord-1","card_id":"card-1"}');
   });
 
   it('attach: login, broker 1, both passwords; open: broker 1, email, phone_number', async () => {
@@ -193,8 +193,8 @@ describe('answers', () => {
 describe('the sandbox', () => {
   it('a top-up is paid once, then refused', async () => {
     const id = (await repo.orderCreate({ amount: 150000, account: 101, isPaidAccountFee: false })).right;
-    expect((await repo.payOrderWithCard({ transactionId: id, cardId: 'card-humo-1' })).right).toBe('success');
-    const again = await repo.payOrderWithCard({ transactionId: id, cardId: 'card-humo-1' });
+    expect((await repo.payOrderWithCard({ transactionId: id, cardId: 'card-1' })).right).toBe('success');
+    const again = await repo.payOrderWithCard({ transactionId: id, cardId: 'card-1' });
     expect(failure(again)).toMatchObject({ errorKey: 'order_already_paid', statusCode: 400 });
   });
 

@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/exceptions/failures';
 import { guard } from '@/core/exceptions/repository_guard';
 import type { Either } from '@/core/utils/either';
-import type { Paginated } from '@/features/common/domain/entities/paginated_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { OpenAndBrokerageDatasource } from '@/features/open_add_brokerage/data/datasources/open_and_brokerage_datasource';
 import type { BrokersEntity } from '@/features/open_add_brokerage/domain/entities/brokers_entity';
 import type {
@@ -20,7 +20,7 @@ type Result<T> = Promise<Either<Failure, T>>;
 export class OpenAndBrokerageRepositoryImpl implements OpenAndBrokerageRepository {
   constructor(readonly datasource: OpenAndBrokerageDatasource) {}
 
-  getBrokers(params: BrokersParams): Result<Paginated<BrokersEntity>> {
+  getBrokers(params: BrokersParams): Result<GenericPagination<BrokersEntity>> {
     return guard(() => this.datasource.getBrokers(params));
   }
 

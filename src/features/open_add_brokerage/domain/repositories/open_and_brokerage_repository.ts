@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/exceptions/failures';
 import type { Either } from '@/core/utils/either';
-import type { Paginated } from '@/features/common/domain/entities/paginated_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { BrokersEntity } from '@/features/open_add_brokerage/domain/entities/brokers_entity';
 import type {
   AddBrokerAcccountParams,
@@ -14,7 +14,7 @@ import type { StaticPageEntity } from '@/features/open_add_brokerage/domain/enti
 
 /** Opening and attaching brokerage accounts, and the card payment of orders. */
 export interface OpenAndBrokerageRepository {
-  getBrokers(params: BrokersParams): Promise<Either<Failure, Paginated<BrokersEntity>>>;
+  getBrokers(params: BrokersParams): Promise<Either<Failure, GenericPagination<BrokersEntity>>>;
   /** The attached account's id. */
   addBrokerAccount(params: AddBrokerAcccountParams): Promise<Either<Failure, number>>;
   createIndividualBrokerAccount(

@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/exceptions/failures';
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import type { Either } from '@/core/utils/either';
-import type { Paginated } from '@/features/common/domain/entities/paginated_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { BrokersEntity } from '@/features/open_add_brokerage/domain/entities/brokers_entity';
 import type {
   AddBrokerAcccountParams,
@@ -16,9 +16,9 @@ import type { OpenAndBrokerageRepository } from '@/features/open_add_brokerage/d
 
 type Result<T> = Promise<Either<Failure, T>>;
 
-export class GetBrokersUsecase implements UseCase<Paginated<BrokersEntity>, BrokersParams> {
+export class GetBrokersUsecase implements UseCase<GenericPagination<BrokersEntity>, BrokersParams> {
   constructor(private readonly repository: OpenAndBrokerageRepository) {}
-  call(params: BrokersParams): Result<Paginated<BrokersEntity>> {
+  call(params: BrokersParams): Result<GenericPagination<BrokersEntity>> {
     return this.repository.getBrokers(params);
   }
 }

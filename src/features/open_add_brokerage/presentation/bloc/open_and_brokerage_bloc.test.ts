@@ -25,7 +25,7 @@ import {
 } from './open_and_brokerage_event';
 import type { OpenAndBrokerageState } from './open_and_brokerage_state';
 
-const CARD = 'card-humo-1';
+const CARD = 'card-1';
 
 let bloc: OpenAndBrokerageBloc;
 

@@ -1,7 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { LocalAuth } from '@/core/platform/local_auth';
 
 import { PinCodeBloc } from './pin_code_bloc';
@@ -22,7 +20,9 @@ import {
 } from './pin_code_event';
 import { PinCodeState } from './pin_code_state';
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+/** What reached the plain and the protected storage in this test. */
+let plainItems: ReadonlyMap<string, string>;
+let secureItems: ReadonlyMap<string, string>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const digits = (pin: string) => [...pin].map(Number);
@@ -30,14 +30,7 @@ const digits = (pin: string) => [...pin].map(Number);
 let blocs: PinCodeBloc[] = [];
 
 async function freshStore(values: Record<string, string | boolean> = {}) {
-  await AsyncStorage.clear();
-  secureItems.clear();
-  StorageRepository.resetForTests();
-  await StorageRepository.getInstance();
-  for (const [key, value] of Object.entries(values)) {
-    if (typeof value === 'boolean') await StorageRepository.putBool(key, value);
-    else await StorageRepository.putString(key, value);
-  }
+  ({ plain: plainItems, secure: secureItems } = await openFreshStore(values));
 }
 
 function makeBloc(authenticate: () => Promise<boolean> = async () => false) {
@@ -302,6 +295,6 @@ describe('PinCodeBloc, biometrics', () => {
     await settle();
     expect(bloc.state.isOnFaceId).toBe(false);
     expect(StorageRepository.getBool('faceIDOn', true)).toBe(false);
-    expect(JSON.parse((await AsyncStorage.getItem('faceIDOn'))!)).toBe(false);
+    expect(JSON.parse(plainItems.get('faceIDOn')!)).toBe(false);
   });
 });

@@ -78,7 +78,7 @@ export function EnterWithPinCodeScreen() {
         <View style={{ height: height * 0.1 }} />
         <PinIndicator row={state.createPinCodes} isError={state.isNotEqualsCodes} shakeRef={shakeRef} />
         <WScaleAnimation
-          onTap={openForgetPin}
+          onTap={() => openForgetPin()}
           accessibilityRole="link"
           testID="forgot-pin"
           style={styles.forgot}

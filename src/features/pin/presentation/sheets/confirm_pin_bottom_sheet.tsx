@@ -24,7 +24,7 @@ import { PinIndicator } from '../widgets/pin_indicator';
 import { PinKeyboard } from '../widgets/pin_keyboard';
 import { PinSheetBar } from '../widgets/pin_sheet_bar';
 import { PinSheetBody } from '../widgets/pin_sheet_body';
-import { PinSheetFrame } from '../widgets/pin_sheet_frame';
+import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
 
 export interface ConfirmPinBottomSheetProps {
   isChange: boolean;
@@ -80,7 +80,7 @@ export function ConfirmPinBottomSheet({ isChange }: ConfirmPinBottomSheetProps) 
   );
 
   return (
-    <PinSheetFrame testID="confirm-pin-sheet">
+    <SheetPageFrame closeOnDrag testID="confirm-pin-sheet">
       <ScrollView bounces>
         <PinSheetBar
           onBack={close}
@@ -106,6 +106,6 @@ export function ConfirmPinBottomSheet({ isChange }: ConfirmPinBottomSheetProps) 
           }
         />
       </ScrollView>
-    </PinSheetFrame>
+    </SheetPageFrame>
   );
 }

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { haptics } from '@/core/platform/haptics';
 import { placeholderLocale } from '@/features/common/domain/entities/locale_placeholder';
@@ -20,7 +19,8 @@ import {
 } from '@/test_support/pin_test_harness';
 import { PIN_COLORS } from '../widgets/pin_indicator';
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+/** What reached protected storage in this test. */
+let secureItems: ReadonlyMap<string, string>;
 
 let harness: PinHarness;
 let impact: jest.SpyInstance;
@@ -47,9 +47,7 @@ const dotColors = (sheetId: string) =>
   );
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureItems.clear();
-  StorageRepository.resetForTests();
+  ({ secure: secureItems } = await openFreshStore());
   await setupLocator();
   impact = jest.spyOn(haptics, 'mediumImpact');
 });

@@ -24,7 +24,7 @@ import { PinIndicator } from '../widgets/pin_indicator';
 import { PinKeyboard } from '../widgets/pin_keyboard';
 import { PinSheetBar } from '../widgets/pin_sheet_bar';
 import { PinSheetBody } from '../widgets/pin_sheet_body';
-import { PinSheetFrame } from '../widgets/pin_sheet_frame';
+import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
 
 export interface CreatePinBottomSheetProps {
   /** A replacement PIN (true) or the first PIN after sign-in (false). */
@@ -74,7 +74,7 @@ export function CreatePinBottomSheet({ isChange, natural = false }: CreatePinBot
   const close = () => navigation.goBack();
 
   return (
-    <PinSheetFrame fullHeight={!natural} testID="create-pin-sheet">
+    <SheetPageFrame fullHeight={!natural} closeOnDrag={natural} testID="create-pin-sheet">
       <ScrollView bounces>
         <PinSheetBar onBack={close} onSupport={openSupportChat} onClose={close} />
         <PinSheetBody
@@ -95,6 +95,6 @@ export function CreatePinBottomSheet({ isChange, natural = false }: CreatePinBot
           }
         />
       </ScrollView>
-    </PinSheetFrame>
+    </SheetPageFrame>
   );
 }

@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { setupLocator } from '@/injection_container';
 
@@ -16,7 +14,8 @@ import {
 } from '@/test_support/pin_test_harness';
 import { PIN_COLORS } from '../widgets/pin_indicator';
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
+/** What reached protected storage in this test. */
+let secureItems: ReadonlyMap<string, string>;
 
 let harness: PinHarness;
 
@@ -42,11 +41,8 @@ const dotColors = (sheetId: string) =>
   );
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureItems.clear();
-  StorageRepository.resetForTests();
+  ({ secure: secureItems } = await openFreshStore({ localPinCode: '2580' }));
   await setupLocator();
-  await StorageRepository.putString('localPinCode', '2580');
 });
 
 afterEach(async () => {
@@ -78,16 +74,27 @@ describe('the PIN re-check', () => {
     await openRecheck();
     await type('recheck-pin-sheet', '2580');
     const create = await screen.findByTestId('create-pin-sheet');
+    // At the height of its content, closed by dragging it down as well.
+    expect(screen.getByTestId('create-pin-sheet-body')).not.toHaveStyle({ flex: 1 });
+    expect(screen.getByTestId('create-pin-sheet-body').props.onMoveShouldSetResponderCapture).toBeDefined();
     fireEvent.press(within(create).getByTestId('pin-sheet-close'));
     await waitFor(() => expect(rootRouteNames()).toEqual(['Splash']));
     expect(secureItems.get('localPinCode')).toBe('2580');
   });
 
-  it('opens the forgotten-PIN sheet over itself', async () => {
+  it('keeps a bottom gap of 80 under the keypad', async () => {
+    await openRecheck();
+    expect(screen.getByTestId('recheck-pin-scroll').props.contentContainerStyle).toEqual(
+      expect.arrayContaining([{ paddingBottom: 80 }]),
+    );
+  });
+
+  it('opens the forgotten-PIN sheet over itself, at the height of its content', async () => {
     await openRecheck();
     fireEvent.press(within(screen.getByTestId('recheck-pin-sheet')).getByTestId('forgot-pin'));
     await waitFor(() =>
       expect(rootRouteNames()).toEqual(['Splash', 'EnterWithPinCode', 'ForgetPinVerification']),
     );
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ natural: true });
   });
 });

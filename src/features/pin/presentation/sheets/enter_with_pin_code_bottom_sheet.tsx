@@ -7,11 +7,13 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { useCloseWithChild } from '@/features/auth/presentation/auth_road';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 
 import { PinCodeBloc } from '../bloc/pin_code_bloc';
@@ -28,7 +30,6 @@ import { PinIndicator } from '../widgets/pin_indicator';
 import { PinKeyboard } from '../widgets/pin_keyboard';
 import { PinSheetBar } from '../widgets/pin_sheet_bar';
 import { PinSheetBody } from '../widgets/pin_sheet_body';
-import { PinSheetFrame } from '../widgets/pin_sheet_frame';
 
 /** Asks for the current PIN before a new one may be set. */
 export function EnterWithPinCodeBottomSheet() {
@@ -39,6 +40,7 @@ export function EnterWithPinCodeBottomSheet() {
   const bloc = useBloc(PinCodeBloc);
   const state = useBlocState(bloc);
   const shakeRef = useRef<CustomShakeHandle>(null);
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     bloc.add(new ClearCreatePinState(false));
@@ -63,12 +65,16 @@ export function EnterWithPinCodeBottomSheet() {
   );
 
   return (
-    <PinSheetFrame
+    <SheetPageFrame
       fullHeight
       backgroundColor={AppTheme.theme().appBar.backgroundColor}
       testID="recheck-pin-sheet"
     >
-      <ScrollView bounces contentContainerStyle={styles.scroll}>
+      <ScrollView
+        bounces
+        testID="recheck-pin-scroll"
+        contentContainerStyle={[styles.scroll, { paddingBottom: 80 + insets.bottom }]}
+      >
         <PinSheetBar onClose={() => navigation.goBack()} />
         <PinSheetBody
           title={t.enterCurrentPin}
@@ -80,7 +86,7 @@ export function EnterWithPinCodeBottomSheet() {
           }
           below={
             <WScaleAnimation
-              onTap={openForgetPin}
+              onTap={() => openForgetPin({ natural: true })}
               accessibilityRole="link"
               testID="forgot-pin"
               style={styles.forgot}
@@ -96,12 +102,12 @@ export function EnterWithPinCodeBottomSheet() {
           }
         />
       </ScrollView>
-    </PinSheetFrame>
+    </SheetPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 56 },
+  scroll: { flexGrow: 1, justifyContent: 'space-between' },
   forgot: { alignSelf: 'center', marginTop: 24, padding: 4 },
   forgotText: { ...AppTheme.textTheme.headlineLarge, color: colors.amber },
 });

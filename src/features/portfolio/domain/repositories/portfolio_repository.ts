@@ -1,11 +1,27 @@
 import type { Failure } from '@/core/exceptions/failures';
 import type { Either } from '@/core/utils/either';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
+import type { PortfolioAllTimeProfitGraphModel } from '@/features/portfolio/domain/entities/all_time_profit_graph';
+import type {
+  PortfolioAllocationGraphEntity,
+  PortfolioAnalyticsEntity,
+  PortfolioHoldingsGraphEntity,
+} from '@/features/portfolio/domain/entities/portfolio_analytics_entity';
+import type { PortfolioStockEntity } from '@/features/portfolio/domain/entities/portfolio_stock_entity';
+import type { PortfolioStocksParams } from '@/features/portfolio/domain/params/portfolio_stocks_params';
 
 /** A static page of the back end, kept as sent. */
 export type StaticPage = Readonly<Record<string, unknown>>;
 
+type Result<T> = Promise<Either<Failure, T>>;
+
 export abstract class PortfolioRepository {
-  abstract getRefundInstruction(): Promise<Either<Failure, StaticPage>>;
+  abstract getRefundInstruction(): Result<StaticPage>;
+  abstract getPortfolioStocks(params: PortfolioStocksParams): Result<GenericPagination<PortfolioStockEntity>>;
+  abstract getPortfolioAnalytics(accountId: number): Result<PortfolioAnalyticsEntity>;
+  abstract getPortfolioHoldingsGraph(date: string): Result<PortfolioHoldingsGraphEntity[]>;
+  abstract getPortfolioAllocationGraph(): Result<PortfolioAllocationGraphEntity[]>;
+  abstract getPortfolioAllTimeProfitGraph(): Result<PortfolioAllTimeProfitGraphModel>;
 }
 
 declare module '@/core/data/singletons/service_locator' {

@@ -1,33 +1,47 @@
+import { Image } from 'expo-image';
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { colors } from '@/assets/themes/app_theme';
 import { capitalize } from '@/core/utils/string_extension';
-import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
 
-/** The empty stock list; `isPortfolio` false is the market form. */
+/** The empty block of a stock list: the portfolio's or the market's. */
 export function EmptyStocks({ isPortfolio }: { isPortfolio: boolean }) {
   const t = useTranslations();
-  const { width } = useWindowDimensions();
-  const side = width * 0.35;
+  const size = Dimensions.get('window').width * 0.35;
+  const picture = isPortfolio ? 'assets/images/empty_portfolio.png' : 'assets/images/empty_market.png';
   return (
-    <View testID={isPortfolio ? 'empty-stocks-portfolio' : 'empty-stocks'} style={styles.column}>
+    <View style={styles.box} testID="empty-stocks">
       <Image
-        source={bitmapSources['assets/images/empty_market.png']}
-        style={{ width: side, height: side }}
-        resizeMode="contain"
+        source={bitmapSources[picture]}
+        style={{ width: size, height: (size * 240) / 280 }}
+        contentFit="contain"
       />
-      <Text style={[AppTheme.textTheme.titleLarge, styles.center]}>{t.market}</Text>
-      <Text style={[AppTheme.textTheme.bodySmall, styles.center, styles.grey]}>
-        {capitalize(t.youCanSeeThePromotionsHere)}
-      </Text>
+      <Text style={styles.title}>{isPortfolio ? t.portfolio : t.market}</Text>
+      <Text style={styles.text}>{capitalize(t.youCanSeeThePromotionsHere)}</Text>
+    </View>
+  );
+}
+
+/** The empty result of a search. */
+export function EmptySearchBody() {
+  return (
+    <View style={styles.box} testID="empty-search-body">
+      <Image
+        source={bitmapSources['assets/images/empty_search.png']}
+        style={styles.search}
+        contentFit="contain"
+      />
+      <Text style={styles.text}>No matching results found</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 20 },
-  center: { textAlign: 'center' },
-  grey: { color: colors.grey },
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, gap: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: colors.text },
+  text: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+  search: { width: 140, height: 120 },
 });

@@ -1,46 +1,76 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { AppTheme, colors } from '@/assets/themes/app_theme';
-import { useBloc } from '@/core/bloc/bloc_react';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { openRoot } from '@/core/navigation/navigation_ref';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { useCloseSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
-import { WButton } from '@/features/common/presentation/widgets/w_button';
+import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
+import { GetAccounts } from '@/features/main/presentation/bloc/main_event';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
-/** The prompt to attach an existing brokerage account or open a new one. */
+import { AccountSheetLayout } from './account_sheet_layout';
+import { openBrokeragePage, showConfirmIdentitySheet } from './account_gate_stand_ins';
+
+/** The home state holder when one is provided; the sheet works without it. */
+function useMainBlocOrNull(): MainBloc | null {
+  try {
+    return useBloc(MainBloc);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The prompt to open a brokerage account or attach one. Each button decides at
+ * the tap who the user is now: signed out → registration; verified → the
+ * brokerage page over this sheet; otherwise → identity confirmation.
+ */
 export function OpenAccountBottomSheet() {
   const t = useTranslations();
   const close = useCloseSheet();
   const authentication = useBloc(AuthenticationBloc);
-  // The brokerage-opening screens come with their own feature; until then a
-  // signed-in user's choice only closes the sheet.
-  const act = () => {
-    close();
-    if (authentication.state.status !== AuthenticationStatus.authenticated)
+  const profileBloc = useBloc(ProfileBloc);
+  // Rebuilt with the profile, so the routing below always reads the latest.
+  useBlocState(profileBloc);
+  const main = useMainBlocOrNull();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const act = (kind: 'open' | 'add') => {
+    if (authentication.state.status !== AuthenticationStatus.authenticated) {
+      close();
       openRoot('AddAccount', { hideSignInLink: true });
+      return;
+    }
+    if (profileBloc.state.userDetail.isVerified) {
+      void openBrokeragePage(kind).then(() => {
+        // Only a sheet still on screen asks the home screen to reload the accounts.
+        if (shown.current) main?.add(new GetAccounts());
+      });
+      return;
+    }
+    close();
+    showConfirmIdentitySheet();
   };
+
   return (
-    <View style={styles.body} testID="open-account-sheet">
-      <SvgIcon name="assets/icons/zel_icon.svg" width={64} height={64} />
-      <Text style={[AppTheme.textTheme.titleLarge, styles.title]}>{t.pleaseOpenAccount}</Text>
-      <Text style={[AppTheme.textTheme.bodySmall, styles.text]}>
-        {t.youWillNeedToOpenAnAccountToUseThisFeature}
-      </Text>
-      <View style={styles.buttons}>
-        <WButton text={t.addBrokerageAccount} color={colors.paleGrey} onTap={act} testID="open-account-add" />
-        <WButton text={t.openBrokerageAccount} onTap={act} testID="open-account-open" />
-      </View>
-    </View>
+    <AccountSheetLayout
+      testID="open-account-sheet"
+      title={t.pleaseOpenAccount}
+      body={t.youWillNeedToOpenAnAccountToUseThisFeature}
+      leftTestID="open-account-open"
+      rightTestID="open-account-add"
+      leftText={t.open}
+      rightText={t.add}
+      onLeft={() => act('open')}
+      onRight={() => act('add')}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
-  title: { marginTop: 12, textAlign: 'center' },
-  text: { textAlign: 'center', color: colors.grey },
-  buttons: { gap: 12, marginTop: 16, alignSelf: 'stretch' },
-});

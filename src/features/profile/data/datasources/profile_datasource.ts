@@ -15,8 +15,12 @@ import { ProfilePassportDataModel } from '@/features/profile/data/models/profile
 import { isJsonObject, text, type Json } from '@/features/profile/data/models/profile_json';
 import { ReasonModel } from '@/features/profile/data/models/reason_model';
 import { StaticPageModel } from '@/features/profile/data/models/static_page_model';
+import { UserCardModel } from '@/features/profile/data/models/user_card_model';
 import { UserDetailModel } from '@/features/profile/data/models/user_detail_model';
+import type { AddedCard } from '@/features/profile/domain/entities/user_card_entity';
 import type {
+  AddConfirmUserCardParams,
+  AddUserCardParams,
   ChangeDefaultIdParams,
   ChangePasswordParams,
   ChangeUsernameParams,
@@ -45,7 +49,10 @@ export interface ProfileDataSource {
   getAboutUs(): Promise<StaticPageModel>;
   getFaqList(next?: string): Promise<GenericPagination<FaqModel>>;
   getContactInfo(): Promise<ContactInfoModel>;
-  getUserCards(): Promise<unknown[]>;
+  getUserCards(): Promise<UserCardModel[]>;
+  addUserCard(params: AddUserCardParams): Promise<AddedCard>;
+  addConfirmUserCard(params: AddConfirmUserCardParams): Promise<void>;
+  deleteUserCard(cardId: string): Promise<void>;
   /** The dictionary of the stored language as the back end sent it, for error keys. */
   getErrorTranslations(): Promise<ErrorTranslations>;
 }
@@ -239,11 +246,40 @@ export class ProfileDataSourceImpl implements ProfileDataSource {
     );
   }
 
-  getUserCards(): Promise<unknown[]> {
+  getUserCards(): Promise<UserCardModel[]> {
     return sendRequest(
       () => this.client.get('usercard/CardList/', { headers: header() }),
-      (body) => asJsonList(body, 'The card list'),
+      (body) =>
+        asJsonList(body, 'The card list').map((item) => UserCardModel.fromJson(asJsonObject(item, 'A card'))),
     );
+  }
+
+  addUserCard(params: AddUserCardParams): Promise<AddedCard> {
+    const body = { card_number: params.cardNumber, expire_date: params.expireDate };
+    return sendRequest(
+      () => this.client.post('usercard/CardCreate/', body, { headers: header() }),
+      (answer) => {
+        const json = asJsonObject(answer, 'The card creation');
+        if (typeof json.card_cid !== 'string' || typeof json.otp_sent_phone !== 'string') {
+          throw new TypeError('The card creation has no "card_cid" or "otp_sent_phone"');
+        }
+        return { cardCId: json.card_cid, otpSentPhone: json.otp_sent_phone };
+      },
+    );
+  }
+
+  addConfirmUserCard(params: AddConfirmUserCardParams): Promise<void> {
+    const body = { card_cid: params.cardCId, otp: params.otp };
+    return sendRequest(
+      () => this.client.post('usercard/CardCreateConfirm/', body, { headers: header() }),
+      nothing,
+    );
+  }
+
+  deleteUserCard(cardId: string): Promise<void> {
+    // Encoded: the id can only name one path segment.
+    const path = `usercard/CardDelete/${encodeURIComponent(cardId)}/`;
+    return sendRequest(() => this.client.delete(path, { headers: header() }), nothing);
   }
 
   getErrorTranslations(): Promise<ErrorTranslations> {

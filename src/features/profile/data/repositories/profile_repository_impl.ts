@@ -11,8 +11,11 @@ import type { GenericPagination } from '@/features/common/domain/entities/generi
 import type { ProfilePassportDataEntity } from '@/features/profile/domain/entities/profile_passport_data_entity';
 import type { ReasonEntity } from '@/features/profile/domain/entities/reason_entity';
 import type { StaticPageEntity } from '@/features/profile/domain/entities/static_page_entity';
+import type { AddedCard, UserCardEntity } from '@/features/profile/domain/entities/user_card_entity';
 import type { UserDetailEntity } from '@/features/profile/domain/entities/user_detail_entity';
 import type {
+  AddConfirmUserCardParams,
+  AddUserCardParams,
   ChangeDefaultIdParams,
   ChangePasswordParams,
   ChangeUsernameParams,
@@ -102,8 +105,20 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     return guard(() => this.dataSource.getContactInfo());
   }
 
-  getUserCards(): Promise<Either<Failure, unknown[]>> {
+  getUserCards(): Promise<Either<Failure, UserCardEntity[]>> {
     return guard(() => this.dataSource.getUserCards());
+  }
+
+  addUserCard(params: AddUserCardParams): Promise<Either<Failure, AddedCard>> {
+    return guard(() => this.dataSource.addUserCard(params));
+  }
+
+  addConfirmUserCard(params: AddConfirmUserCardParams): Promise<Either<Failure, void>> {
+    return guard(() => this.dataSource.addConfirmUserCard(params));
+  }
+
+  deleteUserCard(cardId: string): Promise<Either<Failure, void>> {
+    return guard(() => this.dataSource.deleteUserCard(cardId));
   }
 
   getTranslations(): Promise<Either<Failure, ErrorTranslations>> {

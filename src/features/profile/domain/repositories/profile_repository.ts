@@ -9,6 +9,7 @@ import type { GenericPagination } from '@/features/common/domain/entities/generi
 import type { ProfilePassportDataEntity } from '@/features/profile/domain/entities/profile_passport_data_entity';
 import type { ReasonEntity } from '@/features/profile/domain/entities/reason_entity';
 import type { StaticPageEntity } from '@/features/profile/domain/entities/static_page_entity';
+import type { AddedCard, UserCardEntity } from '@/features/profile/domain/entities/user_card_entity';
 import type { UserDetailEntity } from '@/features/profile/domain/entities/user_detail_entity';
 
 /** The profile editor's save; `avatar` "def…" keeps the picture, "" removes it, else an uploaded id. */
@@ -44,6 +45,17 @@ export interface ChangePasswordParams {
   confirmNewPassword: string;
 }
 
+/** `cardNumber`: the 16 digits; `expireDate`: "MMYY". */
+export interface AddUserCardParams {
+  cardNumber: string;
+  expireDate: string;
+}
+
+export interface AddConfirmUserCardParams {
+  cardCId: string;
+  otp: string;
+}
+
 export interface DeleteProfileParams {
   reason: string;
 }
@@ -72,7 +84,10 @@ export interface ProfileRepository extends ErrorTranslationsRepository {
   getAboutUs(): Promise<Either<Failure, StaticPageEntity>>;
   getFaqList(next?: string): Promise<Either<Failure, GenericPagination<FaqEntity>>>;
   getContactInfo(): Promise<Either<Failure, ContactInfoEntity>>;
-  getUserCards(): Promise<Either<Failure, unknown[]>>;
+  getUserCards(): Promise<Either<Failure, UserCardEntity[]>>;
+  addUserCard(params: AddUserCardParams): Promise<Either<Failure, AddedCard>>;
+  addConfirmUserCard(params: AddConfirmUserCardParams): Promise<Either<Failure, void>>;
+  deleteUserCard(cardId: string): Promise<Either<Failure, void>>;
 }
 
 declare module '@/core/data/singletons/service_locator' {

@@ -5,7 +5,7 @@ import { deviceInfoWithTokenAndAccountId, header, type HeaderMap } from '@/core/
 import { ParsingException } from '@/core/exceptions/exceptions';
 import { sendRequest } from '@/features/common/data/datasources/send_request';
 import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
-import { asObject } from '@/features/common/data/models/json_fields';
+import { asJsonObject } from '@/core/data/json_reader';
 import type {
   AccountsParams,
   CreateWithdrawalParams,
@@ -74,7 +74,7 @@ function periodQuery(params: TransactionParams, startKey: 'start' | 'starte'): Q
 /** A total: any JSON number; null or missing means none. */
 function total(key: string) {
   return (body: unknown): number | null => {
-    const value = asObject(body, 'The total')[key];
+    const value = asJsonObject(body, 'The total')[key];
     if (value === undefined || value === null) return null;
     if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
     return value;
@@ -82,7 +82,7 @@ function total(key: string) {
 }
 
 function maxAmount(body: unknown): number {
-  const value = asObject(body, 'The withdrawal limit').max_amount;
+  const value = asJsonObject(body, 'The withdrawal limit').max_amount;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
     throw new TypeError('"max_amount" is missing or not a number');
   }

@@ -1,21 +1,21 @@
-import { asObject, flag, integer, text, type Json } from '@/features/common/data/models/json_fields';
+import { JsonReader, type JsonObject } from '@/core/data/json_reader';
 import { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
 
 export class AccountsModel extends AccountsEntity {
   static fromJson(body: unknown): AccountsModel {
-    const json = asObject(body, 'An account');
+    const json = JsonReader.of(body, 'An account');
     return new AccountsModel({
-      id: integer(json, 'id'),
-      broker: text(json, 'broker'),
-      login: text(json, 'login'),
-      accountNumber: text(json, 'account_number'),
-      hasPaidAccountFee: flag(json, 'has_paid_account_fee'),
-      balance: text(json, 'balance'),
-      status: text(json, 'status'),
+      id: json.int('id', -1),
+      broker: json.text('broker'),
+      login: json.text('login'),
+      accountNumber: json.text('account_number'),
+      hasPaidAccountFee: json.bool('has_paid_account_fee'),
+      balance: json.text('balance'),
+      status: json.text('status'),
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       id: this.id,
       broker: this.broker,

@@ -1,4 +1,4 @@
-import { LogoEntity } from '@/features/transactions/domain/entities/deal_stock_entity';
+import { LogoEntity } from '@/features/common/domain/entities/logo_entity';
 import { SingleTransactionEntity } from '@/features/transactions/domain/entities/transaction_entity';
 import { TopUpEntity } from '@/features/transactions/domain/entities/top_up_entity';
 import {

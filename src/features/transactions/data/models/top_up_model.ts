@@ -1,23 +1,23 @@
-import { asObject, decimal, text, type Json } from '@/features/common/data/models/json_fields';
+import { JsonReader, type JsonObject } from '@/core/data/json_reader';
 import { TopUpEntity } from '@/features/transactions/domain/entities/top_up_entity';
 
 export class TopUpModel extends TopUpEntity {
   static fromJson(body: unknown): TopUpModel {
-    const json = asObject(body, 'A top-up');
+    const json = JsonReader.of(body, 'A top-up');
     return new TopUpModel({
-      id: text(json, 'id'),
-      remoteId: text(json, 'remote_id'),
-      status: text(json, 'status'),
-      cardNumber: text(json, 'card_number'),
-      createdAt: text(json, 'created_at'),
-      payedAt: text(json, 'payed_at'),
-      commission: decimal(json, 'commission'),
-      amount: decimal(json, 'amount'),
-      cardType: text(json, 'card_type'),
+      id: json.text('id'),
+      remoteId: json.text('remote_id'),
+      status: json.text('status'),
+      cardNumber: json.text('card_number'),
+      createdAt: json.text('created_at'),
+      payedAt: json.text('payed_at'),
+      commission: json.double('commission'),
+      amount: json.double('amount'),
+      cardType: json.text('card_type'),
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       id: this.id,
       remote_id: this.remoteId,

@@ -1,30 +1,30 @@
-import { asObject, integer, nested, text, type Json } from '@/features/common/data/models/json_fields';
+import { JsonReader, type JsonObject } from '@/core/data/json_reader';
+import { DealStockEntityConverter } from '@/features/common/data/models/deal_stock_model';
+import { LogoEntityConverter } from '@/features/common/data/models/logo_model';
 import {
   SingleTransactionEntity,
   SingleTransactionStockEntity,
   TransactionEntity,
 } from '@/features/transactions/domain/entities/transaction_entity';
 
-import { DealStockEntityConverter, LogoEntityConverter } from './deal_stock_model';
-
 export class TransactionModel extends TransactionEntity {
   static fromJson(body: unknown): TransactionModel {
-    const json = asObject(body, 'A transaction');
+    const json = JsonReader.of(body, 'A transaction');
     return new TransactionModel({
-      id: integer(json, 'id'),
-      stock: DealStockEntityConverter.fromJson(nested(json, 'stock')),
-      type: text(json, 'type'),
-      status: text(json, 'status'),
-      amountPerStock: text(json, 'amount_per_stock'),
-      amountWithCommission: text(json, 'amount_with_commission'),
-      orderDrawDate: text(json, 'order_draw_date'),
-      orderDrawTime: text(json, 'order_draw_time'),
-      quantity: integer(json, 'quantity'),
-      totalAmount: text(json, 'total_amount'),
+      id: json.int('id', -1),
+      stock: json.object('stock', DealStockEntityConverter.fromJson),
+      type: json.text('type'),
+      status: json.text('status'),
+      amountPerStock: json.text('amount_per_stock'),
+      amountWithCommission: json.text('amount_with_commission'),
+      orderDrawDate: json.text('order_draw_date'),
+      orderDrawTime: json.text('order_draw_time'),
+      quantity: json.int('quantity', -1),
+      totalAmount: json.text('total_amount'),
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       id: this.id,
       type: this.type,
@@ -35,29 +35,32 @@ export class TransactionModel extends TransactionEntity {
       amount_per_stock: this.amountPerStock,
       quantity: this.quantity,
       total_amount: this.totalAmount,
-      stock: DealStockEntityConverter.toJson(this.stock),
+      stock: DealStockEntityConverter.toJson(),
     };
   }
 }
 
 export class SingleTransactionStockModel extends SingleTransactionStockEntity {
-  static fromJson(body: unknown): SingleTransactionStockModel {
-    const json = asObject(body, 'The stock');
+  static fromReader(json: JsonReader): SingleTransactionStockModel {
     return new SingleTransactionStockModel({
-      id: integer(json, 'id'),
-      title: text(json, 'title'),
-      logo: LogoEntityConverter.fromJson(nested(json, 'logo')),
-      type: text(json, 'type'),
-      code: text(json, 'code'),
-      abbreviatedTitle: text(json, 'abbreviated_title'),
+      id: json.int('id', -1),
+      title: json.text('title'),
+      logo: json.object('logo', LogoEntityConverter.fromJson),
+      type: json.text('type'),
+      code: json.text('code'),
+      abbreviatedTitle: json.text('abbreviated_title'),
     });
   }
 
-  toJson(): Json {
+  static fromJson(body: unknown): SingleTransactionStockModel {
+    return SingleTransactionStockModel.fromReader(JsonReader.of(body, 'The stock'));
+  }
+
+  toJson(): JsonObject {
     return {
       id: this.id,
       title: this.title,
-      logo: LogoEntityConverter.toJson(this.logo),
+      logo: LogoEntityConverter.toJson(),
       code: this.code,
       type: this.type,
       abbreviated_title: this.abbreviatedTitle,
@@ -65,35 +68,33 @@ export class SingleTransactionStockModel extends SingleTransactionStockEntity {
   }
 }
 
-/** Reads the detail's stock from an object or null; writes an empty object. */
+/** Reads the detail's stock from an object or null (an empty object); writes an empty object. */
 export const SingleTransactionStockEntityConverter = {
-  fromJson(value: unknown): SingleTransactionStockModel {
-    return SingleTransactionStockModel.fromJson(value === null || value === undefined ? {} : value);
-  },
-  toJson(_stock: SingleTransactionStockEntity): Json {
+  fromJson: SingleTransactionStockModel.fromReader,
+  toJson(): Record<string, never> {
     return {};
   },
 };
 
 export class SingleTransactionModel extends SingleTransactionEntity {
   static fromJson(body: unknown): SingleTransactionModel {
-    const json = asObject(body, 'The transaction');
+    const json = JsonReader.of(body, 'The transaction');
     return new SingleTransactionModel({
-      id: integer(json, 'id'),
-      stock: SingleTransactionStockEntityConverter.fromJson(json.stock),
-      type: text(json, 'type'),
-      status: text(json, 'status'),
-      amountPerStock: text(json, 'amount_per_stock'),
-      amountWithCommission: text(json, 'amount_with_commission'),
-      orderDrawDate: text(json, 'order_draw_date'),
-      orderDrawTime: text(json, 'order_draw_time'),
-      quantity: integer(json, 'quantity'),
-      totalAmount: text(json, 'total_amount'),
-      fee: text(json, 'fee'),
+      id: json.int('id', -1),
+      stock: json.object('stock', SingleTransactionStockEntityConverter.fromJson),
+      type: json.text('type'),
+      status: json.text('status'),
+      amountPerStock: json.text('amount_per_stock'),
+      amountWithCommission: json.text('amount_with_commission'),
+      orderDrawDate: json.text('order_draw_date'),
+      orderDrawTime: json.text('order_draw_time'),
+      quantity: json.int('quantity', -1),
+      totalAmount: json.text('total_amount'),
+      fee: json.text('fee'),
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       id: this.id,
       type: this.type,
@@ -105,7 +106,7 @@ export class SingleTransactionModel extends SingleTransactionEntity {
       quantity: this.quantity,
       total_amount: this.totalAmount,
       fee: this.fee,
-      stock: SingleTransactionStockEntityConverter.toJson(this.stock),
+      stock: SingleTransactionStockEntityConverter.toJson(),
     };
   }
 }

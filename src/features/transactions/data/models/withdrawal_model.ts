@@ -1,4 +1,4 @@
-import { asObject, decimal, text, type Json } from '@/features/common/data/models/json_fields';
+import { JsonReader, type JsonObject } from '@/core/data/json_reader';
 import {
   CreateWithdrawalEntity,
   WithdrawalEntity,
@@ -6,21 +6,21 @@ import {
 
 export class WithdrawalModel extends WithdrawalEntity {
   static fromJson(body: unknown): WithdrawalModel {
-    const json = asObject(body, 'A withdrawal');
+    const json = JsonReader.of(body, 'A withdrawal');
     return new WithdrawalModel({
-      id: text(json, 'id'),
-      cardId: text(json, 'card_id'),
-      status: text(json, 'status'),
-      cardNumber: text(json, 'card_number'),
-      payedAt: text(json, 'payed_at'),
-      commission: decimal(json, 'commission'),
-      amount: decimal(json, 'amount'),
-      cardType: text(json, 'card_type'),
-      createdAt: text(json, 'created_at'),
+      id: json.text('id'),
+      cardId: json.text('card_id'),
+      status: json.text('status'),
+      cardNumber: json.text('card_number'),
+      payedAt: json.text('payed_at'),
+      commission: json.double('commission'),
+      amount: json.double('amount'),
+      cardType: json.text('card_type'),
+      createdAt: json.text('created_at'),
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       id: this.id,
       card_id: this.cardId,
@@ -37,23 +37,23 @@ export class WithdrawalModel extends WithdrawalEntity {
 
 export class CreateWithdrawalModel extends CreateWithdrawalEntity {
   static fromJson(body: unknown): CreateWithdrawalModel {
-    const json = asObject(body, 'The withdrawal');
+    const json = JsonReader.of(body, 'The withdrawal');
     return new CreateWithdrawalModel({
-      id: text(json, 'id'),
-      cardId: text(json, 'card_id'),
-      status: text(json, 'status'),
-      createdAt: text(json, 'created_at'),
-      payedAt: text(json, 'payed_at'),
-      amount: decimal(json, 'amount'),
-      commission: decimal(json, 'commission'),
-      cardNumber: text(json, 'card_number'),
-      cardType: text(json, 'card_type'),
-      pinfl: text(json, 'pinfl'),
-      fullName: text(json, 'full_name'),
+      id: json.text('id'),
+      cardId: json.text('card_id'),
+      status: json.text('status'),
+      createdAt: json.text('created_at'),
+      payedAt: json.text('payed_at'),
+      amount: json.double('amount'),
+      commission: json.double('commission'),
+      cardNumber: json.text('card_number'),
+      cardType: json.text('card_type'),
+      pinfl: json.text('pinfl'),
+      fullName: json.text('full_name'),
     });
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       id: this.id,
       card_id: this.cardId,

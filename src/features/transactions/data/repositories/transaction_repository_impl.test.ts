@@ -149,7 +149,7 @@ const routes: [string, string, string, string | null, string, Call][] = [
     'app/WithdrawTransactionCreate/',
     '102',
     '',
-    () => repo.createWithdrawalTransaction({ amount: 1500.5, cardId: 'card-humo-1', accountId: 102 }),
+    () => repo.createWithdrawalTransaction({ amount: 1500.5, cardId: 'card-1', accountId: 102 }),
   ],
   [
     'withdrawal limit (stored account)',
@@ -175,8 +175,8 @@ describe('routes', () => {
   });
 
   it('sends the withdrawal body as amount, card_id, account', async () => {
-    await repo.createWithdrawalTransaction({ amount: 1500.5, cardId: 'card-humo-1', accountId: 101 });
-    expect(await seen[0]!.text()).toBe('{"amount":1500.5,"card_id":"card-humo-1","account":101}');
+    await repo.createWithdrawalTransaction({ amount: 1500.5, cardId: 'card-1', accountId: 101 });
+    expect(await seen[0]!.text()).toBe('{"amount":1500.5,"card_id":"card-1","account":101}');
   });
 
   it('asks for a next page at its address, unchanged, with no query of its own', async () => {

@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/exceptions/failures';
 import { guard } from '@/core/exceptions/repository_guard';
 import type { Either } from '@/core/utils/either';
-import type { Paginated } from '@/features/common/domain/entities/paginated_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { TransactionDatasource } from '@/features/transactions/data/datasources/transaction_datasource';
 import type { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
 import type { TopUpEntity } from '@/features/transactions/domain/entities/top_up_entity';
@@ -27,7 +27,7 @@ type Result<T> = Promise<Either<Failure, T>>;
 export class TransactionRepositoryImpl implements TransactionRepository {
   constructor(readonly datasource: TransactionDatasource) {}
 
-  getTransactions(params: TransactionParams): Result<Paginated<TransactionEntity>> {
+  getTransactions(params: TransactionParams): Result<GenericPagination<TransactionEntity>> {
     return guard(() => this.datasource.getTransactions(params));
   }
 
@@ -35,7 +35,7 @@ export class TransactionRepositoryImpl implements TransactionRepository {
     return guard(() => this.datasource.getSingleTransaction(params));
   }
 
-  getTopUpList(params: TransactionParams): Result<Paginated<TopUpEntity>> {
+  getTopUpList(params: TransactionParams): Result<GenericPagination<TopUpEntity>> {
     return guard(() => this.datasource.getTopUpList(params));
   }
 
@@ -43,11 +43,11 @@ export class TransactionRepositoryImpl implements TransactionRepository {
     return guard(() => this.datasource.getTopUpSingle(id));
   }
 
-  getWithdrawalList(params: TransactionParams): Result<Paginated<WithdrawalEntity>> {
+  getWithdrawalList(params: TransactionParams): Result<GenericPagination<WithdrawalEntity>> {
     return guard(() => this.datasource.getWithdrawalList(params));
   }
 
-  getWithdrawalSingle(id: string): Result<Paginated<WithdrawalEntity>> {
+  getWithdrawalSingle(id: string): Result<GenericPagination<WithdrawalEntity>> {
     return guard(() => this.datasource.getWithdrawalSingle(id));
   }
 
@@ -59,7 +59,7 @@ export class TransactionRepositoryImpl implements TransactionRepository {
     return guard(() => this.datasource.getTransactionOutcome());
   }
 
-  getAccounts(params: AccountsParams): Result<Paginated<AccountsEntity>> {
+  getAccounts(params: AccountsParams): Result<GenericPagination<AccountsEntity>> {
     return guard(() => this.datasource.getAccounts(params));
   }
 

@@ -1,4 +1,5 @@
-import { DealStockEntity, LogoEntity } from './deal_stock_entity';
+import { DealStockEntity } from '@/features/common/domain/entities/deal_stock_entity';
+import { LogoEntity } from '@/features/common/domain/entities/logo_entity';
 import type { FieldsOf } from './fields_of';
 
 /** One stock-order transaction: a row of the bought or sold lists. Amounts are texts as sent. */

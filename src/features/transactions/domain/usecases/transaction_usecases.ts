@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/exceptions/failures';
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
 import type { Either } from '@/core/utils/either';
-import type { Paginated } from '@/features/common/domain/entities/paginated_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
 import type { TopUpEntity } from '@/features/transactions/domain/entities/top_up_entity';
 import type {
@@ -22,9 +22,12 @@ import type { TransactionRepository } from '@/features/transactions/domain/repos
 
 type Result<T> = Promise<Either<Failure, T>>;
 
-export class GetTransactionListUseCase implements UseCase<Paginated<TransactionEntity>, TransactionParams> {
+export class GetTransactionListUseCase implements UseCase<
+  GenericPagination<TransactionEntity>,
+  TransactionParams
+> {
   constructor(private readonly repository: TransactionRepository) {}
-  call(params: TransactionParams): Result<Paginated<TransactionEntity>> {
+  call(params: TransactionParams): Result<GenericPagination<TransactionEntity>> {
     return this.repository.getTransactions(params);
   }
 }
@@ -39,9 +42,9 @@ export class GetSingleTransactionUseCase implements UseCase<
   }
 }
 
-export class GetTopUpListUseCase implements UseCase<Paginated<TopUpEntity>, TransactionParams> {
+export class GetTopUpListUseCase implements UseCase<GenericPagination<TopUpEntity>, TransactionParams> {
   constructor(private readonly repository: TransactionRepository) {}
-  call(params: TransactionParams): Result<Paginated<TopUpEntity>> {
+  call(params: TransactionParams): Result<GenericPagination<TopUpEntity>> {
     return this.repository.getTopUpList(params);
   }
 }
@@ -53,16 +56,19 @@ export class GetTopUpSingleUseCase implements UseCase<TopUpEntity, string> {
   }
 }
 
-export class GetWithdrawalListUseCase implements UseCase<Paginated<WithdrawalEntity>, TransactionParams> {
+export class GetWithdrawalListUseCase implements UseCase<
+  GenericPagination<WithdrawalEntity>,
+  TransactionParams
+> {
   constructor(private readonly repository: TransactionRepository) {}
-  call(params: TransactionParams): Result<Paginated<WithdrawalEntity>> {
+  call(params: TransactionParams): Result<GenericPagination<WithdrawalEntity>> {
     return this.repository.getWithdrawalList(params);
   }
 }
 
-export class GetWithdrawalSingleUseCase implements UseCase<Paginated<WithdrawalEntity>, string> {
+export class GetWithdrawalSingleUseCase implements UseCase<GenericPagination<WithdrawalEntity>, string> {
   constructor(private readonly repository: TransactionRepository) {}
-  call(id: string): Result<Paginated<WithdrawalEntity>> {
+  call(id: string): Result<GenericPagination<WithdrawalEntity>> {
     return this.repository.getWithdrawalSingle(id);
   }
 }
@@ -81,9 +87,9 @@ export class GetTransactionOutcomeUseCase implements UseCase<number | null, NoPa
   }
 }
 
-export class GetAccountsUseCase implements UseCase<Paginated<AccountsEntity>, AccountsParams> {
+export class GetAccountsUseCase implements UseCase<GenericPagination<AccountsEntity>, AccountsParams> {
   constructor(private readonly repository: TransactionRepository) {}
-  call(params: AccountsParams): Result<Paginated<AccountsEntity>> {
+  call(params: AccountsParams): Result<GenericPagination<AccountsEntity>> {
     return this.repository.getAccounts(params);
   }
 }

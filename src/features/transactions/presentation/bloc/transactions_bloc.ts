@@ -6,7 +6,7 @@ import { noParams } from '@/core/usecases/usecase';
 import type { Either } from '@/core/utils/either';
 import { LoadStatus } from '@/core/utils/load_status';
 import { logInfo } from '@/core/utils/logger';
-import type { Paginated } from '@/features/common/domain/entities/paginated_entity';
+import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import { isPendingAccount } from '@/features/transactions/domain/entities/accounts_entity';
 import type { TransactionParams } from '@/features/transactions/domain/entities/transaction_params';
 import type { TransactionRepository } from '@/features/transactions/domain/repositories/transaction_repository';
@@ -63,7 +63,7 @@ interface ListRow {
   more: new () => TransactionsEvent;
   type: string;
   stockIsBonds: boolean;
-  load: (params: TransactionParams) => Promise<Either<Failure, Paginated<unknown>>>;
+  load: (params: TransactionParams) => Promise<Either<Failure, GenericPagination<unknown>>>;
   items: (s: S) => readonly unknown[];
   next: (s: S) => string;
   /** The fields a loaded page sets. */

@@ -14,9 +14,6 @@ import {
 } from './authentication_event';
 import { AuthenticationState } from './authentication_state';
 
-/** Every change to signed out removes these, in this order. */
-export const SIGN_IN_KEYS = ['token', 'refresh', 'accountId', 'localPinCode'] as const;
-
 /** The app-wide answer to whether a user is signed in on this device. */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   private statusSubscription: Subscription | null = null;

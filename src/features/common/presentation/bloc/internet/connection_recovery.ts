@@ -6,7 +6,6 @@
  */
 const pending = new Map<string, () => void>();
 const pendingListeners = new Set<() => void>();
-const restoredListeners = new Set<() => void>();
 
 /** Runs `retry` once the connection is back; the same key replaces an earlier retry. */
 export function retryWhenConnectionReturns(key: string, retry: () => void): void {
@@ -30,25 +29,15 @@ export function onConnectionRetryRequested(listener: () => void): () => void {
   };
 }
 
-/** Calls `listener` each time the connection has come back; returns the function that stops it. */
-export function onConnectionRestored(listener: () => void): () => void {
-  restoredListeners.add(listener);
-  return () => {
-    restoredListeners.delete(listener);
-  };
-}
-
-/** The connection is back: runs every waiting retry once, then tells the listeners. */
+/** The connection is back: runs every waiting retry once. */
 export function connectionRestored(): void {
   const retries = [...pending.values()];
   pending.clear();
   retries.forEach((retry) => retry());
-  restoredListeners.forEach((l) => l());
 }
 
 /** For tests. */
 export function resetConnectionRecoveryForTests(): void {
   pending.clear();
   pendingListeners.clear();
-  restoredListeners.clear();
 }

@@ -18,7 +18,9 @@ function Change({ rate }: { rate: number }) {
   const color = rate < 0 ? SELL_RED : BUY_GREEN;
   return (
     <View style={styles.change}>
-      {rate > 0 ? <SvgIcon name="chevron_up" width={16} height={16} testID="rate-up" /> : null}
+      {rate > 0 ? (
+        <SvgIcon name="chevron_up" width={16} height={16} color="#49B97D" testID="rate-up" />
+      ) : null}
       {rate < 0 ? (
         <SvgIcon name="chevron_down" width={16} height={16} color={SELL_RED} testID="rate-down" />
       ) : null}

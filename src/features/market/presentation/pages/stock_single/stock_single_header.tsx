@@ -10,7 +10,7 @@ import { MyFunctions } from '@/core/utils/my_functions';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { ShimmerContainer } from '@/features/common/presentation/widgets/shimmer_container';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { SvgIcon, type IconName } from '@/features/common/presentation/widgets/svg_icon';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import { AddRemoveFavoriteStockEvent } from '@/features/market/presentation/bloc/market_event';
@@ -21,7 +21,7 @@ import { BUY_GREEN, SELL_RED } from './cup_levels';
 
 const ACCENT = '#F3DC1F';
 
-export function RoundedContainer({ icon, testID }: { icon: string; testID?: string }) {
+export function RoundedContainer({ icon, testID }: { icon: IconName; testID?: string }) {
   return (
     <View style={styles.rounded} testID={testID}>
       <SvgIcon name={icon} width={24} height={24} color={colors.text} />

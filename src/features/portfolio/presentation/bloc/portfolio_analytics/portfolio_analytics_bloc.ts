@@ -1,15 +1,101 @@
-import { Bloc } from '@/core/bloc/bloc';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import type { Failure } from '@/core/exceptions/failures';
+import { noParams } from '@/core/usecases/usecase';
+import type { Either } from '@/core/utils/either';
 import { LoadStatus } from '@/core/utils/load_status';
+import type { PortfolioRepository } from '@/features/portfolio/domain/repositories/portfolio_repository';
+import {
+  GetPortfolioAllocationGraphUseCase,
+  GetPortfolioAllTimeProfitGraphUseCase,
+  GetPortfolioAnalyticsUseCase,
+  GetPortfolioHoldingsGraphUseCase,
+} from '@/features/portfolio/domain/usecases/portfolio_usecases';
 
-export abstract class PortfolioAnalyticsEvent {}
+import {
+  GetAllocationGraphEvent,
+  GetAllTimeProfitGraphEvent,
+  GetHoldingsGraphEvent,
+  GetPortfolioAnalyticsEvent,
+  type PortfolioAnalyticsEvent,
+} from './portfolio_analytics_event';
+import { initialPortfolioAnalyticsState, type PortfolioAnalyticsState } from './portfolio_analytics_state';
 
-export interface PortfolioAnalyticsState {
-  readonly analyticsStatus: LoadStatus;
-}
+type StatusKey =
+  | 'getPortfolioAnalyticsStatus'
+  | 'getHoldingsGraphStatus'
+  | 'getAllTimeProfitGraphStatus'
+  | 'getAllocationGraphStatus';
 
-/** The app-wide portfolio analytics state holder; its loads come with the portfolio screens. */
+/** The app-wide portfolio analytics: the card's figures, the holdings, allocation and all-time-profit graphs. */
 export class PortfolioAnalyticsBloc extends Bloc<PortfolioAnalyticsEvent, PortfolioAnalyticsState> {
-  constructor() {
-    super({ analyticsStatus: LoadStatus.initial });
+  constructor(repository: PortfolioRepository = serviceLocator.get('PortfolioRepository')) {
+    super(initialPortfolioAnalyticsState());
+    const analytics = new GetPortfolioAnalyticsUseCase(repository);
+    const holdings = new GetPortfolioHoldingsGraphUseCase(repository);
+    const allTime = new GetPortfolioAllTimeProfitGraphUseCase(repository);
+    const allocation = new GetPortfolioAllocationGraphUseCase(repository);
+
+    this.on(GetPortfolioAnalyticsEvent, (_e, emit) =>
+      this.load(
+        emit,
+        'getPortfolioAnalyticsStatus',
+        () => analytics.call(StorageRepository.getInt('accountId')),
+        (v) => ({
+          portfolioAnalytics: v,
+        }),
+      ),
+    );
+    this.on(GetHoldingsGraphEvent, (e, emit) =>
+      this.load(
+        emit,
+        'getHoldingsGraphStatus',
+        () => holdings.call(e.date),
+        (v) => ({ holdingsGraph: v }),
+      ),
+    );
+    this.on(GetAllTimeProfitGraphEvent, (_e, emit) =>
+      this.load(
+        emit,
+        'getAllTimeProfitGraphStatus',
+        () => allTime.call(noParams),
+        (v) => ({
+          allTimeProfitGraph: v,
+        }),
+      ),
+    );
+    this.on(GetAllocationGraphEvent, (_e, emit) =>
+      this.load(
+        emit,
+        'getAllocationGraphStatus',
+        () => allocation.call(noParams),
+        (v) => ({ allocationGraph: v }),
+      ),
+    );
+  }
+
+  /** The four loads of the portfolio page, in their order. */
+  refresh(): void {
+    this.add(new GetPortfolioAnalyticsEvent());
+    this.add(new GetHoldingsGraphEvent(''));
+    this.add(new GetAllTimeProfitGraphEvent());
+    this.add(new GetAllocationGraphEvent());
+  }
+
+  /** Status in progress, then success with the new value or failure alone (the old value stays). */
+  private async load<T>(
+    emit: Emitter<PortfolioAnalyticsState>,
+    status: StatusKey,
+    request: () => Promise<Either<Failure, T>>,
+    value: (v: T) => Partial<PortfolioAnalyticsState>,
+  ) {
+    emit({ ...this.state, [status]: LoadStatus.inProgress });
+    const result = await request();
+    emit(
+      result.isRight()
+        ? { ...this.state, [status]: LoadStatus.success, ...value(result.right) }
+        : { ...this.state, [status]: LoadStatus.failure },
+    );
   }
 }

@@ -1,9 +1,7 @@
 import type { ApiStatus, RequestIdStatus } from '@/identity_validation/core/api_status';
 import type { ModuleFile } from '@/identity_validation/core/platform/module_files';
 
-export abstract class AddPassportInfoEvent {
-  protected readonly kind: string = 'AddPassportInfoEvent';
-}
+export abstract class AddPassportInfoEvent {}
 
 export class ChangePinflEvent extends AddPassportInfoEvent {
   constructor(readonly pinfl: string) {

@@ -1,0 +1,178 @@
+/**
+ * The identity check as an unverified user meets it: the open-account sheet
+ * leads to the identity confirmation, the camera is allowed, the validation
+ * page takes the passport data, the browser's face kit and scanner give their
+ * fixture pictures, and the sandbox's validation service decides.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { BASE, control, seenRequests, type E2eContext } from './harness';
+
+const PIN = '2468';
+const LONG = { timeout: 20000 };
+
+interface ValidationRecord {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  fields: Record<string, string>;
+  at: number;
+}
+
+const validationRequests = async (): Promise<ValidationRecord[]> =>
+  (await (await fetch(`${BASE}/__sandbox/validation-requests`)).json()) as ValidationRecord[];
+
+async function type(keypad: Locator, pin: string): Promise<void> {
+  for (const digit of pin) await keypad.getByTestId(`pin-key-${digit}`).click();
+}
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 150; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The e-mail user (no brokerage account, not verified) signs in and opens the lock. */
+async function signedInWithoutAccount(ctx: E2eContext): Promise<Page> {
+  const { page, context } = ctx;
+  await context.grantPermissions(['camera'], { origin: BASE });
+  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+  await page.goto(BASE);
+  await page.locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]').click(LONG);
+  await page.getByTestId('profile-login').click();
+  await page.getByTestId('tab-email').click();
+  const field = page.getByTestId('email-field');
+  await field.click();
+  await field.pressSequentially('investor@example.com');
+  await page.getByTestId('sign-in-next').click();
+  await page.getByTestId('password-field').fill('Invest2026!');
+  await page.getByTestId('password-next').click();
+  const create = page.getByTestId('create-pin-sheet');
+  await create.waitFor({ timeout: 10000 });
+  await type(create, PIN);
+  const confirm = page.getByTestId('confirm-pin-sheet');
+  await confirm.waitFor();
+  await type(confirm, PIN);
+  const lock = page.getByTestId('enter-pin-screen');
+  await lock.waitFor({ timeout: 15000 });
+  await type(lock, PIN);
+  await page.getByTestId('home-screen').waitFor(LONG);
+  return page;
+}
+
+/** From the portfolio tab through the identity confirmation into the validation page. */
+async function openValidation(page: Page): Promise<Locator> {
+  await page.locator('[data-testid="nav-item-portfolio"], [data-testid="nav-item-3"]').click();
+  await page.getByTestId('open-account-sheet').waitFor(LONG);
+  await page.getByTestId('open-account-open').click();
+  await page.getByTestId('confirm-identity-sheet').waitFor();
+  await page.getByTestId('confirm-identity-verify').click();
+  const validation = page.getByTestId('add-passport-info-page');
+  await validation.waitFor(LONG);
+  return validation;
+}
+
+async function fillForm(page: Page): Promise<void> {
+  const number = page.getByTestId('passport-number-field');
+  await number.click();
+  await number.pressSequentially('AB1234567');
+  if ((await number.inputValue()) !== 'AB 1234567')
+    throw new Error(`the number reads ${await number.inputValue()}`);
+  const continueButton = page.getByRole('button', { name: 'Davom etish' });
+  if (!(await continueButton.isDisabled()))
+    throw new Error('continue is enabled without a date and the terms');
+  await page.getByRole('button', { name: 'Tug\u2018ilgan sana' }).click();
+  await page.getByTestId('date-of-birth-sheet').waitFor();
+  await page.getByRole('button', { name: '1990', exact: true }).click();
+  await page.getByRole('button', { name: 'Tanlang' }).click();
+  await until(
+    async () => /\.1990$/.test(await page.getByTestId('date-of-birth-field').inputValue()),
+    'the date',
+  );
+  await page.getByRole('checkbox').click();
+  await until(async () => !(await continueButton.isDisabled()), 'continue to be enabled');
+}
+
+export async function anUnverifiedUserPassesTheIdentityCheck(ctx: E2eContext): Promise<void> {
+  await control('validation-plan', { waiting: 2, outcome: 'verified' });
+  const page = await signedInWithoutAccount(ctx);
+  await openValidation(page);
+
+  // The terms: the policy sheet shows the cleaned page and its confirm ticks the box.
+  await page.getByRole('link').click();
+  await page
+    .getByTestId('privacy-policy-sheet')
+    .getByText('faqat tekshiruv uchun ishlatiladi', { exact: false })
+    .waitFor();
+  await page.getByRole('button', { name: 'Tasdiqlash' }).click();
+  await until(
+    async () => (await page.getByRole('checkbox').getAttribute('aria-checked')) === 'true',
+    'the tick',
+  );
+  await page.getByRole('checkbox').click();
+
+  await fillForm(page);
+  await page.getByRole('button', { name: 'Davom etish' }).click();
+  await page.getByText("So'rovingiz qabul qilindi!").waitFor(LONG);
+  await page.getByText('Tasdiqlash jarayoni amalga oshirilmoqda!').waitFor(LONG);
+
+  const sent = await validationRequests();
+  const faceCheck = sent.find((r) => r.path === 'face-id');
+  if (!faceCheck) throw new Error('no face check was sent');
+  if (
+    faceCheck.fields.selfie !== 'file:liveness.jpg:image/jpg' ||
+    faceCheck.fields.document !== 'AB1234567'
+  ) {
+    throw new Error(`face check fields: ${JSON.stringify(faceCheck.fields)}`);
+  }
+  if (!/^1990-\d\d-\d\d$/.test(faceCheck.fields.birthday ?? '') || 'pinfl' in faceCheck.fields) {
+    throw new Error(`face check birthday or PINFL: ${JSON.stringify(faceCheck.fields)}`);
+  }
+  if (faceCheck.headers.app !== 'zelvora' || (faceCheck.headers.fingerprint ?? '').length !== 32) {
+    throw new Error('the face check lacks its App header or fingerprint');
+  }
+  const polls = sent.filter((r) => r.path.startsWith('api/sdk-request-status/'));
+  if (polls.length !== 3) throw new Error(`expected 3 status requests, saw ${polls.length}`);
+  const gaps = polls.slice(1).map((r, i) => r.at - polls[i]!.at);
+  if (gaps.some((gap) => gap < 1900)) throw new Error(`status requests came too fast: ${gaps.join(', ')}`);
+
+  await page.getByRole('button', { name: 'Asosiyga qaytish' }).click();
+  await until(async () => (await seenRequests('auth/Getkyvora/')).length === 1, 'the validation report');
+  const [report] = await seenRequests('auth/Getkyvora/');
+  if (JSON.parse(report!.body).token !== 'req-1') throw new Error(`reported ${report!.body}`);
+  await page.getByTestId('add-passport-info-page').waitFor({ state: 'detached', timeout: 5000 });
+  // The profile reloads and now reads verified.
+  await until(
+    async () => (await seenRequests('users/GetProfileWithPasportData/')).some((r) => r.at > report!.at),
+    'the profile reload',
+  );
+  const reports = await seenRequests('auth/Getkyvora/');
+  if (reports.length !== 1) throw new Error(`the request id was reported ${reports.length} times`);
+}
+
+export async function aRejectedCheckReturnsToTheFormWithItsValues(ctx: E2eContext): Promise<void> {
+  await control('validation-plan', { waiting: 0, outcome: 'photo_not_verified' });
+  const page = await signedInWithoutAccount(ctx);
+  await openValidation(page);
+  await fillForm(page);
+  const date = await page.getByTestId('date-of-birth-field').inputValue();
+  await page.getByRole('button', { name: 'Davom etish' }).click();
+  await page.getByText("Yuzni tasdiqlashda xatolik yuz berdi, iltimos qayta urinib ko'ring").waitFor(LONG);
+  await page.getByRole('button', { name: "Qayta urinib ko'rish" }).click();
+  const number = page.getByTestId('passport-number-field');
+  await number.waitFor();
+  if ((await number.inputValue()) !== 'AB 1234567') throw new Error('the number was lost');
+  if ((await page.getByTestId('date-of-birth-field').inputValue()) !== date)
+    throw new Error('the date was lost');
+  if ((await seenRequests('auth/Getkyvora/')).length !== 0) throw new Error('a rejected check was reported');
+
+  // A scan through the browser's scanner fills the fields from the service's answer.
+  await page.getByRole('button', { name: 'Hujjatni skanerlash' }).click();
+  await page.getByRole('button', { name: 'Biometrik pasport' }).click();
+  await until(
+    async () => (await page.getByTestId('date-of-birth-field').inputValue()) === '12.05.1990',
+    'the scan',
+  );
+}

@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+import { control, forgetProblems, seenRequests, type E2eContext } from './harness';
+import { expectEqual, signedInShell } from './money_steps';
+
+async function topUpPage(page: Page): Promise<void> {
+  await signedInShell(page);
+  await page.getByTestId('main-top-up').click({ timeout: 20000 });
+  await page.getByTestId('top-up-page').waitFor();
+  await page.getByTestId('payment-tile-0').waitFor();
+  const field = page.getByTestId('top-up-amount');
+  await field.click();
+  await field.pressSequentially('150000');
+  await page.getByTestId('top-up-total').getByText('151500.0 UZS').waitFor();
+  await page.getByTestId('top-up-pay').click();
+  await page.getByTestId('top-up-confirm-button').click();
+}
+
+export async function topsUpWithASavedCard(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await topUpPage(page);
+  await page.getByTestId('top-up-success').waitFor();
+  const orders = await seenRequests('OrderCreate/');
+  expectEqual(
+    orders.map((r) => JSON.parse(r.body)),
+    [{ account: 101, amount: 150000, is_paid_account_fee: false, payment_method: 'card' }],
+    'the order',
+  );
+  const payments = (await seenRequests('usercard/PayOrderWithCard/')).map((r) => JSON.parse(r.body));
+  expectEqual(payments.length, 1, 'payments sent');
+  expectEqual(payments[0].card_id, 'card-1', 'the card paid with');
+  await page.getByTestId('back-to-home').click();
+  await page.getByTestId('home-screen').waitFor();
+}
+
+export async function aRefusedPaymentReachesTheFailureSheet(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await control('scenario', {
+    path: 'usercard/PayOrderWithCard/',
+    kind: 'status',
+    status: 400,
+    body: { errors: [{ error: 'card_expired', message: 'The card has expired.' }] },
+    times: 1,
+  });
+  await topUpPage(page);
+  await page.getByText('card_expired').waitFor();
+  await page.getByTestId('top-up-failure').waitFor();
+  expectEqual((await seenRequests('usercard/PayOrderWithCard/')).length, 1, 'payments sent');
+  // Back on the page the amount and the card are still there.
+  await page.getByTestId('result-close').click();
+  await page.getByTestId('top-up-total').getByText('151500.0 UZS').waitFor();
+  forgetProblems(ctx, /status of 400/);
+}
+
+export async function theAccountChooserChangesTheAccountTheTopUpGoesTo(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await signedInShell(page);
+  await page.getByTestId('main-top-up').click({ timeout: 20000 });
+  await page.getByTestId('top-up-account').getByText('UZ0101-000101').waitFor();
+  await page.getByTestId('top-up-account').click();
+  await page.getByTestId('select-an-account-page').waitFor();
+  await page.locator('[data-testid="select-account-101"][aria-checked="true"]').waitFor();
+  await page.getByTestId('select-account-102').click();
+  await page.getByTestId('select-account-confirm').click();
+  await page.getByTestId('top-up-account').getByText('UZ0101-000102').waitFor();
+  const saved = (await seenRequests('users/UpdateProfile/')).at(-1)!;
+  expectEqual(JSON.parse(saved.body), { default_account_id: 102 }, 'the saved default account');
+  const field = page.getByTestId('top-up-amount');
+  await field.click();
+  await field.pressSequentially('5000');
+  await page.getByTestId('top-up-pay').click();
+  await page.getByTestId('top-up-confirm-button').click();
+  await page.getByTestId('top-up-success').waitFor();
+  expectEqual(
+    JSON.parse((await seenRequests('OrderCreate/'))[0]!.body).account,
+    102,
+    'the account paid into',
+  );
+}

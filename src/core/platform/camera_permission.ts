@@ -1,0 +1,24 @@
+import { createCameraPermissionPlatform } from './camera_permission_platform';
+
+export type CameraPermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'undetermined' | 'unavailable';
+
+/** The platform's runtime permission for the camera. */
+export interface CameraPermissionPlatform {
+  status(): Promise<CameraPermissionStatus>;
+  /** Asks the user (the system prompt) and gives the status that follows. */
+  request(): Promise<CameraPermissionStatus>;
+  /** The app's page in the system settings, where a refused permission can be given. */
+  openSettings(): Promise<void>;
+}
+
+let platform: CameraPermissionPlatform | null = null;
+
+export function cameraPermission(): CameraPermissionPlatform {
+  return (platform ??= createCameraPermissionPlatform());
+}
+
+/** Tests put their own in place; null goes back to the platform's. */
+export function setCameraPermissionPlatform(next: CameraPermissionPlatform | null): void {
+  platform = next;
+}

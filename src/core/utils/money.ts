@@ -1,0 +1,70 @@
+import { Decimal } from 'decimal.js';
+
+import { decimalText } from './decimal_text';
+
+const NBSP = '\u00A0';
+/** Blanks that may group digits: ordinary, no-break and narrow no-break spaces. */
+const GROUPING = /[ \u00A0\u202F]/g;
+const UZ_NUMBER = /^[+-]?(\d+(,\d*)?|,\d+)$/;
+
+/** A floating-point number as the decimal it was written as (0.29, not 0.28999…). */
+export const toDecimal = (value: number): Decimal =>
+  Number.isFinite(value) ? new Decimal(decimalText(value)) : new Decimal(0);
+
+/**
+ * A number typed in the `uz` form: "," or "." as the decimal mark, blanks
+ * (also no-break ones) as grouping. A text that cannot be read is 0.
+ */
+export function parseUzNumber(text: string): Decimal {
+  const compact = text.replace(/\./g, ',').replace(GROUPING, '');
+  if (!UZ_NUMBER.test(compact)) return new Decimal(0);
+  return new Decimal(compact.replace(',', '.').replace(/\.$/, ''));
+}
+
+/**
+ * The `uz` currency text: groups of three joined by no-break spaces, "," and
+ * exactly two decimals, then a no-break space and `sign` (empty or "UZS").
+ */
+export function formatUzCurrency(value: Decimal | number, sign: '' | 'UZS'): string {
+  const amount = typeof value === 'number' ? toDecimal(value) : value;
+  const fixed = amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).abs().toFixed(2);
+  const [whole, fraction] = fixed.split('.') as [string, string];
+  let grouped = '';
+  for (let i = 0; i < whole.length; i++) {
+    if (i > 0 && (whole.length - i) % 3 === 0) grouped += NBSP;
+    grouped += whole[i];
+  }
+  const negative = amount.isNegative() && !amount.toDecimalPlaces(2).isZero();
+  return `${negative ? '-' : ''}${grouped},${fraction}${NBSP}${sign}`;
+}
+
+/** A decimal as the amount formatter reads it: whole values with ".0", a zero product as "0". */
+export function amountText(value: Decimal): string {
+  if (value.isZero()) return '0';
+  const text = value.toFixed();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+export interface OrderAmounts {
+  /** Quantity × price. */
+  cost: Decimal;
+  /** The cost × fee / 100. */
+  commission: Decimal;
+  /** The cost less the commission for a sale, plus it for a purchase. */
+  total: Decimal;
+}
+
+/**
+ * What an order costs: the one computation behind the order entry and the
+ * confirmation, in decimal arithmetic so 0.29 × 100 is exactly 29.
+ */
+export function orderAmounts(
+  quantity: number,
+  price: Decimal,
+  feePercent: number,
+  isSell: boolean,
+): OrderAmounts {
+  const cost = new Decimal(quantity).times(price);
+  const commission = cost.times(toDecimal(feePercent)).dividedBy(100);
+  return { cost, commission, total: isSell ? cost.minus(commission) : cost.plus(commission) };
+}

@@ -1,0 +1,106 @@
+import React, { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { useBloc } from '@/core/bloc/bloc_react';
+import { openRoot } from '@/core/navigation/navigation_ref';
+import { useTranslations } from '@/features/common/presentation/translations';
+import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
+import {
+  showModalBottomSheet,
+  useCloseSheet,
+} from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { WButton } from '@/features/common/presentation/widgets/w_button';
+import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
+
+import { startIdentityValidation } from '../identity_road';
+import { requestCameraPermission } from '../request_camera_permission';
+
+const PICTURE = bitmapSources['assets/images/identify_image.png'];
+
+/** Verification comes before a brokerage account: the sheet starts the identity check. */
+export function ConfirmIdentitySheet() {
+  const t = useTranslations();
+  const close = useCloseSheet();
+  const mainBloc = useBloc(MainBloc);
+  const profileBloc = useBloc(ProfileBloc);
+  const { width } = useWindowDimensions();
+  const checking = useRef(false);
+
+  const verify = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      if (!(await requestCameraPermission())) return;
+      close();
+      startIdentityValidation(mainBloc, profileBloc);
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.sheet} testID="confirm-identity-sheet">
+      <View style={styles.top}>
+        <Pressable
+          onPress={() => openRoot('Chat')}
+          accessibilityRole="button"
+          accessibilityLabel="support"
+          hitSlop={8}
+          style={styles.topButton}
+        >
+          <SvgIcon name="assets/icons/headphone.svg" color={colors.grey} />
+        </Pressable>
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          hitSlop={8}
+          style={styles.topButton}
+        >
+          <SvgIcon name="assets/icons/x.svg" />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      {PICTURE ? (
+        <Image source={PICTURE} style={{ width, height: (width * 360) / 686 }} resizeMode="cover" />
+      ) : null}
+      <Text style={[AppTheme.textTheme.titleLarge, styles.title]}>{t.confirmYourIdentity}</Text>
+      <Text style={[AppTheme.textTheme.bodySmall, styles.text]}>
+        {
+          t.pleaseCompleteTheVerificationProcessToUnlockAccessToOurBrokerageServicesOpeningYourAccountIsJustAStepAwayWithYourSuccessfulVerification
+        }
+      </Text>
+      <View style={styles.button}>
+        <WButton text={t.verify} onTap={() => void verify()} testID="confirm-identity-verify" />
+      </View>
+    </View>
+  );
+}
+
+export const showConfirmIdentitySheet = (): void => {
+  showModalBottomSheet(<ConfirmIdentitySheet />, { testID: 'confirm-identity-modal' });
+};
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  top: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  topButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey },
+  title: { marginTop: 16, textAlign: 'center', paddingHorizontal: 16 },
+  text: { marginTop: 8, textAlign: 'center', color: colors.grey, paddingHorizontal: 24 },
+  button: { padding: 16, paddingBottom: 32 },
+});

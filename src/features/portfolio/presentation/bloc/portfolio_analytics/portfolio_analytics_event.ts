@@ -1,0 +1,13 @@
+export abstract class PortfolioAnalyticsEvent {}
+
+export class GetPortfolioAnalyticsEvent extends PortfolioAnalyticsEvent {}
+
+export class GetHoldingsGraphEvent extends PortfolioAnalyticsEvent {
+  constructor(readonly date: string = '') {
+    super();
+  }
+}
+
+export class GetAllTimeProfitGraphEvent extends PortfolioAnalyticsEvent {}
+
+export class GetAllocationGraphEvent extends PortfolioAnalyticsEvent {}

@@ -1,0 +1,40 @@
+import React, { useRef } from 'react';
+
+import { useTranslations } from '@/features/common/presentation/translations';
+import {
+  showModalBottomSheet,
+  useCloseSheet,
+} from '@/features/common/presentation/widgets/modal_bottom_sheet';
+
+import { logOut, useSignedInHolders } from '../utils/use_log_out';
+import { ConfirmSheet } from '../widgets/confirm_sheet';
+
+export function openLogOutSheet(): void {
+  showModalBottomSheet(<LogOutSheet />, { testID: 'log-out-modal' });
+}
+
+/** Confirms a plain log-out; the signed-out start then replaces every screen. */
+export function LogOutSheet() {
+  const t = useTranslations();
+  const close = useCloseSheet();
+  const holders = useSignedInHolders();
+  const done = useRef(false);
+  return (
+    <ConfirmSheet
+      testID="log-out-sheet"
+      icon="assets/icons/log_out.svg"
+      title={t.logout}
+      question={t.areYouSureYouWantToLogout}
+      cancelText={t.cancel}
+      confirmText={t.logout}
+      onCancel={() => close()}
+      onConfirm={() => {
+        if (done.current) return;
+        done.current = true;
+        logOut(holders);
+        // The authentication listener replaces the screens; the sheet is drawn above them.
+        close();
+      }}
+    />
+  );
+}

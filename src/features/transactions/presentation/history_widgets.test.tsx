@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { placeholderLocale } from '@/features/common/domain/entities/locale_placeholder';
+import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
+import { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
+import { TransactionsBloc } from '@/features/transactions/presentation/bloc/transactions_bloc';
+import {
+  FilterRequest,
+  GetAccounts,
+  SetFilter,
+  type TransactionsEvent,
+} from '@/features/transactions/presentation/bloc/transactions_event';
+import { FakeTransactionRepository } from '@/test_support/fake_transaction_repository';
+import { openFreshStore } from '@/test_support/fresh_store';
+
+import {
+  canConfirmRange,
+  INVALID_RANGE_MESSAGE,
+  TransactionDatePickerSheet,
+} from './sheets/transaction_date_picker_sheet';
+import { STATUS_AMBER, STATUS_GREEN, STATUS_RED } from './utils/transaction_texts';
+import { AccountRadioWidget } from './widgets/account_radio_widget';
+import { TransactionWithCard } from './widgets/transaction_with_card';
+
+jest.mock('@/features/common/presentation/widgets/show_pop_up', () => ({
+  showPopUp: jest.fn(() => Promise.resolve()),
+}));
+
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('TransactionWithCard', () => {
+  it.each<[string, string, string, string]>([
+    ['success', placeholderLocale.successfully, '2026-12-09T10:12:00+05:00', STATUS_GREEN],
+    ['pending', placeholderLocale.pending, '2026-12-09T10:12:00+05:00', STATUS_AMBER],
+    ['failed', placeholderLocale.denied, '2026-12-09', STATUS_RED],
+  ])('a %s row', (status, text, date, colour) => {
+    render(
+      <TransactionWithCard
+        isTopUp
+        onTap={() => undefined}
+        cardNumber="8600123456789012"
+        cardType="Uzcard"
+        status={status}
+        date={date}
+        amount="1500.0"
+      />,
+    );
+    expect(colorOf(text)).toBe(colour);
+    expect(screen.getByText('**** 9012')).toBeTruthy();
+    expect(screen.queryByText('2026-12-09') !== null).toBe(date.length > 10);
+    expect(screen.getByText(/^1 500\.0/)).toBeTruthy();
+  });
+
+  it('a short card number shows only the brand icon', () => {
+    render(
+      <TransactionWithCard
+        isTopUp={false}
+        onTap={() => undefined}
+        cardNumber="860012345678"
+        cardType="Humo"
+        status="success"
+        date=""
+        amount="10.0"
+      />,
+    );
+    expect(screen.queryByText(/\*\*\*\*/)).toBeNull();
+    expect(screen.getByTestId('assets/icons/humo.svg')).toBeTruthy();
+  });
+});
+
+describe('AccountRadioWidget', () => {
+  const account = (status: string) =>
+    new AccountsEntity({
+      id: 7,
+      broker: 'Zelvora Invest',
+      login: 'L',
+      accountNumber: 'UZ-7',
+      hasPaidAccountFee: true,
+      balance: '1500.50',
+      status,
+    });
+
+  it('a pending account shows "In moderation..." and ignores taps', () => {
+    const onChanged = jest.fn();
+    render(
+      <AccountRadioWidget value={7} groupValue={1} account={account('pending')} onChanged={onChanged} />,
+    );
+    expect(screen.getByText('In moderation...')).toBeTruthy();
+    expect(screen.queryByText('UZS')).toBeNull();
+    fireEvent.press(screen.getByTestId('account-row-7'));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('an active account reports its id when tapped', () => {
+    const onChanged = jest.fn();
+    render(<AccountRadioWidget value={7} groupValue={1} account={account('active')} onChanged={onChanged} />);
+    expect(screen.getByText('1 500.50')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('account-row-7'));
+    expect(onChanged).toHaveBeenCalledWith(7);
+  });
+});
+
+describe('TransactionDatePickerSheet', () => {
+  it.each<[[string, string], [string, string], boolean]>([
+    [['', ''], ['', ''], false],
+    [['a', ''], ['', ''], false],
+    [['a', 'b'], ['', ''], true],
+    [['a', 'c'], ['a', 'b'], false],
+    [['d', 'c'], ['a', 'b'], true],
+  ])('picked %j with %j in force: confirm %p', (picked, inForce, enabled) => {
+    expect(canConfirmRange(picked, inForce)).toBe(enabled);
+  });
+
+  const year = String(new Date().getFullYear() - 1);
+  let sent: TransactionsEvent[];
+
+  async function open() {
+    await openFreshStore();
+    const bloc = new TransactionsBloc(new FakeTransactionRepository());
+    sent = [];
+    jest.spyOn(bloc, 'add').mockImplementation((event) => void sent.push(event));
+    render(
+      <BlocProvider type={TransactionsBloc} value={bloc}>
+        <TransactionDatePickerSheet />
+      </BlocProvider>,
+    );
+  }
+
+  /** Scrolls a wheel column to a row and lets it settle, as a finger would. */
+  const turn = async (part: 'day' | 'month' | 'year', index: number) => {
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId(`wheel-${part}`), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: index * 36 },
+          contentSize: { width: 100, height: 4000 },
+          layoutMeasurement: { width: 100, height: 180 },
+        },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+  };
+  const pick = async (month: number, day: number) => {
+    await turn('year', Number(year) - 1950);
+    await turn('month', month);
+    await turn('day', day - 1);
+  };
+  const confirmDisabled = () =>
+    screen.getByTestId('range-confirm').props.accessibilityState?.disabled === true;
+
+  it('confirms a range of two picked dates, compared by calendar day', async () => {
+    await open();
+    expect(confirmDisabled()).toBe(true);
+    await pick(0, 5);
+    expect(confirmDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('range-end-chip'));
+    // The wheel stays where the start left it; the end is written on the next turn.
+    await turn('day', 5);
+    await turn('day', 4);
+    expect(screen.getAllByText(`05.01.${year}`)).toHaveLength(2);
+    expect(confirmDisabled()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('range-confirm')));
+    expect(sent).toEqual([
+      new SetFilter(`${year}-01-05 00:00:00.000`, `${year}-01-05 00:00:00.000`),
+      new FilterRequest(),
+    ]);
+  });
+
+  it('a start after the end shows the pop-up and sends nothing', async () => {
+    await open();
+    await pick(0, 28);
+    fireEvent.press(screen.getByTestId('range-end-chip'));
+    await turn('day', 0);
+    fireEvent.press(screen.getByTestId('range-confirm'));
+    expect(showPopUp).toHaveBeenCalledWith(INVALID_RANGE_MESSAGE, 'error');
+    expect(sent).toEqual([]);
+  });
+
+  it('clear removes the range and reloads the accounts', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('range-clear'));
+    expect(sent).toEqual([new SetFilter('', ''), new GetAccounts(false)]);
+  });
+});
