@@ -39,6 +39,8 @@ const GOAL = { ready: 3, js: 6 };
 /** Goals of the stock list: rows mounted per row visible, rows re-rendered by a refresh of 10 stocks. */
 const LIST_GOAL = { mountedPerVisible: 3, refreshRenders: 10 };
 const CHANGED_STOCKS = 10;
+/** Goal of the order book: a refresh in which 3 of its 20 levels changed re-renders those 3. */
+const CUP_GOAL = { changed: 3, renders: 3 };
 
 interface Sample {
   /** First contentful paint. */
@@ -163,6 +165,7 @@ interface ListFigures {
   visible: number;
   mounted: number;
   refreshRenders: number;
+  cupRenders: number;
 }
 
 /**
@@ -194,7 +197,13 @@ async function listFigures(browser: Browser, dist: string, port: number): Promis
     }, CHANGED_STOCKS);
     await page.waitForTimeout(1000);
     const refreshRenders = await page.evaluate(() => window.__listCounts.rendered.length);
-    return { ...mountedFigures, refreshRenders };
+    await page.evaluate((changed) => {
+      window.__cupRenders = [];
+      window.__cupRefresh(changed);
+    }, CUP_GOAL.changed);
+    await page.waitForTimeout(500);
+    const cupRenders = await page.evaluate(() => window.__cupRenders.length);
+    return { ...mountedFigures, refreshRenders, cupRenders };
   } finally {
     await context.close();
     await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -260,6 +269,10 @@ async function main(): Promise<void> {
         `${perVisible.toFixed(2)}× (${verdict(perVisible, LIST_GOAL.mountedPerVisible)} ${LIST_GOAL.mountedPerVisible}×); ` +
         `a refresh of ${CHANGED_STOCKS} stocks re-rendered ${list.refreshRenders} rows ` +
         `(${verdict(list.refreshRenders, LIST_GOAL.refreshRenders)} ${LIST_GOAL.refreshRenders})`,
+    );
+    console.log(
+      `order book of 20 levels: a refresh in which ${CUP_GOAL.changed} levels changed re-rendered ` +
+        `${list.cupRenders} rows (${verdict(list.cupRenders, CUP_GOAL.renders)} ${CUP_GOAL.renders})`,
     );
   } finally {
     await browser.close();

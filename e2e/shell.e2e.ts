@@ -58,14 +58,13 @@ export async function deepLinksOpenTheStockPage(ctx: E2eContext): Promise<void> 
   await throughOnboarding(ctx);
   await page.getByTestId('onboarding-skip').click();
   // The start link is read when the shell is first shown.
-  const id = page.getByTestId('stock-single-id');
-  await id.getByText('#42').waitFor(LONG);
+  await page.getByTestId('share-button-42').waitFor(LONG);
 
   // A link that reaches the running app opens another stock page over the first.
   await page.evaluate(() => {
     window.location.hash = 'stock/7';
   });
-  await page.getByText('#7').waitFor();
+  await page.getByTestId('share-button-7').waitFor();
 
   // A link that names no readable id opens nothing; the next good one still opens.
   await page.evaluate(
@@ -79,7 +78,7 @@ export async function deepLinksOpenTheStockPage(ctx: E2eContext): Promise<void> 
   await page.evaluate(() => {
     window.location.hash = 'stock/9';
   });
-  await page.getByText('#9').waitFor();
-  if ((await page.getByText('#-1').count()) !== 0)
+  await page.getByTestId('share-button-9').waitFor();
+  if ((await page.getByTestId('share-button--1').count()) !== 0)
     throw new Error('a link without an id opened a stock page');
 }

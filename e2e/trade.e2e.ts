@@ -92,6 +92,7 @@ export async function aVerifiedUserSellsAtTheMarketPrice(ctx: E2eContext): Promi
 export async function aVerifiedUserCancelsAPendingOrder(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openStockAsVerifiedUser(page);
+  await page.getByTestId('stock-tabs').getByText('Application', { exact: true }).click(LONG);
   await page.getByTestId('application-525').click(LONG);
   await page.getByTestId('application-info-sheet').waitFor(LONG);
   await page.getByTestId('cancel-application').click();

@@ -8,6 +8,11 @@ import { createRoot } from 'react-dom/profiling';
 import { View } from 'react-native';
 
 import { LogoEntity } from '../../src/features/common/domain/entities/logo_entity';
+import { CupEntity } from '../../src/features/market/domain/entities/cup_entity';
+import {
+  CupLevels,
+  cupRenderProbe,
+} from '../../src/features/market/presentation/pages/stock_single/cup_levels';
 import { StockEntity } from '../../src/features/common/domain/entities/stock_entity';
 import {
   rowPropsEqual,
@@ -30,6 +35,10 @@ declare global {
     __listCounts: Counts;
     __listRefresh: (changed: number) => void;
     __listReady: boolean;
+    /** Order-book rows rendered since the last reset. */
+    __cupRenders: string[];
+    /** A refresh of the 20-level book in which `changed` levels differ. */
+    __cupRefresh: (changed: number) => void;
   }
 }
 
@@ -63,6 +72,37 @@ const stock = (i: number, bump = 0) =>
 
 const noop = () => undefined;
 
+window.__cupRenders = [];
+cupRenderProbe.count = (id) => window.__cupRenders.push(id);
+
+export const CUP_LEVELS = 20;
+
+/** One level of the fixture's order book; `bump` changes its numbers. */
+const cupLevel = (i: number, bump = 0) =>
+  new CupEntity({
+    price: String(20000 + i * 10),
+    quantity: 100 + i + bump,
+    changeRate: String((i % 5) + bump),
+    overallCount: 1000,
+    orderCount: 1 + (i % 4),
+  });
+
+/** The stock page's order book with 10 levels a side; a refresh brings all new objects. */
+function CupFixture() {
+  const [book, setBook] = useState(() => Array.from({ length: CUP_LEVELS }, (_, i) => cupLevel(i)));
+  useEffect(() => {
+    // Spread over both sides: levels 0, 10 and 15 for three changes.
+    const picks = [0, 10, 15, 5, 12, 18];
+    window.__cupRefresh = (changed: number) =>
+      setBook((list) => list.map((_, i) => cupLevel(i, picks.slice(0, changed).includes(i) ? 1 : 0)));
+  }, []);
+  return (
+    <View style={{ width: 360 }}>
+      <CupLevels bids={book.slice(0, 10)} asks={book.slice(10)} pcText="pc" />
+    </View>
+  );
+}
+
 function Fixture() {
   const [stocks, setStocks] = useState(() => Array.from({ length: STOCK_COUNT }, (_, i) => stock(i)));
   useEffect(() => {
@@ -87,6 +127,9 @@ function Fixture() {
         bottomSpace={32}
         Row={CountedRow}
       />
+      <View style={{ position: 'absolute', left: 0, top: 0, opacity: 0 }} pointerEvents="none">
+        <CupFixture />
+      </View>
     </View>
   );
 }

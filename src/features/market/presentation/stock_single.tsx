@@ -1,86 +1,132 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { AppTheme, colors } from '@/assets/themes/app_theme';
-import { useBloc } from '@/core/bloc/bloc_react';
+import { colors } from '@/assets/themes/app_theme';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import {
+  CancelTimer,
   CheckTimeEvent,
+  EveryThirtyEvent,
   GetBuyAndSellListEvent,
+  GetCupListEvent,
+  GetGraphListEvent,
+  GetNewsListStockEvent,
+  GetStockAnaliticsEvent,
   GetStockSingleEvent,
+  GetStockStatsEvent,
   GetStockTransactionListEvent,
   PostSearchHistoryEvent,
+  type MarketEvent,
 } from '@/features/market/presentation/bloc/market_event';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
-import { useTranslations } from '@/features/common/presentation/translations';
-import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
-import { SegmentedTabBar } from '@/features/portfolio/presentation/widgets/portfolio_tab_bar';
 
+import { StockAnalitics } from './pages/stock_single/stock_analitics';
+import { StockCup } from './pages/stock_single/stock_cup';
+import { StockGraphic } from './pages/stock_single/stock_graphic';
+import { StockNews } from './pages/stock_single/stock_news';
+import { shareStock } from './pages/stock_single/stock_share';
+import { StockSingleAppBarTitle, StockSingleTabBar } from './pages/stock_single/stock_single_header';
 import { BuySellButtons } from './pages/buy_sell/buy_sell_buttons';
 import { StockApplications, StockDeals } from './pages/stock_orders/stock_orders_tabs';
 
-// STAND-IN(stock page): the stock page replaces this one, which only shows the id it was opened with.
-/** The stock page; `stockId` -1 names no stock. */
+const noop = () => undefined;
+
+/** What the page asks of the market state holder when it opens, in order. */
+export function openingEvents(stockId: number, signedIn: boolean, fromSearch: boolean): MarketEvent[] {
+  const events: MarketEvent[] = [
+    new GetStockSingleEvent(stockId),
+    new GetNewsListStockEvent(stockId),
+    new GetStockAnaliticsEvent(stockId),
+    new GetGraphListEvent(stockId),
+    new GetCupListEvent(stockId, true),
+    new EveryThirtyEvent(stockId, signedIn),
+    new CheckTimeEvent(false, noop),
+  ];
+  if (signedIn) {
+    events.push(
+      new GetStockStatsEvent(stockId),
+      new GetBuyAndSellListEvent(stockId, true),
+      new GetStockTransactionListEvent(stockId, true),
+    );
+  }
+  if (fromSearch) events.push(new PostSearchHistoryEvent(stockId));
+  return events;
+}
+
+function TabBody({ tab, stockId }: { tab: number; stockId: number }) {
+  const market = useBloc(MarketBloc);
+  const stock = useBlocSelector(market, (s) => s.stockSingle);
+  switch (tab) {
+    case 0:
+      return (
+        <StockGraphic
+          logoUrl={stock.logo.s1000x1000}
+          abbreviatedTitle={stock.abbreviatedTitle}
+          stkOrSms={stock.stkOrSms}
+        />
+      );
+    case 1:
+      return <StockCup />;
+    case 2:
+      return <StockDeals stockId={stockId} />;
+    case 3:
+      return <StockApplications stockId={stockId} />;
+    case 4:
+      return <StockNews stockId={stockId} />;
+    default:
+      return <StockAnalitics />;
+  }
+}
+
+/** The page of one stock: header, six tabs and the refresh of its order book while it is open. */
 export function StockSingle({ navigation, route }: NativeStackScreenProps<RootParams, 'StockSingle'>) {
-  const t = useTranslations();
-  const insets = useSafeAreaInsets();
-  const { stockId, fromSearch } = route.params;
+  const { stockId, fromSearch, logoUrl } = route.params;
   const market = useBloc(MarketBloc);
   const authentication = useBloc(AuthenticationBloc);
-  const [tab, setTab] = useState(0);
-  // Opening a stock from a search result records it in the search history.
+  const [selectedTab, setSelectedTab] = useState(0);
+
   useEffect(() => {
-    if (fromSearch) market.add(new PostSearchHistoryEvent(stockId));
-  }, [market, fromSearch, stockId]);
-  // STAND-IN(market): the stock page's own opening sequence replaces these loads.
-  useEffect(() => {
-    market.add(new GetStockSingleEvent(stockId));
-    market.add(new CheckTimeEvent(false, () => undefined));
-    if (authentication.state.status === AuthenticationStatus.authenticated) {
-      market.add(new GetBuyAndSellListEvent(stockId, true));
-      market.add(new GetStockTransactionListEvent(stockId, true));
-    }
-  }, [market, authentication, stockId]);
+    // Sign-in is read once: signing in or out later changes neither the refresh nor these requests.
+    const signedIn = authentication.state.status === AuthenticationStatus.authenticated;
+    for (const event of openingEvents(stockId, signedIn, fromSearch)) market.add(event);
+    return () => market.add(new CancelTimer());
+    // The page's parameters never change while it lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The refresh stops for this visit once the market is reported open.
+  useBlocListener(market, (state) => {
+    if (state.checkTime) market.add(new CancelTimer());
+  });
+
+  const onShare = useCallback(() => shareStock(stockId, market.state.stockSingle.title), [market, stockId]);
+
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="stock-single">
-      <View style={styles.appBar}>
-        <WScaleAnimation
-          onTap={() => navigation.goBack()}
-          testID="stock-single-back"
-          accessibilityRole="button"
-        >
-          <SvgIcon name="assets/icons/chevron_left.svg" color={colors.text} />
-        </WScaleAnimation>
-        <Text style={AppTheme.textTheme.headlineLarge}>{t.stock}</Text>
-        <Text style={AppTheme.textTheme.headlineLarge} testID="stock-single-id">
-          {`#${stockId}`}
-        </Text>
-      </View>
-      {/* STAND-IN(market): the stock page's tabs hold these two lists. */}
-      <SegmentedTabBar
-        labels={[t.applications, t.deals]}
-        index={tab}
-        onChange={setTab}
-        testID="stock-orders-tabs"
+    <SafeAreaView style={styles.page} edges={['top']} testID="stock-single">
+      <StockSingleAppBarTitle
+        stockId={stockId}
+        logoUrl={logoUrl}
+        onBack={() => navigation.goBack()}
+        onShare={onShare}
       />
-      <View style={styles.fill}>
-        {tab === 0 ? <StockApplications stockId={stockId} /> : <StockDeals stockId={stockId} />}
+      <StockSingleTabBar selectedTab={selectedTab} onSelect={setSelectedTab} />
+      <View style={styles.body}>
+        <TabBody tab={selectedTab} stockId={stockId} />
       </View>
-      <View style={[styles.buttons, { bottom: insets.bottom + 16 }]}>
+      <View style={styles.buttons} pointerEvents="box-none">
         <BuySellButtons stockId={stockId} />
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 48, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  fill: { flex: 1 },
-  buttons: { position: 'absolute', left: 0, right: 0 },
+  body: { flex: 1 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
 });

@@ -249,7 +249,7 @@ describe('HomeScreen', () => {
       links.next(`${PREFIX}news/1`);
       links.next(`${PREFIX}stock/42`);
     });
-    expect(await screen.findByTestId('stock-single-id')).toHaveTextContent('#42');
+    expect(await screen.findByTestId('share-button-42', {}, { timeout: 5000 })).toBeTruthy();
     expect(rootRoutes()).toEqual(['Home', 'StockSingle', 'StockSingle']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ stockId: 42, fromSearch: false });
   });
@@ -265,7 +265,7 @@ describe('HomeScreen', () => {
       await act(async () => {
         links.next(`${PREFIX}stock/7`);
       });
-      expect(await screen.findByTestId('stock-single-id')).toHaveTextContent('#7');
+      expect(await screen.findByTestId('share-button-7', {}, { timeout: 5000 })).toBeTruthy();
       expect(rootRoutes()).toEqual(['Home', 'StockSingle']);
     },
   );

@@ -17,7 +17,7 @@ export const navigationRoutes: RootRoute[] = [
   {
     name: 'StockSingle',
     component: lazyScreen(() =>
-      import('@/features/market/presentation/stock_single').then((m) => m.StockSingle),
+      import('@/features/market/presentation/market_pages').then((m) => m.StockSingle),
     ),
   },
   {
