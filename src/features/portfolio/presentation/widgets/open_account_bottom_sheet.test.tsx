@@ -15,6 +15,10 @@ import { navigationRef } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { AuthenticationStatusChanged } from '@/features/common/presentation/bloc/authentication/authentication_event';
+import {
+  openSheets,
+  resetModalSheetsForTests,
+} from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { GetAccounts } from '@/features/main/presentation/bloc/main_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
@@ -49,15 +53,16 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  resetModalSheetsForTests();
   await profile.close();
   await main.close();
 });
 
-async function renderSheet(status: AuthenticationStatus, sheetShown = true) {
+async function renderSheet(status: AuthenticationStatus) {
   const authentication = new AuthenticationBloc({ call: () => of(status) });
   authentication.add(new AuthenticationStatusChanged(status));
   await waitFor(() => expect(authentication.state.status).toBe(status));
-  const view = render(
+  const tree = (sheetShown: boolean) => (
     <BlocProvider type={AuthenticationBloc} value={authentication}>
       <BlocProvider type={ProfileBloc} value={profile}>
         <BlocProvider type={MainBloc} value={main}>
@@ -77,9 +82,10 @@ async function renderSheet(status: AuthenticationStatus, sheetShown = true) {
           {sheetShown ? <OpenAccountBottomSheet /> : null}
         </BlocProvider>
       </BlocProvider>
-    </BlocProvider>,
+    </BlocProvider>
   );
-  return view;
+  const view = render(tree(true));
+  return { hideSheet: () => view.rerender(tree(false)) };
 }
 
 describe('OpenAccountBottomSheet', () => {
@@ -112,9 +118,30 @@ describe('OpenAccountBottomSheet', () => {
     },
   );
 
-  it('signed in but not verified: no brokerage page opens', async () => {
-    await renderSheet(AuthenticationStatus.authenticated);
+  it('verified, a sheet closed while the brokerage page was open asks for no account reload', async () => {
+    setUserVerified(1);
+    profile.add(new GetProfileDataEvent());
+    await waitFor(() => expect(profile.state.userDetail.isVerified).toBe(true));
+    const { hideSheet } = await renderSheet(AuthenticationStatus.authenticated);
     fireEvent.press(screen.getByTestId('open-account-open'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('BrokeragePageStandIn'));
+    hideSheet();
+    expect(screen.queryByTestId('open-account-sheet')).toBeNull();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Splash'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(main.accountLoads).toBe(0);
   });
+
+  it.each(['open-account-add', 'open-account-open'])(
+    'signed in and not verified, %s leads to the identity confirmation, no brokerage page',
+    async (button) => {
+      await renderSheet(AuthenticationStatus.authenticated);
+      fireEvent.press(screen.getByTestId(button));
+      expect(openSheets().map((entry) => entry.options.testID)).toContain('confirm-identity-modal');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    },
+  );
 });
