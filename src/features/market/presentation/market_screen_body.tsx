@@ -135,6 +135,7 @@ export default function MarketScreenBody() {
           </View>
         </View>
       ) : (
+        // STAND-IN(portfolio): the IPO and SPO list replaces this tab's body.
         <View testID="ipo-list-placeholder" style={[styles.body, styles.center]}>
           <Text style={[AppTheme.textTheme.bodySmall, styles.hint]}>{t.ipoSpo}</Text>
         </View>
