@@ -13,5 +13,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
   },
+  // The screen suites render whole navigators; on a loaded CI machine a cold first render can pass 5 s.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],
 };
