@@ -9,7 +9,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { capitalize } from '@/core/utils/string_extension';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
-import { WHtml } from '@/features/common/presentation/widgets/w_html';
+import { LazyWHtml } from '@/features/common/presentation/widgets/lazy_w_html';
 import { OpenAndBrokerageBloc } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_bloc';
 import { GetTermsAndPrivacy } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_event';
 
@@ -44,7 +44,7 @@ export function TermsAndPrivacyBody({ onClose }: { onClose: () => void }) {
   } else if (state.getTermsAndPrivacyStatus === LoadStatus.success) {
     body = (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} persistentScrollbar>
-        <WHtml data={state.staticPageEntity.content} />
+        <LazyWHtml data={state.staticPageEntity.content} />
       </ScrollView>
     );
   } else if (state.getTermsAndPrivacyStatus === LoadStatus.failure) {
