@@ -301,7 +301,10 @@ export const ABOUT_US = {
 
 /** The about page's banners: one vector picture and one bitmap, on the sandbox's own host. */
 export const aboutUsBanners = (origin: string) => [
-  { image: `${origin}/media/banners/open_account.svg`, background_link: 'https://zelvora.example/open-account' },
+  {
+    image: `${origin}/media/banners/open_account.svg`,
+    background_link: 'https://zelvora.example/open-account',
+  },
   { image: `${origin}/media/about_banner.png`, background_link: 'https://academy.zelvora.example/' },
 ];
 
