@@ -34,6 +34,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="7" width="18" height="13" rx="2.5" fill="none" stroke="currentColor" stroke-width="1.8"/><path d="M9 7V5.5A1.5 1.5 0 0 1 10.5 4h3A1.5 1.5 0 0 1 15 5.5V7M3 12.5h18" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
   'assets/icons/calendar.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="4" y="5.5" width="16" height="15" rx="2" fill="none" stroke="currentColor" stroke-width="1.8"/><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/cancellation_circle.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#FFE4E2"/><circle cx="32" cy="32" r="20" fill="#FF493D"/><path d="M25 25l14 14M39 25L25 39" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/></svg>',
   'assets/icons/candle.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"><path d="M7 3v4M7 15v5M17 4v3M17 13v7"/><rect x="4.5" y="7" width="5" height="8" rx="1"/><rect x="14.5" y="7" width="5" height="6" rx="1"/></g></svg>',
   'assets/icons/check.svg':
@@ -209,6 +211,7 @@ export type SvgPath = keyof typeof svgSources;
 
 export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/about_app.png': require('../../../../../assets/images/about_app.png'),
+  'assets/images/applications_empty.png': require('../../../../../assets/images/applications_empty.png'),
   'assets/images/calculator.png': require('../../../../../assets/images/calculator.png'),
   'assets/images/cards_empty.png': require('../../../../../assets/images/cards_empty.png'),
   'assets/images/coin_main.png': require('../../../../../assets/images/coin_main.png'),
