@@ -170,8 +170,7 @@ describe('the card payment', () => {
   });
 });
 
-const fee = (accountId?: number) =>
-  run<string>((ok, err) => new OrderCreate(ok, err, true, accountId, 0));
+const fee = (accountId?: number) => run<string>((ok, err) => new OrderCreate(ok, err, true, accountId, 0));
 
 describe('the account fee', () => {
   it('once paid, is not ordered again, here or by the back end', async () => {
