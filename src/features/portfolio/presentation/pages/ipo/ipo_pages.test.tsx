@@ -173,9 +173,16 @@ describe('the offering page', () => {
     act(() => resetModalSheetsForTests());
     // The verification counts as it is at the tap.
     await verify();
-    fireEvent.press(screen.getByTestId('ipo-purchase-request'));
+    const button = screen.getByTestId('ipo-purchase-request');
+    fireEvent.press(button);
+    fireEvent.press(button);
     await waitFor(() => expect(currentRoute()).toBe('PurchaseRequestScreen'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ ipo: offering(), isMyIpo: true });
+    // A double tap opens one purchase request.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'IpoSpoSingle',
+      'PurchaseRequestScreen',
+    ]);
   });
 
   it.each([
