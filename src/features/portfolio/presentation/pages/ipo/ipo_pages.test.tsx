@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Decimal } from 'decimal.js';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { of } from 'rxjs';
 
 import { addScenario, recordedRequests } from '@sandbox/control';
@@ -183,6 +184,32 @@ describe('the offering page', () => {
       'IpoSpoSingle',
       'PurchaseRequestScreen',
     ]);
+  });
+
+  it('asks the next page of applications at the end of the page, and the first again on a pull', async () => {
+    await renderApp({ name: 'IpoSpoSingle', params: { ipo: offering(), isMyIpo: false } });
+    fireEvent.press(screen.getAllByRole('tab')[1]!);
+    await screen.findByTestId('my-application-ipo1-app-24');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('ipo-spo-single').findByType(ScrollView), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    scrollTo(300);
+    expect(recordedRequests('ipo/MyIpoOrdersList/')).toHaveLength(1);
+    scrollTo(1150);
+    scrollTo(1190);
+    await screen.findByTestId('my-application-ipo1-app-14');
+    const asked = recordedRequests('ipo/MyIpoOrdersList/');
+    expect(asked).toHaveLength(2);
+    expect(asked[1]!.query).toMatchObject({ ipo: '1', page: '2' });
+    const list = screen.getByTestId('ipo-spo-single').findByType(ScrollView);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(recordedRequests('ipo/MyIpoOrdersList/')).toHaveLength(3));
+    expect(recordedRequests('ipo/MyIpoOrdersList/')[2]!.query).toEqual({ ipo: '1' });
   });
 
   it.each([
