@@ -11,6 +11,7 @@ import type {
 } from '@/features/portfolio/domain/entities/portfolio_analytics_entity';
 import type { PortfolioStockEntity } from '@/features/portfolio/domain/entities/portfolio_stock_entity';
 import type { PortfolioStocksParams } from '@/features/portfolio/domain/params/portfolio_stocks_params';
+import type { TransactionEntity } from '@/features/transactions/domain/entities/transaction_entity';
 import {
   PortfolioRepository,
   type StaticPage,
@@ -29,6 +30,10 @@ export class PortfolioRepositoryImpl extends PortfolioRepository {
 
   getPortfolioStocks(params: PortfolioStocksParams): Result<GenericPagination<PortfolioStockEntity>> {
     return guard(() => this.dataSource.getPortfolioStocks(params));
+  }
+
+  getStockOrderDealList(next?: string): Result<GenericPagination<TransactionEntity>> {
+    return guard(() => this.dataSource.getStockOrderDealList(next));
   }
 
   getPortfolioAnalytics(accountId: number): Result<PortfolioAnalyticsEntity> {

@@ -9,6 +9,7 @@ import type {
 } from '@/features/portfolio/domain/entities/portfolio_analytics_entity';
 import type { PortfolioStockEntity } from '@/features/portfolio/domain/entities/portfolio_stock_entity';
 import type { PortfolioStocksParams } from '@/features/portfolio/domain/params/portfolio_stocks_params';
+import type { TransactionEntity } from '@/features/transactions/domain/entities/transaction_entity';
 
 /** A static page of the back end, kept as sent. */
 export type StaticPage = Readonly<Record<string, unknown>>;
@@ -18,6 +19,8 @@ type Result<T> = Promise<Either<Failure, T>>;
 export abstract class PortfolioRepository {
   abstract getRefundInstruction(): Result<StaticPage>;
   abstract getPortfolioStocks(params: PortfolioStocksParams): Result<GenericPagination<PortfolioStockEntity>>;
+  /** The user's pending stock orders: the first page, or the page at `next`. */
+  abstract getStockOrderDealList(next?: string): Result<GenericPagination<TransactionEntity>>;
   abstract getPortfolioAnalytics(accountId: number): Result<PortfolioAnalyticsEntity>;
   abstract getPortfolioHoldingsGraph(date: string): Result<PortfolioHoldingsGraphEntity[]>;
   abstract getPortfolioAllocationGraph(): Result<PortfolioAllocationGraphEntity[]>;
