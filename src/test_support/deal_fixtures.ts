@@ -30,7 +30,13 @@ export type DealPage = Either<Failure, GenericPagination<TransactionEntity>>;
 
 /** A page of deals with the given ids. */
 export const dealPage = (ids: number[], count: number, next?: string): DealPage =>
-  right(new GenericPagination(next, ids.map((id) => deal(id)), count));
+  right(
+    new GenericPagination(
+      next,
+      ids.map((id) => deal(id)),
+      count,
+    ),
+  );
 
 /** Ids first..first+n-1. */
 export const ids = (first: number, n: number) => Array.from({ length: n }, (_, i) => first + i);

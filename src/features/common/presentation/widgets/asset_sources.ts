@@ -188,6 +188,7 @@ export const svgSources = {
 export type SvgPath = keyof typeof svgSources;
 
 export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/images/applications_empty.png': require('../../../../../assets/images/applications_empty.png'),
   'assets/images/calculator.png': require('../../../../../assets/images/calculator.png'),
   'assets/images/cards_empty.png': require('../../../../../assets/images/cards_empty.png'),
   'assets/images/coin_main.png': require('../../../../../assets/images/coin_main.png'),

@@ -2,14 +2,7 @@ import { DioFailure } from '@/core/exceptions/failures';
 import { left } from '@/core/utils/either';
 import { LoadStatus } from '@/core/utils/load_status';
 import type { GetStockOrderDealListUseCase } from '@/features/portfolio/domain/usecases/portfolio_usecases';
-import {
-  apiPage,
-  dealPage,
-  deferred,
-  ids,
-  queuedUseCase,
-  type DealPage,
-} from '@/test_support/deal_fixtures';
+import { apiPage, dealPage, deferred, ids, queuedUseCase, type DealPage } from '@/test_support/deal_fixtures';
 
 import { ApplicationBloc } from './application_bloc';
 import { GetMoreStockOrderDealList, GetStockOrderDealList } from './application_event';

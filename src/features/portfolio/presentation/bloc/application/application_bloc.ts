@@ -17,9 +17,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
   private ticket = 0;
   private paging = false;
 
-  constructor(
-    getOrders = new GetStockOrderDealListUseCase(serviceLocator.get('PortfolioRepository')),
-  ) {
+  constructor(getOrders = new GetStockOrderDealListUseCase(serviceLocator.get('PortfolioRepository'))) {
     super(initialApplicationState());
     const set = (emit: Emit, changes: Partial<ApplicationState>) =>
       emit(copyApplicationState(this.state, changes));

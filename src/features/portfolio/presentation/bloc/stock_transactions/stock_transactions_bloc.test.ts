@@ -1,5 +1,5 @@
 import { DioFailure } from '@/core/exceptions/failures';
-import { left } from '@/core/utils/either';
+import { left, right } from '@/core/utils/either';
 import { LoadStatus } from '@/core/utils/load_status';
 import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import { StockEntity } from '@/features/common/domain/entities/stock_entity';
@@ -7,16 +7,8 @@ import type { GetStockListParams } from '@/features/market/domain/params/get_sto
 import type { GetStockListUseCase } from '@/features/market/domain/usecases/market_usecases';
 import type { TransactionParams } from '@/features/transactions/domain/entities/transaction_params';
 import type { GetTransactionListUseCase } from '@/features/transactions/domain/usecases/transaction_usecases';
-import {
-  apiPage,
-  dealPage,
-  deferred,
-  ids,
-  queuedUseCase,
-  type DealPage,
-} from '@/test_support/deal_fixtures';
+import { apiPage, dealPage, deferred, ids, queuedUseCase, type DealPage } from '@/test_support/deal_fixtures';
 import { openFreshStore } from '@/test_support/fresh_store';
-import { right } from '@/core/utils/either';
 
 import { StockTransactionsBloc } from './stock_transactions_bloc';
 import {
