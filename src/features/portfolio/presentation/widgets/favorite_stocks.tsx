@@ -99,6 +99,7 @@ export function FavoriteStocks() {
       errorWidget={null}
       physics="always"
       extraData={favorites}
+      itemKey={(i) => String(favorites[i]!.stock.id)}
       onRefresh={() => bloc.add(new GetFavoriteStockListEvent(bloc.state.favoritesSearchText))}
       testID="favorite-stocks"
     />
