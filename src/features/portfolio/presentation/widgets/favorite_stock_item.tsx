@@ -43,7 +43,7 @@ export const FavoriteStockItem = memo(function FavoriteStockItem({ stock, onTap 
       <View style={styles.right}>
         <Text style={styles.price} numberOfLines={1}>
           {MyFunctions.getFormatCostToDouble(decimalText(stock.basePrice), false)}
-          <Text style={styles.currency}>UZS</Text>
+          <Text style={styles.currency}> UZS</Text>
         </Text>
         <View style={styles.line}>
           {stock.changeRate > 0 ? <SvgIcon name="chevron_up" width={14} height={14} /> : null}
