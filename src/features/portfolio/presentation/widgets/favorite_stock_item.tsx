@@ -7,6 +7,7 @@ import { MyFunctions } from '@/core/utils/my_functions';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import type { FavoriteStockEntity } from '@/features/market/domain/entities/favorite_entity';
 
+import { logoUrl } from './deals/logo_url';
 import { StockImage } from './stock_image';
 import { changeText } from './stock_item_portfolio';
 
@@ -28,7 +29,7 @@ export const FavoriteStockItem = memo(function FavoriteStockItem({ stock, onTap 
       accessibilityRole="button"
       testID={`favorite-${stock.id}`}
     >
-      <StockImage width={32} height={32} imageUrl={stock.logo.s1000x1000} />
+      <StockImage width={32} height={32} imageUrl={logoUrl(stock.logo.s1000x1000)} />
       <View style={styles.middle}>
         <View style={styles.line}>
           <Text style={styles.ticker} numberOfLines={1} ellipsizeMode="tail">

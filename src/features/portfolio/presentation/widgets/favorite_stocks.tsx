@@ -22,6 +22,7 @@ import {
 import { SavedContainer } from '@/features/market/presentation/pages/stock_market/save_container';
 import { SwipeToToggle } from '@/features/market/presentation/pages/stock_market/swipe_to_toggle';
 
+import { logoUrl } from './deals/logo_url';
 import { EmptySearchBody } from './empty_search_body';
 import { FavoriteStockItem } from './favorite_stock_item';
 import { StockLoading } from './stock_loading';
@@ -32,7 +33,7 @@ function openStock(stock: FavoriteStockEntity) {
     StackActions.push('StockSingle', {
       stockId: stock.id,
       fromSearch: false,
-      logoUrl: stock.logo.s1000x1000,
+      logoUrl: logoUrl(stock.logo.s1000x1000),
     }),
   );
 }

@@ -8,6 +8,7 @@ import type { TransactionEntity } from '@/features/transactions/domain/entities/
 
 import { StockImage } from '../stock_image';
 import { orderStatus } from './deal_texts';
+import { logoUrl } from './logo_url';
 
 export interface ApplicationColumnProps {
   label: string;
@@ -49,7 +50,7 @@ export const ApplicationItem = memo(function ApplicationItem({ transaction, onTa
   return (
     <Pressable onPress={onTap} style={styles.card} testID={`pending-order-${transaction.id}`}>
       <View style={styles.top}>
-        <StockImage width={32} height={32} imageUrl={transaction.stock.logo.s1000x1000} />
+        <StockImage width={32} height={32} imageUrl={logoUrl(transaction.stock.logo.s1000x1000)} />
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {transaction.stock.title}
         </Text>
