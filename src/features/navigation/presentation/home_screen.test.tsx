@@ -32,6 +32,7 @@ import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profil
 import { setupLocator } from '@/injection_container';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
 import { PortfolioStocksBloc } from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_bloc';
+import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
 
 import { DeepLinkBloc } from './bloc/deep_link/deep_link_bloc';
 import { navigationRoutes } from './navigation_routes';
@@ -130,6 +131,11 @@ async function renderShell(status: AuthenticationStatus) {
         ),
         (child) => (
           <BlocProvider type={MarketBloc} create={() => new MarketBloc()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={IpoBloc} create={() => new IpoBloc()}>
             {child}
           </BlocProvider>
         ),
