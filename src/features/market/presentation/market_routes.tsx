@@ -22,6 +22,9 @@ const SellAndSellScreen = lazyScreen(() =>
 const BuyAndSellConfirmScreen = lazyScreen(() =>
   import('./pages/buy_sell/trade_pages').then((m) => m.BuyAndSellConfirmScreen),
 );
+const SetPriceAlertScreen = lazyScreen(() =>
+  import('./pages/price_alert/set_price_alert_screen').then((m) => m.SetPriceAlertScreen),
+);
 
 export const marketRoutes: RootRoute[] = [
   { name: 'MarketSearchScreen', component: SearchScreen as RootRoute['component'] },
@@ -31,4 +34,5 @@ export const marketRoutes: RootRoute[] = [
   },
   { name: 'SellAndSellScreen', component: SellAndSellScreen as RootRoute['component'] },
   { name: 'BuyAndSellConfirmScreen', component: BuyAndSellConfirmScreen as RootRoute['component'] },
+  { name: 'SetPriceAlertScreen', component: SetPriceAlertScreen as RootRoute['component'] },
 ];

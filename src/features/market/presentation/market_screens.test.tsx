@@ -9,7 +9,7 @@ import { SEEDED_ACCESS } from '@sandbox/sessions';
 
 import { server } from '../../../../jest/msw_server';
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { MultiBlocProvider } from '@/core/bloc/bloc_react';
+import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
@@ -19,6 +19,7 @@ import {
   SelectMarketEvent,
 } from '@/features/market/presentation/bloc/market_event';
 import { MarketState } from '@/features/market/presentation/bloc/market_state';
+import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
@@ -56,7 +57,17 @@ async function renderWith(
 ) {
   const authentication = await settledAuthentication(status);
   render(
-    <MultiBlocProvider providers={[provide(AuthenticationBloc, authentication), provide(MarketBloc, market)]}>
+    <MultiBlocProvider
+      providers={[
+        provide(AuthenticationBloc, authentication),
+        provide(MarketBloc, market),
+        (c) => (
+          <BlocProvider type={IpoBloc} create={() => new IpoBloc()}>
+            {c}
+          </BlocProvider>
+        ),
+      ]}
+    >
       {child}
     </MultiBlocProvider>,
   );
@@ -267,7 +278,8 @@ describe('MarketScreen', () => {
     scroll(10);
 
     fireEvent.press(screen.getAllByRole('tab')[1]!);
-    expect(await screen.findByTestId('ipo-list-placeholder')).toBeTruthy();
+    // The tab lists the offerings.
+    expect(await screen.findByTestId('ipo-spo-item-1')).toBeTruthy();
     expect(screen.getByTestId('market-filter-button').props.accessibilityState?.disabled).toBe(true);
   });
 });
