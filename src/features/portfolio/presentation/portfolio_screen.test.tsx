@@ -101,6 +101,16 @@ it('switching the stock tabs keeps the graphs and holdings filters on the holdin
   expect(screen.getByTestId('holdings-filter-status')).toBeTruthy();
 });
 
+it('the second top tab shows the IPOs of the user; back on the first the overview starts on the holdings', async () => {
+  renderScreen();
+  fireEvent.press(screen.getByTestId('stock-tab-2'));
+  fireEvent.press(screen.getAllByRole('tab')[1]!);
+  expect(await screen.findByTestId('my-ipo-list', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.queryByTestId('overview')).toBeNull();
+  fireEvent.press(screen.getAllByRole('tab')[0]!);
+  expect(screen.getByTestId('portfolio-graphs')).toBeTruthy();
+});
+
 it('the bookmark opens the favourites; without an avatar the profile button is the user icon', async () => {
   renderScreen();
   expect(screen.getByTestId('portfolio-profile')).toBeTruthy();
