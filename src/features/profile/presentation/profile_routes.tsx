@@ -13,6 +13,8 @@ declare module '@/core/navigation/root_params' {
     SignalManagement: undefined;
     /** The stock chooser of the price alerts. */
     Stocks: undefined;
+    ManageAccount: undefined;
+    ManageAccountEdit: undefined;
   }
 }
 
@@ -51,5 +53,15 @@ export const profileRoutes: RootRoute[] = [
   {
     name: 'Stocks',
     component: lazyScreen(() => import('./pages/stocks_screen').then((m) => m.StocksScreen)),
+  },
+  {
+    name: 'ManageAccount',
+    component: lazyScreen(() => import('./pages/manage_account_page').then((m) => m.ManageAccountPage)),
+  },
+  {
+    name: 'ManageAccountEdit',
+    component: lazyScreen(() =>
+      import('./pages/manage_account_edit_page').then((m) => m.ManageAccountEditPage),
+    ),
   },
 ];
