@@ -39,8 +39,8 @@ export function BirthdaySheet({ birthDate, onConfirm }: BirthdaySheetProps) {
     return { start: birthdayWheelStart(birthDate, now), min: WHEEL_MIN_DATE(), max: now };
   });
   return (
-    <WBottomSheet crossAxisAlignment="stretch">
-      <View testID="birthday-sheet">
+    <WBottomSheet>
+      <View testID="birthday-sheet" style={styles.stretch}>
         <ProfileSheetHeader title={t.birthOfDate} onClose={() => close()} divider />
         <View style={styles.wheel}>
           <WheelDatePicker
@@ -64,5 +64,6 @@ export function BirthdaySheet({ birthDate, onConfirm }: BirthdaySheetProps) {
 }
 
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
   wheel: { height: 200, justifyContent: 'center' },
 });

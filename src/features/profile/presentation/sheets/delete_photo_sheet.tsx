@@ -21,8 +21,8 @@ export function DeletePhotoSheet({ onDelete }: { onDelete: () => void }) {
   const busy =
     useBlocSelector(useBloc(ProfileBloc), (s) => s.deleteProfileImageStatus) === LoadStatus.inProgress;
   return (
-    <WBottomSheet crossAxisAlignment="stretch">
-      <View testID="delete-photo-sheet">
+    <WBottomSheet>
+      <View testID="delete-photo-sheet" style={styles.stretch}>
         <View style={styles.body}>
           <View style={styles.circle}>
             <SvgIcon name="assets/icons/trash.svg" width={36} height={36} />
@@ -61,6 +61,7 @@ export function DeletePhotoSheet({ onDelete }: { onDelete: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
   body: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
   circle: { padding: 18, borderRadius: 100, backgroundColor: LIGHT_RED, marginBottom: 16 },
   centred: { textAlign: 'center' },

@@ -63,8 +63,13 @@ export function EditUsernameSheet({ onConfirm }: { onConfirm: () => void }) {
 
   return (
     <View style={{ paddingBottom: keyboard }}>
-      <WBottomSheet crossAxisAlignment="stretch">
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} testID="edit-username-sheet">
+      <WBottomSheet>
+        <Pressable
+          accessible={false}
+          onPress={() => Keyboard.dismiss()}
+          testID="edit-username-sheet"
+          style={styles.stretch}
+        >
           <ProfileSheetHeader title={t.editUsername} onClose={cancel} divider />
           <View style={styles.notice} testID="edit-username-notice">
             {notice.periodFirst ? (
@@ -128,6 +133,7 @@ export function EditUsernameSheet({ onConfirm }: { onConfirm: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
   notice: { paddingHorizontal: 20, paddingTop: 20 },
   periodFirst: { flexDirection: 'row', gap: 5 },
   period: { color: colors.error },

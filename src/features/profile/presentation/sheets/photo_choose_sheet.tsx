@@ -44,8 +44,8 @@ export function PhotoChooseSheet({ canDelete, onCamera, onGallery, onDelete }: P
   const t = useTranslations();
   const close = useCloseSheet();
   return (
-    <WBottomSheet crossAxisAlignment="stretch">
-      <View testID="photo-choose-sheet" style={styles.body}>
+    <WBottomSheet>
+      <View testID="photo-choose-sheet" style={[styles.stretch, styles.body]}>
         <ProfileSheetHeader title={t.chooseAnAction} onClose={() => close()} divider />
         <PhotoSheetTile
           testID="photo-gallery"
@@ -78,6 +78,7 @@ export function PhotoChooseSheet({ canDelete, onCamera, onGallery, onDelete }: P
 }
 
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
   body: { paddingBottom: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   iconBox: {
