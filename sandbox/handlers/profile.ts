@@ -297,8 +297,23 @@ export const ABOUT_US = {
   content:
     '<p>Zelvora is a licensed brokerage for private investors in Uzbekistan.</p>' +
     '<p>Buy and sell shares of the country’s companies, take part in IPOs and follow your portfolio.</p>',
-  images: [],
 };
+
+/** The about page's banners: one vector picture and one bitmap, on the sandbox's own host. */
+export const aboutUsBanners = (origin: string) => [
+  {
+    image: `${origin}/media/banners/open_account.svg`,
+    background_link: 'https://zelvora.example/open-account',
+  },
+  { image: `${origin}/media/about_banner.png`, background_link: 'https://academy.zelvora.example/' },
+];
+
+const OPEN_ACCOUNT_BANNER = `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="360" viewBox="0 0 686 360">
+<rect width="686" height="360" rx="32" fill="#FAE74D"/><circle cx="590" cy="70" r="130" fill="#FFFFFF" opacity="0.35"/>
+<rect x="48" y="88" width="330" height="40" rx="20" fill="#1F1F24"/><rect x="48" y="150" width="250" height="24" rx="12" fill="#1F1F24" opacity="0.5"/>
+<rect x="48" y="236" width="200" height="64" rx="32" fill="#1F1F24"/>
+<path d="M470 270l60-70 40 36 70-90" fill="none" stroke="#1F1F24" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
 
 /** Marks a user's identity as confirmed, as the identity check does once it passes. */
 export function setUserVerified(userId: number, isVerified = true): void {
@@ -551,7 +566,12 @@ export const profileHandlers: HttpHandler[] = [
       data: { required_version: '1.0.0', not_required_version: NOT_REQUIRED_VERSION, required: false },
     }),
   ),
-  http.get(api('StaticPageDetail/about-us/'), () => HttpResponse.json(ABOUT_US)),
+  http.get(api('StaticPageDetail/about-us/'), ({ request }) =>
+    HttpResponse.json({ ...ABOUT_US, images: aboutUsBanners(originOf(request)) }),
+  ),
+  http.get('*/media/banners/open_account.svg', () =>
+    HttpResponse.text(OPEN_ACCOUNT_BANNER, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
   http.get(api('common/FaqList/'), ({ request }) => HttpResponse.json(pageOf(request, FAQ, FAQ_PAGE_SIZE))),
   http.get(api('ContactInfo/'), () => HttpResponse.json(CONTACT_INFO)),
   http.get(api('StaticPageDetail/refund-instruction/'), () =>

@@ -28,14 +28,6 @@ import { MyAccountsButton } from './widgets/my_accounts_button';
 import { MyCardsButton } from './widgets/my_cards_button';
 import { ProfileButton } from './widgets/profile_button';
 
-declare module '@/core/navigation/root_params' {
-  interface RootStackParamList {
-    AboutApplication: undefined;
-    Community: undefined;
-    Help: undefined;
-  }
-}
-
 export const UNVERIFIED_WARNING = 'You are unverified user';
 
 const RED = '#FF493D';

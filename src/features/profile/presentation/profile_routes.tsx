@@ -13,6 +13,11 @@ declare module '@/core/navigation/root_params' {
     SignalManagement: undefined;
     /** The stock chooser of the price alerts. */
     Stocks: undefined;
+    AboutApplication: undefined;
+    Community: undefined;
+    Help: undefined;
+    /** The questions and answers, opened from the help page. */
+    Faq: undefined;
     ManageAccount: undefined;
     ManageAccountEdit: undefined;
   }
@@ -53,6 +58,22 @@ export const profileRoutes: RootRoute[] = [
   {
     name: 'Stocks',
     component: lazyScreen(() => import('./pages/stocks_screen').then((m) => m.StocksScreen)),
+  },
+  {
+    name: 'AboutApplication',
+    component: lazyScreen(() => import('./pages/about_application_page').then((m) => m.AboutApplicationPage)),
+  },
+  {
+    name: 'Community',
+    component: lazyScreen(() => import('./pages/community_page').then((m) => m.CommunityPage)),
+  },
+  {
+    name: 'Help',
+    component: lazyScreen(() => import('./pages/help_page').then((m) => m.HelpPage)),
+  },
+  {
+    name: 'Faq',
+    component: lazyScreen(() => import('./pages/faq_page').then((m) => m.FAQPage)),
   },
   {
     name: 'ManageAccount',

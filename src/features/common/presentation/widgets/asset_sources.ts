@@ -82,6 +82,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" fill="currentColor"/><circle cx="12" cy="12" r="3" fill="#F3DC1F"/></svg>',
   'assets/icons/eye_open.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linejoin="round"/><circle cx="12" cy="12" r="3" fill="none" stroke="#8F96A8" stroke-width="1.6"/></svg>',
+  'assets/icons/facebook.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M14.5 21v-7.5h2.8l.5-3.3h-3.3V8.3c0-1 .4-1.8 1.9-1.8H18V3.6c-.6-.1-1.6-.2-2.6-.2-2.8 0-4.3 1.6-4.3 4.5v2.3H8.2v3.3h2.9V21" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/female.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="9" r="5.5" fill="none" stroke="#E5579A" stroke-width="1.8"/><path d="M12 14.5V21M9 18h6" fill="none" stroke="#E5579A" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/filter-transaction.svg':
@@ -109,9 +111,11 @@ export const svgSources = {
   'assets/icons/info-triangle.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.5l9 16H3z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M12 10v4.5" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17.2" r="1.1" fill="currentColor"/></svg>',
   'assets/icons/info_circle.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><path d="M12 11v5.5" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="7.8" r="1.05" fill="currentColor"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><path d="M12 11v5.5M12 7.6v.1" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/info_triangle.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.5L21.5 20h-19z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M12 10v4.5" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17.3" r="1.1" fill="currentColor"/></svg>',
+  'assets/icons/instagram.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3.5" y="3.5" width="17" height="17" rx="5" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="12" r="4" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><circle cx="17.2" cy="6.8" r="0.6" fill="#1F1F24"/></svg>',
   'assets/icons/key.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="8" cy="15" r="4" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><path d="M11 12l8-8M16 7l2 2M14 9l2 2" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/line.svg':
@@ -122,12 +126,18 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M10 20H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h4M15 16l4-4-4-4M19 12H9" fill="none" stroke="#FF493D" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/log_out_circled.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#FAE74D"/><path d="M28 22h-6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h6M34 25l7 7-7 7M41 32H27" fill="none" stroke="#1F1F24" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/mail.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="5.5" width="18" height="13" rx="2" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><path d="M3.5 6.5l8.5 6.5 8.5-6.5" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/male.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="10" cy="14" r="5.5" fill="none" stroke="#3D8BEB" stroke-width="1.8"/><path d="M14 10l5.5-5.5M15 4.5h4.5V9" fill="none" stroke="#3D8BEB" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/master_card.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="3" fill="#22252B"/><circle cx="10" cy="12" r="4" fill="#EB001B"/><circle cx="14" cy="12" r="4" fill="#F79E1B" fill-opacity="0.85"/></svg>',
+  'assets/icons/message.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 5.5h16v11H9l-5 3.5z" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><path d="M8 9.5h8M8 12.5h5" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/message_dots.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6.5A2.5 2.5 0 0 1 6.5 4h11A2.5 2.5 0 0 1 20 6.5v8a2.5 2.5 0 0 1-2.5 2.5H11l-4.5 3.5V17A2.5 2.5 0 0 1 4 14.5z" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="10.5" r="1" fill="currentColor"/><circle cx="12" cy="10.5" r="1" fill="currentColor"/><circle cx="15.5" cy="10.5" r="1" fill="currentColor"/></svg>',
+  'assets/icons/message_report.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 5.5h16v11H9l-5 3.5z" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><path d="M12 8v3.5M12 13.8v.1" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/notification.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.5a5.5 5.5 0 0 0-5.5 5.5v3.6L5 15.5h14l-1.5-2.9V9A5.5 5.5 0 0 0 12 3.5z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M9.8 18.5a2.3 2.3 0 0 0 4.4 0" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/one_id.svg':
@@ -136,6 +146,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="16" viewBox="0 0 56 16"><rect x="0" y="1" width="14" height="14" rx="4" fill="#5B3FD9"/><path d="M4.5 12V4.5h3a2.3 2.3 0 0 1 0 4.6h-3" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><text x="17" y="12" font-family="Arial, sans-serif" font-size="10" font-weight="700" fill="#1F1F24">paylov</text></svg>',
   'assets/icons/pellion.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#1F1F24"/><path d="M9 17V7h4a3 3 0 0 1 0 6H9" fill="none" stroke="#FAE74D" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/phone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 4h3.5l1.7 4.3-2.2 1.4a10 10 0 0 0 6.3 6.3l1.4-2.2L20 15.5V19a1.5 1.5 0 0 1-1.6 1.5A16 16 0 0 1 3.5 5.6 1.5 1.5 0 0 1 5 4z" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/placeholder_user.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="11.5" r="5.5" fill="#B8BCC6"/><path d="M5.5 27c1.3-5.3 5.4-8.3 10.5-8.3s9.2 3 10.5 8.3z" fill="#B8BCC6"/></svg>',
   'assets/icons/plus.svg':
@@ -162,12 +174,16 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M4 4l4 4-4 4M9 4l4 4-4 4" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/success.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#2DBE64"/><path d="M7.5 12.3l3 3 6-6.3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/telegram.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M21 4.5L3 11.2l6.2 2.3M21 4.5l-3 15-8.8-6M21 4.5L9.2 13.5v5.3l3-3" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/top_up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 19V6M6.5 11.5L12 6l5.5 5.5" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/touch_face_id.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8V6a2 2 0 0 1 2-2h2M16 4h2a2 2 0 0 1 2 2v2M20 16v2a2 2 0 0 1-2 2h-2M8 20H6a2 2 0 0 1-2-2v-2M9 10v1M15 10v1M12 10v3h-1M9.5 16a4 4 0 0 0 5 0" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/trash.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 7h16M10 11v6M14 11v6M6 7l1 12a2 2 0 0 0 2 2h6a2 2 0 0 0 2-2l1-12M9 7V5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2" fill="none" stroke="#FF493D" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/twitter.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 4l16 16M20 4l-6.6 7.2M10.6 12.8L4 20" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/uk.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><defs><clipPath id="uk-clip"><circle cx="12" cy="12" r="11"/></clipPath></defs><g clip-path="url(#uk-clip)"><rect x="0" y="0" width="24" height="24" fill="#012169"/><path d="M0 0L24 24M24 0L0 24" stroke="#FFFFFF" stroke-width="4"/><path d="M0 0L24 24M24 0L0 24" stroke="#C8102E" stroke-width="1.5"/><path d="M12 0v24M0 12h24" stroke="#FFFFFF" stroke-width="6"/><path d="M12 0v24M0 12h24" stroke="#C8102E" stroke-width="3.5"/></g></svg>',
   'assets/icons/unidentified_client.svg':
@@ -200,6 +216,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/x.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 6l12 12M18 6L6 18" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/youtube.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="5.5" width="19" height="13" rx="4" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 9.2v5.6l4.8-2.8z" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/zel.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 6h12l-9 12h9" fill="none" stroke="#1F1F24" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/zel_icon.svg':
@@ -218,6 +236,7 @@ export const svgSources = {
 export type SvgPath = keyof typeof svgSources;
 
 export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/images/about_app.png': require('../../../../../assets/images/about_app.png'),
   'assets/images/calculator.png': require('../../../../../assets/images/calculator.png'),
   'assets/images/cards_empty.png': require('../../../../../assets/images/cards_empty.png'),
   'assets/images/coin_main.png': require('../../../../../assets/images/coin_main.png'),

@@ -124,6 +124,15 @@ describe('WHtml', () => {
     expect(styleOf('html-gallery')).toMatchObject({ height: 0 });
   });
 
+  it("keeps the items of a plain text's list as text, in the body colour", async () => {
+    render(<WHtml plain data="<p>Steps:</p><ul><li>Open the app</li><li>Tap <b>Top up</b></li></ul>" />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('html-gallery')).toBeNull();
+    expect(screen.getByText('Open the app')).toBeTruthy();
+    expect(screen.getByText('Top up')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Steps:').props.style)).toMatchObject({ color: '#1F1F24' });
+  });
+
   it.each([
     ['after a paragraph', '<p>Text</p><script>document.title = "owned"</script>'],
     ['after text on the same level', '<p>Text</p>\n<script>window.owned = 1</script>'],

@@ -179,6 +179,14 @@ const renderers: CustomTagRendererRecord = {
   img: Picture,
 };
 
+// Short answers and notes: lists stay lists, the text in the body colour.
+const plainTagsStyles: MixedStyleRecord = {
+  p: { color: colors.text, fontSize: 14, fontWeight: '400' },
+  li: { color: colors.text, fontSize: 14, fontWeight: '400' },
+};
+
+const plainRenderers: CustomTagRendererRecord = { img: Picture };
+
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openLink(href) },
 };
@@ -196,10 +204,12 @@ const engineDefaults = {
 export interface WHtmlProps {
   /** The HTML to render. */
   data: string;
+  /** A short plain text (an answer, a note): lists as lists, without the articles' galleries and quotes. */
+  plain?: boolean;
 }
 
 /** The back end's rich texts (news, terms) with the app's own headings, lists, quotes, pictures and links. */
-export function WHtml({ data }: WHtmlProps) {
+export function WHtml({ data, plain = false }: WHtmlProps) {
   const { width } = useAppWindowDimensions();
   const [galleryFailed, setGalleryFailed] = useState(false);
   const markFailed = useCallback(() => setGalleryFailed(true), []);
@@ -215,8 +225,8 @@ export function WHtml({ data }: WHtmlProps) {
           {...engineDefaults}
           contentWidth={width}
           source={source}
-          tagsStyles={tagsStyles}
-          renderers={renderers}
+          tagsStyles={plain ? plainTagsStyles : tagsStyles}
+          renderers={plain ? plainRenderers : renderers}
           renderersProps={renderersProps}
         />
       </View>

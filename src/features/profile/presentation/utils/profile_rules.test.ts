@@ -1,5 +1,5 @@
 import { cardClassOf, cardMarkOf, cardRequestOf, isCardFormComplete, providerLine } from './card_texts';
-import { isOpenableLink } from './open_link';
+import { isOpenableLink, mailLink, phoneCallLink } from './open_link';
 import { canChangePassword, passwordMarks } from './password_rules';
 
 describe('the card form', () => {
@@ -75,12 +75,27 @@ describe('links', () => {
   it.each([
     ['https://t.me/zelvora', true],
     ['http://example.com', true],
-    ['tel:+998712000000', true],
-    ['mailto:support@zelvora.example', true],
+    // Calls and mails start only from the app's own contact rows.
+    ['tel:+998712000000', false],
+    ['mailto:support@zelvora.example', false],
+    ['sms:+998712000000', false],
+    ['https://', false],
     ['javascript:alert(1)', false],
     ['intent://scan#Intent;end', false],
     ['file:///etc/passwd', false],
   ])('%s opens: %s', (link, opens) => {
     expect(isOpenableLink(link)).toBe(opens);
+  });
+
+  it('calls the stored number exactly as it is written, blanks included', () => {
+    expect(phoneCallLink('+998 71 200 00 00')).toBe('tel:+998 71 200 00 00');
+  });
+
+  it.each([
+    ['support@zelvora.example', 'mailto:support@zelvora.example'],
+    [' help+desk@zelvora.example ', 'mailto:help%2Bdesk@zelvora.example'],
+    ['a@b.example?cc=x@evil.example', 'mailto:a@b.example%3Fcc%3Dx@evil.example'],
+  ])('writes to %j through %s', (address, link) => {
+    expect(mailLink(address)).toBe(link);
   });
 });
