@@ -166,3 +166,36 @@ export async function signedOutTheCabinetOffersSignInSettingsAndTheLanguage(ctx:
   await page.getByTestId('profile-settings').getByText('Настройки').waitFor({ timeout: 10000 });
   await page.getByTestId('profile-about').getByText('О приложении').waitFor();
 }
+
+export async function signedInTheCabinetLeadsToAboutCommunityHelpAndTheChat(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await signedInShell(page);
+  await openCabinet(page);
+  const back = async (testID: string) => {
+    const shown = page.getByTestId(testID);
+    await shown.getByTestId('page-back').click();
+    await shown.waitFor({ state: 'detached', timeout: 10000 });
+  };
+
+  await page.getByTestId('profile-about').click();
+  await page.getByTestId('about-picture').waitFor({ timeout: 10000 });
+  await back('about-application-page');
+  expectEqual(
+    (await seenRequests('StaticPageDetail/about-us/')).length > 0,
+    true,
+    'the about page was asked for',
+  );
+
+  await page.getByTestId('profile-community').click();
+  await page.getByTestId('community-telegram').waitFor({ timeout: 10000 });
+  await back('community-page');
+
+  await page.getByTestId('profile-help').click();
+  await page.getByTestId('help-chat').click();
+  const chat = page.getByTestId('chat-page');
+  await chat.getByTestId('chat-web-view').waitFor({ timeout: 10000 });
+  await chat.getByTestId('chat-back').click();
+  await chat.waitFor({ state: 'detached', timeout: 10000 });
+  await back('help-page');
+  await page.getByTestId('profile-page').getByTestId('my-cards-button').waitFor();
+}
