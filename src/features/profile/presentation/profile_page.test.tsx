@@ -68,6 +68,7 @@ describe('the rows and the header buttons', () => {
 });
 
 let profile: ProfileBloc | undefined;
+let cardStatesCreated = 0;
 let auth: AuthenticationBloc | undefined;
 
 async function renderPage(signedIn: boolean): Promise<ProfileBloc> {
@@ -90,7 +91,10 @@ async function renderPage(signedIn: boolean): Promise<ProfileBloc> {
       <BlocProvider type={ProfileBloc} value={bloc}>
         <BlocProvider
           type={UserCardsBloc}
-          create={() => new UserCardsBloc(serviceLocator.get('ProfileRepository'))}
+          create={() => {
+            cardStatesCreated += 1;
+            return new UserCardsBloc(serviceLocator.get('ProfileRepository'));
+          }}
         >
           <BlocProvider type={MainBloc} create={() => new MainBloc()}>
             <ProfilePage />
@@ -109,6 +113,7 @@ const shownRows = () =>
     .map((row) => String(row.props.testID).replace('profile-', ''));
 
 beforeEach(() => {
+  cardStatesCreated = 0;
   resetSandbox();
   jest.clearAllMocks();
 });
@@ -135,7 +140,8 @@ describe('ProfilePage', () => {
     expect(openRoot).toHaveBeenLastCalledWith('AddAccount', { hideSignInLink: false });
     fireEvent.press(screen.getByTestId('profile-login'));
     expect(openRoot).toHaveBeenLastCalledWith('Login');
-    // A visitor has no cards to ask for.
+    // A visitor's page leaves the card state alone: created now, it would load the cards without a sign-in.
+    expect(cardStatesCreated).toBe(0);
     expect(recordedRequests('usercard/CardList/')).toHaveLength(0);
   });
 

@@ -74,7 +74,6 @@ export function ProfilePage() {
   const status = useBlocSelector(useBloc(AuthenticationBloc), (state) => state.status);
   const profileBloc = useBloc(ProfileBloc);
   const { userDetail, getProfileStatus } = useBlocState(profileBloc);
-  const cards = useBloc(UserCardsBloc);
   const mainBloc = useBloc(MainBloc);
   const { top } = useSafeAreaInsets();
   const signedIn = status === AuthenticationStatus.authenticated;
@@ -88,11 +87,6 @@ export function ProfilePage() {
       shown.current = false;
     };
   }, []);
-
-  // The card list reloads whenever the page is built anew; a visitor has no cards to ask for.
-  useEffect(() => {
-    if (signedIn) cards.add(new GetUserCardsEvent());
-  }, [cards, signedIn]);
 
   const verifying = useRef(false);
   const verify = async () => {
@@ -209,14 +203,7 @@ export function ProfilePage() {
         alwaysBounceVertical
         testID="profile-panel"
       >
-        {signedIn ? (
-          <View style={styles.tiles}>
-            <MyCardsButton onTap={openMyCardsSheet} />
-            <MyAccountsButton onTap={openAccounts} />
-          </View>
-        ) : (
-          <View style={styles.space} />
-        )}
+        {signedIn ? <SignedInTiles onAccounts={openAccounts} /> : <View style={styles.space} />}
         {rowKeys.map((key, index) => (
           <View key={key}>
             {index > 0 ? <WDivider indent={60} /> : null}
@@ -229,6 +216,23 @@ export function ProfilePage() {
           </View>
         ))}
       </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The cards and accounts tiles. The card list reloads whenever they are built anew; a visitor's page
+ * does not touch the card state, whose first reader loads it (the load would fail without a sign-in).
+ */
+function SignedInTiles({ onAccounts }: { onAccounts: () => void }) {
+  const cards = useBloc(UserCardsBloc);
+  useEffect(() => {
+    cards.add(new GetUserCardsEvent());
+  }, [cards]);
+  return (
+    <View style={styles.tiles}>
+      <MyCardsButton onTap={openMyCardsSheet} />
+      <MyAccountsButton onTap={onAccounts} />
     </View>
   );
 }
