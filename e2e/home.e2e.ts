@@ -84,4 +84,19 @@ export async function aVerifiedUserChoosesAnotherAccount(ctx: E2eContext): Promi
     .getByTestId('account-full')
     .getByTestId('account-payment')
     .waitFor(LONG);
+
+  // Its fee is unpaid: the payment row leads to the fee, paid with the saved card.
+  await page.getByTestId('main-screen').getByTestId('account-payment').click();
+  await page.getByTestId('one-time-payment-continue').click(LONG);
+  await page.getByTestId('one-time-payment-page').getByText('8600 12** **** 3456').waitFor(LONG);
+  await page.getByTestId('one-time-payment-pay').click();
+  await page.getByTestId('success-payment-home').click(LONG);
+  const orders = await seenRequests('OrderCreate/');
+  if (orders.length !== 1 || JSON.parse(orders[0]!.body).account !== 102)
+    throw new Error('the fee order did not go to the card’s account');
+  // A new shell: the paid account shows its number and actions.
+  const paid = page.getByTestId('main-screen').getByTestId('account-full');
+  await paid.getByText('UZ0101-000102').waitFor(LONG);
+  await paid.getByText('Accounts', { exact: true }).waitFor();
+  if (await page.getByTestId('success-payment-page').count()) throw new Error('a fee page was left behind');
 }

@@ -66,8 +66,8 @@ export const ATTACHABLE_ACCOUNT = {
   internalPassword: '1234',
 };
 export const BROKER = { id: 1, title: 'Zelvora Invest', broker_code: 'ZVI' };
-/** The one-time account fee, whole UZS. */
-export const ACCOUNT_FEE = 50_000;
+/** The one-time account fee, whole UZS: the sum the app's fee text names. */
+export const ACCOUNT_FEE = 10_000;
 export const TOP_UP_COMMISSION_RATE = 0.01;
 export const MIN_TOP_UP = 1000;
 

@@ -150,6 +150,9 @@ export const brokerageHandlers: HttpHandler[] = [
       const card = typeof body.card_id === 'string' ? findCard(user.id, body.card_id) : null;
       if (!card) return bad('card_not_found', 'No such card.', 'card_id');
       const account = accounts.find((a) => a.id === order.account)!;
+      // Two fee orders made before either was paid: only the first payment takes the fee.
+      if (order.isPaidAccountFee && account.hasPaidAccountFee)
+        return bad('account_fee_already_paid', 'The account fee is paid.', 'transaction_id');
       order.paid = true;
       if (order.isPaidAccountFee) {
         account.hasPaidAccountFee = true;

@@ -3,6 +3,7 @@ import { authHandlers } from './auth';
 import { brokerageHandlers } from './brokerage';
 import { commonHandlers } from './common';
 import { homeHandlers } from './home';
+import { ipoHandlers } from './ipo';
 import { marketHandlers } from './market';
 import { notificationHandlers } from './notifications';
 import { portfolioHandlers } from './portfolio';
@@ -31,4 +32,5 @@ export const handlers = [
   ...validationHandlers,
   ...transactionHandlers,
   ...brokerageHandlers,
+  ...ipoHandlers,
 ];

@@ -100,6 +100,12 @@ function dealStockJson(stock: SeedStock) {
   };
 }
 
+/** The second stock's issuer filed its quarterly link without a scheme: a link the app must not open. */
+function reportLink(stock: SeedStock, period: 'quarterly' | 'annual'): string {
+  const site = `${stock.ticker.toLowerCase()}.example.uz/reports/${period}`;
+  return stock.id === 2 && period === 'quarterly' ? `www.${site}` : `https://${site}`;
+}
+
 function stockSingleJson(stock: SeedStock, user: SandboxUser | null, origin: string) {
   const history = priceHistory(stock, 'y');
   const highs = history.map((p) => p.high);
@@ -115,8 +121,8 @@ function stockSingleJson(stock: SeedStock, user: SandboxUser | null, origin: str
     stock_count: stock.stockCount,
     par_value: stock.parValue.toFixed(1),
     essential_facts: `Listed on ${stock.listingDate}; ${stock.stockCount.toLocaleString('en-US')} shares issued.`,
-    quarterly_reports: `https://${stock.ticker.toLowerCase()}.example.uz/reports/quarterly`,
-    annual_reports: `https://${stock.ticker.toLowerCase()}.example.uz/reports/annual`,
+    quarterly_reports: reportLink(stock, 'quarterly'),
+    annual_reports: reportLink(stock, 'annual'),
     description: stock.description,
     website: stock.website,
     contact_info: stock.contactInfo,

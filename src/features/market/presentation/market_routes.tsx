@@ -38,10 +38,14 @@ const SellAndSellScreen = lazyScreen(() =>
 const BuyAndSellConfirmScreen = lazyScreen(() =>
   import('./pages/buy_sell/trade_pages').then((m) => m.BuyAndSellConfirmScreen),
 );
+const SetPriceAlertScreen = lazyScreen(() =>
+  import('./pages/price_alert/set_price_alert_screen').then((m) => m.SetPriceAlertScreen),
+);
 
 export const marketRoutes: RootRoute[] = [
   { name: 'MarketSearchScreen', component: SearchScreen },
   { name: 'MarketSearchFromFavoriteScreen', component: SearchFromFavoriteScreen },
   { name: 'SellAndSellScreen', component: SellAndSellScreen as RootRoute['component'] },
   { name: 'BuyAndSellConfirmScreen', component: BuyAndSellConfirmScreen as RootRoute['component'] },
+  { name: 'SetPriceAlertScreen', component: SetPriceAlertScreen as RootRoute['component'] },
 ];

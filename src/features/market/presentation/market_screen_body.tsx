@@ -16,6 +16,7 @@ import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import { GetStockCategoryListEvent } from '@/features/market/presentation/bloc/market_event';
 import type { MarketState } from '@/features/market/presentation/bloc/market_state';
+import { IpoList } from '@/features/portfolio/presentation/widgets/ipo/ipo_list';
 import { PortfolioTabBar } from '@/features/portfolio/presentation/widgets/portfolio_tab_bar';
 
 import { Filter } from './pages/filter/filter';
@@ -135,9 +136,8 @@ export default function MarketScreenBody() {
           </View>
         </View>
       ) : (
-        // STAND-IN(portfolio): the IPO and SPO list replaces this tab's body.
-        <View testID="ipo-list-placeholder" style={[styles.body, styles.center]}>
-          <Text style={[AppTheme.textTheme.bodySmall, styles.hint]}>{t.ipoSpo}</Text>
+        <View style={styles.ipoBody}>
+          <IpoList />
         </View>
       )}
       <Animated.View
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, backgroundColor: colors.white },
-  center: { alignItems: 'center', justifyContent: 'center' },
+  ipoBody: { flex: 1, backgroundColor: colors.lightGrey },
   collapsedRow: { height: 0 },
   list: { flex: 1 },
   scrollUp: { position: 'absolute', right: 20 },

@@ -21,6 +21,7 @@ import {
   SelectMarketEvent,
 } from '@/features/market/presentation/bloc/market_event';
 import { MarketState } from '@/features/market/presentation/bloc/market_state';
+import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
@@ -68,6 +69,11 @@ async function renderWith(
         ),
         (c) => (
           <BlocProvider type={MarketBloc} value={market}>
+            {c}
+          </BlocProvider>
+        ),
+        (c) => (
+          <BlocProvider type={IpoBloc} create={() => new IpoBloc()}>
             {c}
           </BlocProvider>
         ),
@@ -283,7 +289,8 @@ describe('MarketScreen', () => {
     scroll(10);
 
     fireEvent.press(screen.getAllByRole('tab')[1]!);
-    expect(await screen.findByTestId('ipo-list-placeholder')).toBeTruthy();
+    // The tab lists the offerings.
+    expect(await screen.findByTestId('ipo-spo-item-1')).toBeTruthy();
     expect(screen.getByTestId('market-filter-button').props.accessibilityState?.disabled).toBe(true);
   });
 });

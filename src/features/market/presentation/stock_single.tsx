@@ -32,6 +32,7 @@ import { StockNews } from './pages/stock_single/stock_news';
 import { shareStock } from './pages/stock_single/stock_share';
 import { StockSingleAppBarTitle, StockSingleTabBar } from './pages/stock_single/stock_single_header';
 import { BuySellButtons } from './pages/buy_sell/buy_sell_buttons';
+import { SetAlertButton } from './pages/price_alert/set_alert_button';
 import { StockApplications, StockDeals } from './pages/stock_orders/stock_orders_tabs';
 
 const noop = () => undefined;
@@ -113,6 +114,11 @@ export function StockSingle({ navigation, route }: NativeStackScreenProps<RootPa
         logoUrl={logoUrl}
         onBack={() => navigation.goBack()}
         onShare={onShare}
+        alertButton={
+          <SetAlertButton
+            onTap={() => navigation.push('SetPriceAlertScreen', { stock: market.state.stockSingle })}
+          />
+        }
       />
       <StockSingleTabBar selectedTab={selectedTab} onSelect={setSelectedTab} />
       <View style={styles.body}>

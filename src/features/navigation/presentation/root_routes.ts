@@ -11,6 +11,7 @@ import { onboardingRoutes } from '@/features/onboarding/presentation/onboarding_
 import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
 import { paymentRoutes } from '@/features/payment/presentation/payment_routes';
 import { pinRoutes } from '@/features/pin/presentation/pin_routes';
+import { ipoRoutes } from '@/features/portfolio/presentation/ipo_routes';
 import { profileRoutes } from '@/features/profile/presentation/profile_routes';
 import { transactionsRoutes } from '@/features/transactions/presentation/transactions_routes';
 
@@ -33,4 +34,5 @@ export const rootRoutes: RootRoute[] = [
   ...paymentRoutes,
   ...identityValidationRoutes,
   ...openAddBrokerageRoutes,
+  ...ipoRoutes,
 ];

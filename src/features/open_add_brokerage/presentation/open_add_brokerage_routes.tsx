@@ -16,4 +16,26 @@ export const openAddBrokerageRoutes: RootRoute[] = [
     ) as RootRoute['component'],
     presentation: 'card',
   },
+  {
+    name: 'OneTimePaymentInfo',
+    component: lazyScreen(() =>
+      import('./pages/one_time_payment_info_sheet').then((m) => m.OneTimePaymentInfoSheet),
+    ) as RootRoute['component'],
+    presentation: 'modal',
+  },
+  {
+    name: 'OneTimePayment',
+    component: lazyScreen(() =>
+      import('./pages/one_time_payment_page').then((m) => m.OneTimePaymentPage),
+    ) as RootRoute['component'],
+    presentation: 'modal',
+  },
+  {
+    name: 'SuccessPayment',
+    component: lazyScreen(() =>
+      import('./pages/success_payment_page').then((m) => m.SuccessPaymentPage),
+    ) as RootRoute['component'],
+    presentation: 'modal',
+    animation: 'fade',
+  },
 ];

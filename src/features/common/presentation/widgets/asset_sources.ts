@@ -34,6 +34,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="7" width="18" height="13" rx="2.5" fill="none" stroke="currentColor" stroke-width="1.8"/><path d="M9 7V5.5A1.5 1.5 0 0 1 10.5 4h3A1.5 1.5 0 0 1 15 5.5V7M3 12.5h18" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/></svg>',
   'assets/icons/calendar.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="4" y="5.5" width="16" height="15" rx="2" fill="none" stroke="currentColor" stroke-width="1.8"/><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/cancellation_circle.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#FFE4E2"/><circle cx="32" cy="32" r="20" fill="#FF493D"/><path d="M25 25l14 14M39 25L25 39" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/></svg>',
   'assets/icons/candle.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"><path d="M7 3v4M7 15v5M17 4v3M17 13v7"/><rect x="4.5" y="7" width="5" height="8" rx="1"/><rect x="14.5" y="7" width="5" height="6" rx="1"/></g></svg>',
   'assets/icons/check.svg':
@@ -106,6 +108,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="8" cy="15" r="4" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/><path d="M11 12l8-8M16 7l2 2M14 9l2 2" fill="none" stroke="#1F1F24" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/line.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 17l5-6 4 3 5-7 4 4" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/link.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M14 5h5v5M19 5l-8 8" fill="none" stroke="#1F1F24" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M17 14v4a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1h4" fill="none" stroke="#1F1F24" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/lock.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="5" y="10.5" width="14" height="10" rx="2.5" fill="none" stroke="#8F96A8" stroke-width="1.6"/><path d="M8.5 10.5V8a3.5 3.5 0 0 1 7 0v2.5" fill="none" stroke="#8F96A8" stroke-width="1.6" stroke-linecap="round"/><circle cx="12" cy="15.5" r="1.4" fill="#8F96A8"/></svg>',
   'assets/icons/log_out.svg':
@@ -124,6 +128,8 @@ export const svgSources = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3.5a5.5 5.5 0 0 0-5.5 5.5v3.6L5 15.5h14l-1.5-2.9V9A5.5 5.5 0 0 0 12 3.5z" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linejoin="round"/><path d="M9.8 18.5a2.3 2.3 0 0 0 4.4 0" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/one_id.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2" y="2" width="20" height="20" rx="5" fill="#2B59C3"/><path d="M8 9l2-1.5V16.5" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/><path d="M13 8v8.5h1.5a4.25 4.25 0 0 0 0-8.5z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'assets/icons/paper.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 3h8l4 4v14H6z" fill="#F2F2F2" stroke="#1F1F24" stroke-width="1.6" stroke-linejoin="round"/><path d="M14 3v4h4" fill="none" stroke="#1F1F24" stroke-width="1.6" stroke-linejoin="round"/><path d="M9 12h6M9 15.5h6M9 19h3" stroke="#8F96A8" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/paylov_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="56" height="16" viewBox="0 0 56 16"><rect x="0" y="1" width="14" height="14" rx="4" fill="#5B3FD9"/><path d="M4.5 12V4.5h3a2.3 2.3 0 0 1 0 4.6h-3" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><text x="17" y="12" font-family="Arial, sans-serif" font-size="10" font-weight="700" fill="#1F1F24">paylov</text></svg>',
   'assets/icons/pellion.svg':
@@ -209,6 +215,7 @@ export type SvgPath = keyof typeof svgSources;
 
 export const bitmapSources: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/about_app.png': require('../../../../../assets/images/about_app.png'),
+  'assets/images/applications_empty.png': require('../../../../../assets/images/applications_empty.png'),
   'assets/images/calculator.png': require('../../../../../assets/images/calculator.png'),
   'assets/images/cards_empty.png': require('../../../../../assets/images/cards_empty.png'),
   'assets/images/coin_main.png': require('../../../../../assets/images/coin_main.png'),

@@ -12,6 +12,10 @@ import { showModalBottomSheet } from '@/features/common/presentation/widgets/mod
 import { ShimmerContainer } from '@/features/common/presentation/widgets/shimmer_container';
 import { SvgIcon, type IconName } from '@/features/common/presentation/widgets/svg_icon';
 import type { AccountCard } from '@/features/main/presentation/home_rules';
+import {
+  openOneTimePaymentInfo,
+  useOwnedBrokerageBloc,
+} from '@/features/open_add_brokerage/presentation/fee_road';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
 import type { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
 
@@ -179,6 +183,8 @@ export function AccountFull({ account }: { account: AccountsEntity }) {
   const navigation = useNavigation<NavigationProp<RootParams>>();
   const { width } = useWindowDimensions();
   const figures = usePortfolioFigures();
+  // One holder for the card's life: every fee sheet opened from it pays on it.
+  const brokerage = useOwnedBrokerageBloc();
   return (
     <View style={styles.card} testID="account-full">
       <MainPortfolioInfo figures={figures} />
@@ -195,10 +201,15 @@ export function AccountFull({ account }: { account: AccountsEntity }) {
           <>
             <Text style={styles.grey}>{t.brandorInvestment}</Text>
             <Text style={styles.title}>{t.activateAccount}</Text>
-            <View style={styles.linkRow} testID="account-payment">
+            <Pressable
+              onPress={() => openOneTimePaymentInfo(brokerage, account.id)}
+              accessibilityRole="button"
+              style={[styles.linkRow, styles.feeRow]}
+              testID="account-payment"
+            >
               <Text style={[styles.yellow, { fontSize: 12 }]}>{t.payment}</Text>
               <SvgIcon name="assets/icons/chevron_right.svg" width={16} height={16} color={YELLOW} />
-            </View>
+            </Pressable>
           </>
         )}
         <Image
@@ -298,6 +309,7 @@ const styles = StyleSheet.create({
   zero: { color: colors.white, fontSize: 22, fontWeight: '700' },
   panel: { backgroundColor: PANEL, borderRadius: 16, padding: 16, overflow: 'hidden' },
   linkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  feeRow: { alignSelf: 'flex-start', paddingBottom: 7 },
   corner: { position: 'absolute', top: 0, right: 0, width: 130, height: 100, opacity: 0.9 },
   lowerRight: { position: 'absolute', right: 0, bottom: 0 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 32 },

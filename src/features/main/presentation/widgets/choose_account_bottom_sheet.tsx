@@ -21,6 +21,7 @@ import { ChangeDefaultId } from '@/features/profile/presentation/bloc/profile/pr
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import type { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
 
+import { OpenOrAddAccountContainerSmall } from './open_or_add_account_container_small';
 import {
   SelectAccountActivateAccountItem,
   SelectAccountItem,
@@ -85,10 +86,15 @@ export function ChooseAccountBottomSheet() {
     body = (
       <Paginator
         paginatorStatus={accountsStatus}
-        itemCount={accounts.length}
-        itemBuilder={(index) => (
-          <AccountRow account={accounts[index]!} selected={selectedAccountId} onTap={choose} />
-        )}
+        // The open-or-add block comes first, then the accounts.
+        itemCount={accounts.length + 1}
+        itemBuilder={(index) =>
+          index === 0 ? (
+            <OpenOrAddAccountContainerSmall />
+          ) : (
+            <AccountRow account={accounts[index - 1]!} selected={selectedAccountId} onTap={choose} />
+          )
+        }
         fetchMoreFunction={() => mainBloc.add(new GetMoreAccounts())}
         hasMoreToFetch={state.hasMoreAccounts}
         errorWidget={null}

@@ -9,7 +9,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 import { LoadStatus } from '@/core/utils/load_status';
 import { setupLocator } from '@/injection_container';
 
-import { OpenAndBrokerageBloc } from './open_and_brokerage_bloc';
+import { FEE_ALREADY_PAID, OpenAndBrokerageBloc } from './open_and_brokerage_bloc';
 import {
   AddBrokerAccount,
   CreateIndividualBrokerAccount,
@@ -167,6 +167,51 @@ describe('the card payment', () => {
     expect(lines).not.toContain(bloc.state.transactionId);
     info.mockRestore();
     warn.mockRestore();
+  });
+});
+
+const fee = (accountId?: number) => run<string>((ok, err) => new OrderCreate(ok, err, true, accountId, 0));
+
+describe('the account fee', () => {
+  it('once paid, is not ordered again, here or by the back end', async () => {
+    await start();
+    await fee(102);
+    expect(bloc.state.payOrderWithCardStatus).toBe(LoadStatus.initial);
+    expect(await pay()).toEqual({ ok: 'success' });
+    expect(await fee(102)).toEqual({ error: FEE_ALREADY_PAID });
+    expect(recordedRequests('OrderCreate/')).toHaveLength(1);
+    // Another holder (another card of the home screen) is refused by the back end.
+    const other = new OpenAndBrokerageBloc();
+    const again = await new Promise<string>((resolve) =>
+      other.add(new OrderCreate(() => resolve('ordered'), resolve, true, 102, 0)),
+    );
+    await other.close();
+    expect(again).toBe(FEE_ALREADY_PAID);
+  });
+
+  it('a second fee order made before the first was paid cannot be paid after it', async () => {
+    await start();
+    await fee(102);
+    const other = new OpenAndBrokerageBloc();
+    await new Promise<void>((resolve, reject) =>
+      other.add(new OrderCreate(() => resolve(), reject, true, 102, 0)),
+    );
+    expect(await pay()).toEqual({ ok: 'success' });
+    const second = await new Promise<string>((resolve) =>
+      other.add(new PayOrderWithCard(resolve, resolve, CARD)),
+    );
+    await other.close();
+    expect(second).toBe(FEE_ALREADY_PAID);
+  });
+
+  it('a new order after a paid one starts unpaid', async () => {
+    await start();
+    await topUp(5000);
+    await pay();
+    expect(bloc.state.payOrderWithCardStatus).toBe(LoadStatus.success);
+    await topUp(6000);
+    expect(bloc.state.payOrderWithCardStatus).toBe(LoadStatus.initial);
+    expect(await pay()).toEqual({ ok: 'success' });
   });
 });
 

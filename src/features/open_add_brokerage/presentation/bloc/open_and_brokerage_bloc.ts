@@ -58,6 +58,8 @@ type Change = Parameters<S['copyWith']>[0];
 /** The failure key of a request refused before it was sent. */
 const LOCAL_ERROR = 'error';
 const EMAIL_CODE_TYPE = 'update_email_verification';
+/** The back end's key for a second fee order of an account whose fee is paid. */
+export const FEE_ALREADY_PAID = 'account_fee_already_paid';
 
 interface Deps {
   repository?: OpenAndBrokerageRepository;
@@ -73,6 +75,10 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
   /** Orders paid through this instance; they are not paid again. */
   private readonly paid = new Set<string>();
   private paying: string | null = null;
+  /** The account of each fee order created here, by transaction id. */
+  private readonly feeOrders = new Map<string, number>();
+  /** Accounts whose fee was paid through this instance. */
+  private readonly paidFees = new Set<number>();
   readonly uploadFile: UploadFileUsecase;
 
   constructor({
@@ -149,13 +155,23 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
         this.set(emit, { orderCreateStatus: LoadStatus.failure });
         return event.onError(LOCAL_ERROR);
       }
+      if (event.isPaidAccountFee && this.paidFees.has(account)) {
+        this.set(emit, { orderCreateStatus: LoadStatus.failure });
+        return event.onError(FEE_ALREADY_PAID);
+      }
       const result = await orderCreate.call({
         amount: event.amount,
         account,
         isPaidAccountFee: event.isPaidAccountFee,
       });
       if (result.isRight()) {
-        this.set(emit, { orderCreateStatus: LoadStatus.success, transactionId: result.right });
+        if (event.isPaidAccountFee) this.feeOrders.set(result.right, account);
+        // A new order is not paid yet, whatever became of the last one.
+        this.set(emit, {
+          orderCreateStatus: LoadStatus.success,
+          transactionId: result.right,
+          payOrderWithCardStatus: LoadStatus.initial,
+        });
         event.onSuccess(result.right);
       } else {
         this.set(emit, { orderCreateStatus: LoadStatus.failure });
@@ -177,6 +193,8 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
         const result = await payOrderWithCard.call({ transactionId, cardId: event.cardId });
         if (result.isRight()) {
           this.paid.add(transactionId);
+          const feeAccount = this.feeOrders.get(transactionId);
+          if (feeAccount !== undefined) this.paidFees.add(feeAccount);
           this.set(emit, { payOrderWithCardStatus: LoadStatus.success });
           event.onSuccess(result.right);
         } else {

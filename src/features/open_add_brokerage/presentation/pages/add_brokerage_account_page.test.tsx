@@ -24,11 +24,14 @@ beforeEach(async () => {
 
 afterEach(() => clearPopUpForTests());
 
+const openFee = jest.fn();
+
 function renderPage() {
+  openFee.mockClear();
   render(
     <BlocProvider type={ProfileBloc} create={() => new ProfileBloc()}>
       <BlocProvider type={OpenAndBrokerageBloc} create={() => new OpenAndBrokerageBloc()}>
-        <AddBrokerageAccountBody onBack={() => undefined} />
+        <AddBrokerageAccountBody onBack={() => undefined} openFee={openFee} />
         <PopUpHost />
       </BlocProvider>
     </BlocProvider>,
@@ -65,6 +68,8 @@ describe('AddBrokerageAccountPage', () => {
     const attached = JSON.parse(recordedRequests('users/UpdateProfile/')[0]!.body).default_account_id;
     await waitFor(() => expect(StorageRepository.getInt('accountId')).toBe(attached));
     expect(attached).not.toBe(101);
+    // The fee of the new account is offered once, over the page.
+    expect(openFee).toHaveBeenCalledTimes(1);
   });
 
   it('shows the translated error and keeps the inputs after a refusal', async () => {
@@ -74,5 +79,6 @@ describe('AddBrokerageAccountPage', () => {
     fireEvent.press(continueButton());
     await screen.findByTestId('pop-up-error');
     expect(screen.getByTestId('attach-login').props.value).toBe(ATTACHABLE_ACCOUNT.login);
+    expect(openFee).not.toHaveBeenCalled();
   });
 });

@@ -25,6 +25,7 @@ import {
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { ChangeDefaultId } from '@/features/profile/presentation/bloc/profile/profile_event';
 
+import { openOneTimePaymentInfo, useOwnedBrokerageBloc } from '../fee_road';
 import { TermsAndPrivacyWidget } from '../widgets/terms_and_privacy_widget';
 
 declare module '@/core/navigation/root_params' {
@@ -43,14 +44,25 @@ export const canAttach = (state: { login: string; password: string; securedPassw
 export function AddBrokerageAccountPage({
   navigation,
 }: NativeStackScreenProps<RootParams, 'AddBrokerageAccount'>) {
+  // Held rather than owned outright: the fee pages over this page pay on the same holder.
+  const held = useOwnedBrokerageBloc();
   return (
-    <BlocProvider type={OpenAndBrokerageBloc} create={() => new OpenAndBrokerageBloc()}>
-      <AddBrokerageAccountBody onBack={() => navigation.goBack()} />
+    <BlocProvider type={OpenAndBrokerageBloc} value={held.bloc}>
+      <AddBrokerageAccountBody
+        onBack={() => navigation.goBack()}
+        openFee={() => openOneTimePaymentInfo(held)}
+      />
     </BlocProvider>
   );
 }
 
-export function AddBrokerageAccountBody({ onBack }: { onBack: () => void }) {
+export interface AddBrokerageAccountBodyProps {
+  onBack: () => void;
+  /** Offers the fee of the account just attached, over this page. */
+  openFee: () => void;
+}
+
+export function AddBrokerageAccountBody({ onBack, openFee }: AddBrokerageAccountBodyProps) {
   const t = useTranslations();
   const bloc = useBloc(OpenAndBrokerageBloc);
   const profileBloc = useBloc(ProfileBloc);
@@ -60,6 +72,13 @@ export function AddBrokerageAccountBody({ onBack }: { onBack: () => void }) {
   const password = useTextEditingController();
   const securedPassword = useTextEditingController();
   const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // The passwords do not outlive the page.
   useEffect(
@@ -78,6 +97,7 @@ export function AddBrokerageAccountBody({ onBack }: { onBack: () => void }) {
         (accountId) => {
           sending.current = false;
           profileBloc.add(new ChangeDefaultId(accountId, () => undefined));
+          if (mounted.current) openFee();
         },
         (errorKey) => {
           sending.current = false;

@@ -7,13 +7,23 @@ import { SEEDED_ACCESS } from '@sandbox/sessions';
 
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
-import { SheetContext } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import {
+  openSheets,
+  resetModalSheetsForTests,
+  SheetContext,
+} from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { GetProfileDataEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
+import { UserDetailEntity } from '@/features/profile/domain/entities/user_detail_entity';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
-import { birthDateText, canApply, IndividualBrokerageAccSheet } from './open_add_brokerage_page';
+import {
+  birthDateText,
+  canApply,
+  IndividualBrokerageAccSheet,
+  PhoneNumberInfo,
+} from './open_add_brokerage_page';
 
 describe('the open-account form', () => {
   it.each<[string, boolean]>([
@@ -65,5 +75,39 @@ describe('the open-account form', () => {
     const [sent] = recordedRequests('stock/CreateAccount/');
     expect(JSON.parse(sent!.body)).toMatchObject({ email: 'aziz@example.com' });
     await profile.close();
+  });
+});
+
+/** A profile state holder showing the profile it is given. */
+class GivenProfileBloc extends ProfileBloc {
+  show(authSource: string) {
+    const user = Object.assign(new UserDetailEntity(), { authSource });
+    this.emit(this.state.copyWith({ userDetail: user }));
+  }
+}
+
+describe('the no-phone notice', () => {
+  afterEach(() => resetModalSheetsForTests());
+
+  it.each<[string, string]>([
+    ['internal', 'change-phone-password-modal'],
+    ['google', 'change-phone-number-modal'],
+  ])('add, for a %p user, closes the notice and opens %p', async (authSource, opened) => {
+    resetSandbox();
+    await openFreshStore({ token: `Bearer ${SEEDED_ACCESS}`, accountId: 101 });
+    await setupLocator();
+    const profile = new GivenProfileBloc();
+    profile.show(authSource);
+    const close = jest.fn();
+    render(
+      <BlocProvider type={ProfileBloc} value={profile}>
+        <SheetContext.Provider value={close}>
+          <PhoneNumberInfo />
+        </SheetContext.Provider>
+      </BlocProvider>,
+    );
+    fireEvent.press(screen.getByTestId('phone-info-add'));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(openSheets().map((sheet) => sheet.options.testID)).toEqual([opened]);
   });
 });

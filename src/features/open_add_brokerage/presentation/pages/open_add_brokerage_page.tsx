@@ -41,6 +41,7 @@ import {
 } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { GetProfileWithPassportData } from '@/features/profile/presentation/bloc/profile/profile_event';
+import { openPhoneChange } from '@/features/profile/presentation/sheets/phone_change_road';
 
 import { TermsAndPrivacyWidget } from '../widgets/terms_and_privacy_widget';
 
@@ -244,6 +245,12 @@ function ReadOnlyField({ label, text }: { label: string; text: string }) {
 export function PhoneNumberInfo() {
   const t = useTranslations();
   const close = useCloseSheet();
+  const profileBloc = useBloc(ProfileBloc);
+  const addPhone = () => {
+    close();
+    // A password user confirms the password before the phone changes.
+    openPhoneChange(profileBloc.state.userDetail.authSource);
+  };
   return (
     <View style={styles.notice} testID="phone-number-info">
       <View style={styles.noticeIcon}>
@@ -259,8 +266,7 @@ export function PhoneNumberInfo() {
           <WButton text={t.cancel} color={colors.paleGrey} onTap={() => close()} testID="phone-info-cancel" />
         </View>
         <View style={styles.half}>
-          {/* The phone-change sheets come with the profile's pages; until then this only closes. */}
-          <WButton text={t.add} onTap={() => close()} testID="phone-info-add" />
+          <WButton text={t.add} onTap={addPhone} testID="phone-info-add" />
         </View>
       </View>
     </View>

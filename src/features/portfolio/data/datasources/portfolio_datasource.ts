@@ -1,9 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
 import { isJsonObject } from '@/core/data/json_reader';
+import { ParsingException } from '@/core/exceptions/exceptions';
 import { deviceInfoWithToken, deviceInfoWithTokenAndAccountId, header } from '@/core/api/headers';
 import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
-import { asJsonList, asJsonObject, sendRequest } from '@/features/common/data/datasources/send_request';
+import { asJsonList, sendRequest } from '@/features/common/data/datasources/send_request';
 import { readAllTimeProfitGraph } from '@/features/portfolio/data/models/all_time_profit_graph_reader';
 import {
   PortfolioAllocationGraphModel,
@@ -11,6 +12,11 @@ import {
   PortfolioHoldingsGraphModel,
 } from '@/features/portfolio/data/models/portfolio_analytics_model';
 import { PortfolioStockModel } from '@/features/portfolio/data/models/portfolio_stock_model';
+import { IpoApplicationModel } from '@/features/portfolio/data/models/ipo_application_model';
+import { IpoModel, MyIpoModel } from '@/features/portfolio/data/models/ipo_model';
+import { RefundInstructionModel } from '@/features/portfolio/data/models/refund_instruction_model';
+import type { IpoApplicationEntity } from '@/features/portfolio/domain/entities/ipo_application_entity';
+import type { IpoEntity } from '@/features/portfolio/domain/entities/ipo_entity';
 import type { PortfolioAllTimeProfitGraphModel } from '@/features/portfolio/domain/entities/all_time_profit_graph';
 import type {
   PortfolioAllocationGraphEntity,
@@ -30,6 +36,13 @@ export abstract class PortfolioDataSource {
   abstract getPortfolioHoldingsGraph(date: string): Promise<PortfolioHoldingsGraphEntity[]>;
   abstract getPortfolioAllocationGraph(): Promise<PortfolioAllocationGraphEntity[]>;
   abstract getPortfolioAllTimeProfitGraph(): Promise<PortfolioAllTimeProfitGraphModel>;
+
+  // IPO and SPO offerings and the user's purchase requests.
+  abstract getIPOs(next?: string): Promise<GenericPagination<IpoEntity>>;
+  abstract getMyIPOs(next?: string): Promise<GenericPagination<IpoEntity>>;
+  abstract getIPOApplications(id: number, next?: string): Promise<GenericPagination<IpoApplicationEntity>>;
+  abstract purchaseIPO(count: number, ipo: number, price: string): Promise<void>;
+  abstract purchaseIPOCancel(applicationId: string): Promise<void>;
 }
 
 declare module '@/core/data/singletons/service_locator' {
@@ -56,7 +69,7 @@ export class PortfolioDataSourceImpl extends PortfolioDataSource {
   getRefundInstruction(): Promise<StaticPage> {
     return sendRequest(
       () => this.client.get('StaticPageDetail/refund-instruction/', { headers: header() }),
-      (body) => asJsonObject(body, 'The refund instruction'),
+      RefundInstructionModel.fromJson,
     );
   }
 
@@ -115,6 +128,67 @@ export class PortfolioDataSourceImpl extends PortfolioDataSource {
     return sendRequest(
       () => this.client.get('stock/StockAllTimeProfit/', { headers: deviceInfoWithTokenAndAccountId() }),
       readAllTimeProfitGraph,
+    );
+  }
+
+  getIPOs(next?: string): Promise<GenericPagination<IpoEntity>> {
+    return sendRequest(
+      () => this.client.get(next ?? 'ipo/IpoList/', { headers: deviceInfoWithTokenAndAccountId() }),
+      (body) => GenericPagination.fromJson(body, IpoModel.fromJson),
+    );
+  }
+
+  getMyIPOs(next?: string): Promise<GenericPagination<IpoEntity>> {
+    return sendRequest(
+      () => this.client.get(next ?? 'ipo/MyIpoList/', { headers: deviceInfoWithTokenAndAccountId() }),
+      (body) => {
+        const page = GenericPagination.fromJson(body, MyIpoModel.fromJson);
+        return new GenericPagination(
+          page.next,
+          page.results.map((item) => item.ipo),
+          page.count,
+        );
+      },
+    );
+  }
+
+  getIPOApplications(id: number, next?: string): Promise<GenericPagination<IpoApplicationEntity>> {
+    return sendRequest(
+      () =>
+        // `ipo` is added to the next address's own query, so a later page carries it twice.
+        this.client.get(next ?? 'ipo/MyIpoOrdersList/', {
+          headers: deviceInfoWithTokenAndAccountId(),
+          params: { ipo: id },
+        }),
+      (body) => GenericPagination.fromJson(body, IpoApplicationModel.fromJson),
+    );
+  }
+
+  purchaseIPO(count: number, ipo: number, price: string): Promise<void> {
+    return sendRequest(
+      () =>
+        this.client.post(
+          'ipo/IpoPurchaseWithInput/',
+          { count, ipo, price },
+          {
+            headers: deviceInfoWithTokenAndAccountId(),
+          },
+        ),
+      () => undefined,
+    );
+  }
+
+  purchaseIPOCancel(applicationId: string): Promise<void> {
+    // An application without an id names no request: nothing is sent.
+    if (applicationId === '') {
+      return Promise.reject(new ParsingException('An application without an id cannot be cancelled'));
+    }
+    return sendRequest(
+      () =>
+        this.client.post(`ipo/IpoPurchaseCancel/${encodeURIComponent(applicationId)}/`, undefined, {
+          headers: deviceInfoWithTokenAndAccountId(),
+        }),
+      () => undefined,
     );
   }
 }

@@ -11,6 +11,8 @@ import type {
 } from '@/features/portfolio/domain/entities/portfolio_analytics_entity';
 import type { PortfolioStockEntity } from '@/features/portfolio/domain/entities/portfolio_stock_entity';
 import type { PortfolioStocksParams } from '@/features/portfolio/domain/params/portfolio_stocks_params';
+import type { IpoApplicationEntity } from '@/features/portfolio/domain/entities/ipo_application_entity';
+import type { IpoEntity } from '@/features/portfolio/domain/entities/ipo_entity';
 import {
   PortfolioRepository,
   type StaticPage,
@@ -45,5 +47,25 @@ export class PortfolioRepositoryImpl extends PortfolioRepository {
 
   getPortfolioAllTimeProfitGraph(): Result<PortfolioAllTimeProfitGraphModel> {
     return guard(() => this.dataSource.getPortfolioAllTimeProfitGraph());
+  }
+
+  getIPOs(next?: string): Result<GenericPagination<IpoEntity>> {
+    return guard(() => this.dataSource.getIPOs(next));
+  }
+
+  getMyIPOs(next?: string): Result<GenericPagination<IpoEntity>> {
+    return guard(() => this.dataSource.getMyIPOs(next));
+  }
+
+  getIPOApplications(id: number, next?: string): Result<GenericPagination<IpoApplicationEntity>> {
+    return guard(() => this.dataSource.getIPOApplications(id, next));
+  }
+
+  purchaseIPO(count: number, ipo: number, price: string): Result<void> {
+    return guard(() => this.dataSource.purchaseIPO(count, ipo, price));
+  }
+
+  purchaseIPOCancel(applicationId: string): Result<void> {
+    return guard(() => this.dataSource.purchaseIPOCancel(applicationId));
   }
 }

@@ -9,9 +9,12 @@ import type {
 } from '@/features/portfolio/domain/entities/portfolio_analytics_entity';
 import type { PortfolioStockEntity } from '@/features/portfolio/domain/entities/portfolio_stock_entity';
 import type { PortfolioStocksParams } from '@/features/portfolio/domain/params/portfolio_stocks_params';
+import type { IpoApplicationEntity } from '@/features/portfolio/domain/entities/ipo_application_entity';
+import type { IpoEntity } from '@/features/portfolio/domain/entities/ipo_entity';
+import type { StaticPageEntity } from '@/features/profile/domain/entities/static_page_entity';
 
-/** A static page of the back end, kept as sent. */
-export type StaticPage = Readonly<Record<string, unknown>>;
+/** A static page of the back end: the refund instruction. */
+export type StaticPage = StaticPageEntity;
 
 type Result<T> = Promise<Either<Failure, T>>;
 
@@ -22,6 +25,13 @@ export abstract class PortfolioRepository {
   abstract getPortfolioHoldingsGraph(date: string): Result<PortfolioHoldingsGraphEntity[]>;
   abstract getPortfolioAllocationGraph(): Result<PortfolioAllocationGraphEntity[]>;
   abstract getPortfolioAllTimeProfitGraph(): Result<PortfolioAllTimeProfitGraphModel>;
+
+  // IPO and SPO offerings and the user's purchase requests.
+  abstract getIPOs(next?: string): Result<GenericPagination<IpoEntity>>;
+  abstract getMyIPOs(next?: string): Result<GenericPagination<IpoEntity>>;
+  abstract getIPOApplications(id: number, next?: string): Result<GenericPagination<IpoApplicationEntity>>;
+  abstract purchaseIPO(count: number, ipo: number, price: string): Result<void>;
+  abstract purchaseIPOCancel(applicationId: string): Result<void>;
 }
 
 declare module '@/core/data/singletons/service_locator' {

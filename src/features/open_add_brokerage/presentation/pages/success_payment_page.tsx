@@ -1,0 +1,72 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { resetRoot } from '@/core/navigation/navigation_ref';
+import type { RootParams } from '@/core/navigation/root_params';
+import { useTranslations } from '@/features/common/presentation/translations';
+import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
+import { closeAllModalSheets } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { WButton } from '@/features/common/presentation/widgets/w_button';
+
+const PICTURE = bitmapSources['assets/images/success.png'];
+
+/** The fee is paid; the way home replaces every page by a new shell, which reloads the accounts. */
+export function SuccessPaymentPage({ navigation }: NativeStackScreenProps<RootParams, 'SuccessPayment'>) {
+  return <SuccessPaymentBody onBack={() => navigation.goBack()} />;
+}
+
+export function SuccessPaymentBody({ onBack }: { onBack: () => void }) {
+  const t = useTranslations();
+  const { top, bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="success-payment-page">
+      <View style={styles.appBar}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="back" style={styles.side}>
+          <SvgIcon name="assets/icons/chevron_left.svg" width={24} height={24} color={colors.text} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {t.payment}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.line} />
+      <View style={{ height: height * 0.3 }} />
+      <View style={styles.center}>
+        {PICTURE ? <Image source={PICTURE} style={styles.picture} /> : null}
+        <Text style={[AppTheme.textTheme.titleLarge, styles.centred]}>{t.completedSuccessfully}</Text>
+        <Text style={[AppTheme.textTheme.bodyMedium, styles.centred, styles.grey]}>
+          {t.congratulationsPaymentWasSuccessful}
+        </Text>
+      </View>
+      <View style={[styles.bottom, { bottom: bottom + 16 }]}>
+        <WButton
+          text={t.backToHomePage}
+          textColor={colors.text}
+          onTap={() => {
+            closeAllModalSheets();
+            resetRoot('Home');
+          }}
+          testID="success-payment-home"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { ...AppTheme.textTheme.titleMedium, flex: 1, textAlign: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey },
+  center: { alignItems: 'center', gap: 8, paddingHorizontal: 20 },
+  picture: { width: 100, height: 100 },
+  centred: { textAlign: 'center' },
+  grey: { color: colors.grey },
+  bottom: { position: 'absolute', left: 20, right: 20 },
+});
