@@ -201,3 +201,17 @@ export async function seenRequests(path?: string): Promise<SeenRequest[]> {
   const all = (await (await fetch(`${BASE}/__sandbox/requests`)).json()) as SeenRequest[];
   return path ? all.filter((r) => r.path === path) : all;
 }
+
+/** Waits until the sandbox has received a request to `path` whose query `matches`. */
+export async function receivedRequest(
+  path: string,
+  matches: (query: Record<string, string>) => boolean,
+  what: string,
+  timeout = 10000,
+): Promise<void> {
+  await until(
+    async () => (await seenRequests(path)).some((r) => matches(r.query)),
+    `the sandbox to receive ${what}`,
+    timeout,
+  );
+}

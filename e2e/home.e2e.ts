@@ -1,36 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
-
 import { BASE, control, seenRequests, type E2eContext } from './harness';
+import { signedInShell } from './money_steps';
 
-const PIN = '1357';
 const LONG = { timeout: 20000 };
-
-async function type(keypad: Locator, pin: string): Promise<void> {
-  for (const digit of pin) await keypad.getByTestId(`pin-key-${digit}`).click();
-}
-
-async function signedInShell(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
-  await page.goto(BASE);
-  await page.locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]').click(LONG);
-  await page.getByTestId('profile-login').click();
-  const field = page.getByTestId('phone-field');
-  await field.click();
-  await field.pressSequentially('901234567');
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('password-field').fill('Invest2026!');
-  await page.getByTestId('password-next').click();
-  const create = page.getByTestId('create-pin-sheet');
-  await create.waitFor({ timeout: 10000 });
-  await type(create, PIN);
-  const confirm = page.getByTestId('confirm-pin-sheet');
-  await confirm.waitFor();
-  await type(confirm, PIN);
-  const lock = page.getByTestId('enter-pin-screen');
-  await lock.waitFor({ timeout: 15000 });
-  await type(lock, PIN);
-  await page.getByTestId('home-screen').waitFor(LONG);
-}
 
 export async function theSignedOutHomeInvitesToStart(ctx: E2eContext): Promise<void> {
   const { page } = ctx;

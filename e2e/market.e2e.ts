@@ -1,21 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { BASE, nextFrames, secret, seenRequests, type E2eContext } from './harness';
+import { BASE, nextFrames, receivedRequest, seenRequests, type E2eContext } from './harness';
+import { signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
-const PIN = secret('2468');
-
-async function waitForRequest(
-  path: string,
-  matches: (query: Record<string, string>) => boolean,
-  what: string,
-): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if ((await seenRequests(path)).some((r) => matches(r.query))) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the sandbox never received ${what}`);
-}
 
 /** The shell past the onboarding, on the market tab with its first page of stocks. */
 async function openMarket(page: Page, skipStart = true): Promise<void> {
@@ -45,7 +33,7 @@ export async function browsesSearchesAndFiltersTheStockList(ctx: E2eContext): Pr
     // The list has drawn what the scroll brought in before the next check.
     await nextFrames(page);
   }
-  await waitForRequest('stock/StockMainList/', (q) => q.page === '2', 'the second page');
+  await receivedRequest('stock/StockMainList/', (q) => q.page === '2', 'the second page');
   const secondPages = (await seenRequests('stock/StockMainList/')).filter((r) => r.query.page === '2');
   if (secondPages.length !== 1) throw new Error(`the second page was asked ${secondPages.length} times`);
 
@@ -53,11 +41,11 @@ export async function browsesSearchesAndFiltersTheStockList(ctx: E2eContext): Pr
   await page.getByTestId('market-search-bar').click();
   await page.getByTestId('market-search-screen').waitFor();
   await page.getByTestId('market-search-field').pressSequentially('Oasis');
-  await waitForRequest('stock/StockMainList/', (q) => q.search === 'Oasis', 'the search');
+  await receivedRequest('stock/StockMainList/', (q) => q.search === 'Oasis', 'the search');
   const search = page.getByTestId('market-search-screen');
   await search.getByText('JSC "Oasis Insurance"').click();
   await page.getByTestId('stock-single').waitFor();
-  await waitForRequest('common/SearchHistory/', () => true, 'the history');
+  await receivedRequest('common/SearchHistory/', () => true, 'the history');
   await page.getByTestId('stock-single-back').click();
   await page.getByTestId('market-search-cancel').click();
   await page.getByTestId('market-screen').waitFor();
@@ -76,7 +64,7 @@ export async function browsesSearchesAndFiltersTheStockList(ctx: E2eContext): Pr
   await page.getByTestId('filter-sub-page-type').getByText('Simple', { exact: false }).first().click();
   await page.getByTestId('filter-sub-page-type').getByTestId('filter-confirm').click();
   await page.getByTestId('filter-main-page').getByTestId('filter-confirm').click();
-  await waitForRequest(
+  await receivedRequest(
     'stock/StockMainList/',
     (q) => q.type === 'simple' && q.is_bonds === 'false' && !('search' in q),
     'the filtered list',
@@ -84,32 +72,9 @@ export async function browsesSearchesAndFiltersTheStockList(ctx: E2eContext): Pr
   await page.getByTestId('filter-main-page').waitFor({ state: 'detached' });
 }
 
-async function signInWithPin(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
-  await page.goto(BASE);
-  await page.getByRole('tab', { name: 'Cabinet' }).click({ timeout: 20000 });
-  await page.getByRole('button', { name: 'Login' }).click();
-  const field = page.getByPlaceholder('00 000 00 00');
-  await field.click();
-  await field.pressSequentially('901234567');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-field').fill(secret('Invest2026!'));
-  await page.getByTestId('password-next').click();
-  for (const sheet of ['create-pin-sheet', 'confirm-pin-sheet']) {
-    const keypad = page.getByTestId(sheet);
-    await keypad.waitFor({ timeout: 10000 });
-    for (const digit of PIN) await keypad.getByTestId(`pin-key-${digit}`).click();
-  }
-  const lock = page.getByTestId('enter-pin-screen');
-  if (await lock.isVisible({ timeout: 5000 }).catch(() => false)) {
-    for (const digit of PIN) await lock.getByTestId(`pin-key-${digit}`).click();
-  }
-  await page.getByTestId('home-screen').waitFor(LONG);
-}
-
 export async function aSignedInUserFavouritesAStockBySwiping(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  await signInWithPin(page);
+  await signedInShell(page);
   await openMarket(page, false);
   const row = page.getByTestId('stock-row-1');
   await row.waitFor();

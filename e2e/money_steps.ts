@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { secret } from './harness';
 import { openShell, signInWithPin, typePin } from './steps';
 
-const PIN = '2468';
+const PIN = secret('2468');
 
 /** The seeded phone user signed in and past the lock: the signed-in shell. */
 export async function signedInShell(page: Page): Promise<void> {

@@ -1,38 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { BASE, secret, seenRequests, until, type E2eContext } from './harness';
-
-const PIN = secret('1357');
-const PASSWORD = secret('Invest2026!');
-const LONG = { timeout: 20000 };
-
-async function type(keypad: Locator, pin: string): Promise<void> {
-  for (const digit of pin) await keypad.getByTestId(`pin-key-${digit}`).click();
-}
-
-/** Signs the phone user in, sets a PIN and opens the lock: the signed-in shell. */
-async function signedInShell(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
-  await page.goto(BASE);
-  await page.getByRole('tab', { name: 'Cabinet' }).click(LONG);
-  await page.getByRole('button', { name: 'Login' }).click();
-  const field = page.getByPlaceholder('00 000 00 00');
-  await field.click();
-  await field.pressSequentially('901234567');
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-field').fill(PASSWORD);
-  await page.getByTestId('password-next').click();
-  const create = page.getByTestId('create-pin-sheet');
-  await create.waitFor({ timeout: 10000 });
-  await type(create, PIN);
-  const confirm = page.getByTestId('confirm-pin-sheet');
-  await confirm.waitFor();
-  await type(confirm, PIN);
-  const lock = page.getByTestId('enter-pin-screen');
-  await lock.waitFor({ timeout: 15000 });
-  await type(lock, PIN);
-  await page.getByTestId('home-screen').waitFor(LONG);
-}
+import { seenRequests, until, type E2eContext } from './harness';
+import { signedInShell } from './money_steps';
 
 const background = (card: Locator) => card.evaluate((node) => getComputedStyle(node).backgroundColor);
 const YELLOW = 'rgb(243, 220, 31)';

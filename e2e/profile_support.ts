@@ -1,13 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { BASE } from './harness';
+import { lockScreen, typePin } from './steps';
 
 export const PIN = '1357';
 export const SMS_CODE = '123456';
-
-export async function typePin(keypad: Locator, pin: string): Promise<void> {
-  for (const digit of pin) await keypad.getByTestId(`pin-key-${digit}`).click();
-}
 
 export const cabinetTab = (page: Page): Locator =>
   page.locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]');
@@ -32,9 +29,7 @@ export async function signInFromCabinet(page: Page, who: 'phone' | 'email' = 'ph
   const confirm = page.getByTestId('confirm-pin-sheet');
   await confirm.waitFor();
   await typePin(confirm, PIN);
-  const lock = page.getByTestId('enter-pin-screen');
-  await lock.waitFor({ timeout: 15000 });
-  await typePin(lock, PIN);
+  await typePin(await lockScreen(page), PIN);
   await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
   await cabinetTab(page).click();
   await page.getByTestId('my-cards-button').waitFor({ timeout: 10000 });

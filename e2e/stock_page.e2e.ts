@@ -1,20 +1,6 @@
-import { BASE, control, seenRequests, type E2eContext } from './harness';
+import { BASE, control, receivedRequest, seenRequests, type E2eContext } from './harness';
 
 const LONG = { timeout: 20000 };
-
-async function waitForRequest(
-  path: string,
-  matches: (query: Record<string, string>) => boolean,
-  what: string,
-  timeoutMs = 10000,
-): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if ((await seenRequests(path)).some((r) => matches(r.query))) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`the sandbox never received ${what}`);
-}
 
 export async function opensAStockAndBrowsesItsChartAndOrderBook(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
@@ -40,9 +26,9 @@ export async function opensAStockAndBrowsesItsChartAndOrderBook(ctx: E2eContext)
 
   // Periods: each chip asks for its own period, all time for "y".
   await stock.getByText('Week', { exact: true }).click();
-  await waitForRequest('stock/StockGraph/', (q) => q.date === 'w', 'the week chart');
+  await receivedRequest('stock/StockGraph/', (q) => q.date === 'w', 'the week chart');
   await stock.getByText('All time', { exact: true }).click();
-  await waitForRequest('stock/StockGraph/', (q) => q.date === 'y', 'the all-time chart');
+  await receivedRequest('stock/StockGraph/', (q) => q.date === 'y', 'the all-time chart');
   await page.getByTestId('price-area').waitFor(LONG);
 
   // A long press shows the trackball box with the tracked price.

@@ -1,43 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { BASE, control, seenRequests, type E2eContext } from './harness';
+import { control, seenRequests, until, type E2eContext } from './harness';
+import { signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
-const PIN = '1357';
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`never happened: ${what}`);
-}
-
 /** The seeded phone user, with a confirmed identity, signed in on the page of the first stock. */
 async function openStockAsVerifiedUser(page: Page): Promise<void> {
   await control('verify-user', { userId: 1 });
-  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
-  await page.goto(BASE);
-  await page
-    .locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]')
-    .click({ timeout: 20000 });
-  await page.getByTestId('profile-login').click();
-  const field = page.getByTestId('phone-field');
-  await field.click();
-  await field.pressSequentially('901234567');
-  await page.getByTestId('sign-in-next').click();
-  await page.getByTestId('password-field').fill('Invest2026!');
-  await page.getByTestId('password-next').click();
-  for (const sheet of ['create-pin-sheet', 'confirm-pin-sheet']) {
-    const keypad = page.getByTestId(sheet);
-    await keypad.waitFor({ timeout: 10000 });
-    for (const digit of PIN) await keypad.getByTestId(`pin-key-${digit}`).click();
-  }
-  const lock = page.getByTestId('enter-pin-screen');
-  if (await lock.isVisible({ timeout: 5000 }).catch(() => false)) {
-    for (const digit of PIN) await lock.getByTestId(`pin-key-${digit}`).click();
-  }
-  await page.getByTestId('home-screen').waitFor(LONG);
+  await signedInShell(page);
   await page.getByTestId('market-button').click(LONG);
   await page.getByTestId('stock-row-1').click(LONG);
   await page.getByTestId('stock-single').waitFor(LONG);

@@ -1,15 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { control, seenRequests, type E2eContext } from './harness';
+import { control, seenRequests, until, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function openHistory(page: Page): Promise<void> {
   // The history opens from the account card of a verified user.

@@ -54,6 +54,36 @@ function takeScenario(method: string, path: string): Scenario | undefined {
   return found;
 }
 
+/**
+ * The answer a scenario stands for; undefined lets the request through to its handler
+ * (after the wait of a delay). `malformedBody` is the cut-off JSON of a malformed answer.
+ */
+export async function scenarioResponse(
+  scenario: Scenario,
+  malformedBody: string,
+): Promise<Response | undefined> {
+  switch (scenario.kind) {
+    case 'drop':
+      return HttpResponse.error();
+    case 'delay':
+      await delay(scenario.ms ?? 1000);
+      return undefined;
+    case 'malformed':
+      return new HttpResponse(malformedBody, {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    case 'html':
+      return HttpResponse.html('<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>', {
+        status: scenario.status ?? 200,
+      });
+    case 'empty':
+      return new HttpResponse(null, { status: scenario.status ?? 204 });
+    case 'status':
+      return HttpResponse.json(scenario.body ?? {}, { status: scenario.status ?? 500 });
+  }
+}
+
 /** Records every API request, then applies a scenario if one matches. */
 const gate = http.all('*/api/app/v1/*', async ({ request }) => {
   const path = endpointOf(request.url) ?? '';
@@ -68,26 +98,7 @@ const gate = http.all('*/api/app/v1/*', async ({ request }) => {
   });
   const scenario = takeScenario(request.method, path);
   if (!scenario) return undefined;
-  switch (scenario.kind) {
-    case 'drop':
-      return HttpResponse.error();
-    case 'delay':
-      await delay(scenario.ms ?? 1000);
-      return undefined;
-    case 'malformed':
-      return new HttpResponse('{"results": [', {
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-      });
-    case 'html':
-      return HttpResponse.html('<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>', {
-        status: scenario.status ?? 200,
-      });
-    case 'empty':
-      return new HttpResponse(null, { status: scenario.status ?? 204 });
-    case 'status':
-      return HttpResponse.json(scenario.body ?? {}, { status: scenario.status ?? 500 });
-  }
+  return scenarioResponse(scenario, '{"results": [');
 });
 
 /** Test-only routes of the sandbox server; the app never calls them. */

@@ -118,6 +118,27 @@ function seedDeals(accountId: number, first: number, count: number, type: 'buy' 
   });
 }
 
+/** Orders placed but not executed yet: they wait in the order book, newest first. */
+function seedPendingOrders(accountId: number, first: number, count: number): SandboxDeal[] {
+  const pool = STOCKS.filter((s) => !s.isBonds);
+  return Array.from({ length: count }, (_, i): SandboxDeal => {
+    const price = 2000 + ((i * 911) % 7000);
+    const quantity = 5 + ((i * 11) % 60);
+    return {
+      id: first + i,
+      accountId,
+      stock: pool[(i + 2) % pool.length]!,
+      type: i % 3 === 2 ? 'sell' : 'buy',
+      status: 'pending',
+      quantity,
+      price,
+      commission: Math.round(price * quantity * 0.002 * 100) / 100,
+      date: dayOf(i),
+      time: `${pad(9 + (i % 8))}:${pad((i * 7) % 60)}:00`,
+    };
+  });
+}
+
 const CARDS = [
   { cardId: 'card-1', cardNumber: '986012******4417', cardType: 'Humo' },
   { cardId: 'card-uzcard-1', cardNumber: '860049******0381', cardType: 'Uzcard' },
@@ -184,6 +205,7 @@ onReset(() => {
     ...seedDeals(101, 201, 3, 'buy', true),
     ...seedDeals(101, 301, 2, 'sell', true),
     ...seedDeals(102, 401, 3, 'buy', false),
+    ...seedPendingOrders(101, 501, 13),
   ];
   topUps = [...seedMoves('top-up', 1, 101, 16), ...seedMoves('top-up', 1, 102, 2)];
   withdrawals = [...seedMoves('withdrawal', 1, 101, 12)];

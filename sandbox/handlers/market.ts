@@ -29,6 +29,8 @@ import { userForAuthorization } from '../sessions';
 import type { SandboxUser } from '../users';
 
 export const PAGE_SIZE = 20;
+/** The favourites come in smaller pages. */
+const FAVORITES_PAGE_SIZE = 10;
 
 type Json = Record<string, unknown>;
 
@@ -142,10 +144,10 @@ function stockSingleJson(stock: SeedStock, user: SandboxUser | null, origin: str
 }
 
 /** One page of a list; `next` keeps the request's own query and points at the following page. */
-function page<T>(request: Request, items: readonly T[], toJson: (item: T) => unknown) {
+function page<T>(request: Request, items: readonly T[], toJson: (item: T) => unknown, size = PAGE_SIZE) {
   const url = new URL(request.url);
   const number = Math.max(1, Number(url.searchParams.get('page')) || 1);
-  const start = (number - 1) * PAGE_SIZE;
+  const start = (number - 1) * size;
   const link = (n: number) => {
     const target = new URL(url);
     // The app adds its own pairs to `next`; the page's pairs stay once.
@@ -155,9 +157,9 @@ function page<T>(request: Request, items: readonly T[], toJson: (item: T) => unk
   };
   return HttpResponse.json({
     count: items.length,
-    next: start + PAGE_SIZE < items.length ? link(number + 1) : null,
+    next: start + size < items.length ? link(number + 1) : null,
     previous: number > 1 ? link(number - 1) : null,
-    results: items.slice(start, start + PAGE_SIZE).map(toJson),
+    results: items.slice(start, start + size).map(toJson),
   });
 }
 
@@ -355,12 +357,11 @@ export const marketHandlers: HttpHandler[] = [
     const url = new URL(request.url);
     const search = url.searchParams.get('search') ?? '';
     const list = STOCKS.filter((s) => isFavoriteOf(user.id, s.id) && matches(s, search));
-    return page(request, list, (s) => {
-      const { id, title, code, logo, stk_or_sms, base_price, change_rate, changed_price, abbreviated_title } =
-        stockListJson(s, user, url.origin);
-      return {
-        id: s.id * 100 + user.id,
-        stock: {
+    return page(
+      request,
+      list,
+      (s) => {
+        const {
           id,
           title,
           code,
@@ -370,9 +371,24 @@ export const marketHandlers: HttpHandler[] = [
           change_rate,
           changed_price,
           abbreviated_title,
-        },
-      };
-    });
+        } = stockListJson(s, user, url.origin);
+        return {
+          id: s.id * 100 + user.id,
+          stock: {
+            id,
+            title,
+            code,
+            logo,
+            stk_or_sms,
+            base_price,
+            change_rate,
+            changed_price,
+            abbreviated_title,
+          },
+        };
+      },
+      FAVORITES_PAGE_SIZE,
+    );
   }),
   http.post(api('stock/AddRemoveFavoriteStock/'), async ({ request }) => {
     const user = userOf(request);

@@ -87,7 +87,8 @@ export const transactionHandlers: HttpHandler[] = [
             d.accountId === account.id &&
             (!type || d.type === type) &&
             d.stock.isBonds === bonds &&
-            (!status || d.status === status) &&
+            // Without a status the history holds the executed deals; pending orders are asked for by status.
+            (status ? d.status === status : d.status !== 'pending') &&
             (commission === null || d.commission > 0 === (commission === 'true')) &&
             (!stockIds || stockIds.includes(d.stock.id)) &&
             inRange(d.date, q.get('order_draw_date__gte'), q.get('order_draw_date__lte')),

@@ -1,6 +1,6 @@
-import { delay, http, HttpResponse, type HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 
-import type { Scenario } from '../control';
+import { scenarioResponse, type Scenario } from '../control';
 import { onReset } from '../reset';
 
 /**
@@ -143,20 +143,7 @@ const gate = (prefix: string) =>
     });
     const scenario = takeScenario(request.method, path);
     if (!scenario) return undefined;
-    switch (scenario.kind) {
-      case 'drop':
-        return HttpResponse.error();
-      case 'delay':
-        await delay(scenario.ms ?? 1000);
-        return undefined;
-      case 'malformed':
-        return new HttpResponse('{"status": ', {
-          status: 200,
-          headers: { 'Content-Type': 'application/json' },
-        });
-      case 'status':
-        return HttpResponse.json(scenario.body ?? {}, { status: scenario.status ?? 500 });
-    }
+    return scenarioResponse(scenario, '{"status": ');
   });
 
 const serviceError = (status: number, message: string) =>

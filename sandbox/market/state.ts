@@ -88,7 +88,8 @@ function seedDeals(): SandboxDeal[] {
 }
 
 onReset(() => {
-  favorites = new Map([[1, [2, 5, 9]]]);
+  // More favourites than one page of the favourites list holds.
+  favorites = new Map([[1, [2, 5, 9, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30]]]);
   orders = seedOrders();
   deals = seedDeals();
   searchHistory = new Map();

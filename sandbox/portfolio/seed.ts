@@ -37,7 +37,13 @@ export function allocation(): { title: string; quantity: number; percentage: num
     percentage: round((holdingValue(h) / total) * 100, 1),
   }));
   const rest = round(100 - slices.reduce((sum, s) => sum + s.percentage, 0), 1);
-  return [...slices, { title: 'Other', quantity: 0, percentage: rest }];
+  // A bond bought and sold again stays in the answer with nothing left.
+  const soldOut = HOLDINGS.find((h) => h.stock.isBonds)!.stock.abbreviatedTitle;
+  return [
+    ...slices,
+    { title: 'Other', quantity: 0, percentage: rest },
+    { title: soldOut, quantity: 0, percentage: 0 },
+  ];
 }
 
 const DAY = 86_400_000;

@@ -1,6 +1,3 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
-
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
 
@@ -13,23 +10,10 @@ declare module '@/core/navigation/root_params' {
   }
 }
 
-/** A page whose code loads when it is first opened. */
-function lazyPage(load: () => Promise<{ default: ComponentType }>): ComponentType<never> {
-  const Page = lazy(load);
-  return function LazyPage() {
-    return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
-
-const SearchScreen = lazyPage(() =>
-  import('./market_pages').then((m) => ({ default: m.MarketSearchScreen })),
-);
-const SearchFromFavoriteScreen = lazyPage(() =>
-  import('./market_pages').then((m) => ({ default: m.MarketSearchFromFavoriteScreen })),
+// The search pages load with the market's other pages, in their one shared chunk.
+const SearchScreen = lazyScreen(() => import('./market_pages').then((m) => m.MarketSearchScreen));
+const SearchFromFavoriteScreen = lazyScreen(() =>
+  import('./market_pages').then((m) => m.MarketSearchFromFavoriteScreen),
 );
 
 const SellAndSellScreen = lazyScreen(() =>
@@ -43,8 +27,11 @@ const SetPriceAlertScreen = lazyScreen(() =>
 );
 
 export const marketRoutes: RootRoute[] = [
-  { name: 'MarketSearchScreen', component: SearchScreen },
-  { name: 'MarketSearchFromFavoriteScreen', component: SearchFromFavoriteScreen },
+  { name: 'MarketSearchScreen', component: SearchScreen as RootRoute['component'] },
+  {
+    name: 'MarketSearchFromFavoriteScreen',
+    component: SearchFromFavoriteScreen as RootRoute['component'],
+  },
   { name: 'SellAndSellScreen', component: SellAndSellScreen as RootRoute['component'] },
   { name: 'BuyAndSellConfirmScreen', component: BuyAndSellConfirmScreen as RootRoute['component'] },
   { name: 'SetPriceAlertScreen', component: SetPriceAlertScreen as RootRoute['component'] },

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import React, { type ReactNode } from 'react';
-import { of } from 'rxjs';
 
 import { api } from '@sandbox/api';
 import { addScenario, recordedRequests } from '@sandbox/control';
@@ -13,7 +12,6 @@ import { AuthenticationStatus } from '@/assets/constants/enums';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
-import { AuthenticationStatusChanged } from '@/features/common/presentation/bloc/authentication/authentication_event';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import {
   GetStockListEvent,
@@ -31,6 +29,7 @@ import { MarketFilterButtonsRow } from './pages/quick_filters/market_filter_butt
 import { QuickFilterSheet } from './pages/quick_filters/quick_filter_sheets';
 import { historyAreaHeight, MarketSearchScreen } from './pages/search/market_search_screen';
 import { StockMarket } from './pages/stock_market/stock_market';
+import { provide, settledAuthentication } from '@/test_support/bloc_fixtures';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -56,22 +55,12 @@ async function renderWith(
   child: ReactNode,
   status: AuthenticationStatus = AuthenticationStatus.unauthenticated,
 ) {
-  const authentication = new AuthenticationBloc({ call: () => of(status) });
-  authentication.add(new AuthenticationStatusChanged(status));
-  await waitFor(() => expect(authentication.state.status).toBe(status));
+  const authentication = await settledAuthentication(status);
   render(
     <MultiBlocProvider
       providers={[
-        (c) => (
-          <BlocProvider type={AuthenticationBloc} value={authentication}>
-            {c}
-          </BlocProvider>
-        ),
-        (c) => (
-          <BlocProvider type={MarketBloc} value={market}>
-            {c}
-          </BlocProvider>
-        ),
+        provide(AuthenticationBloc, authentication),
+        provide(MarketBloc, market),
         (c) => (
           <BlocProvider type={IpoBloc} create={() => new IpoBloc()}>
             {c}

@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Share } from 'react-native';
-import { of } from 'rxjs';
 
 import { addScenario, recordedRequests } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_react';
+import { MultiBlocProvider } from '@/core/bloc/bloc_react';
 import { FirebaseAnalyticsRepo } from '@/core/data/singletons/firebase_analytics_repo';
 import { LoadStatus } from '@/core/utils/load_status';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
-import { AuthenticationStatusChanged } from '@/features/common/presentation/bloc/authentication/authentication_event';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import type { MarketEvent } from '@/features/market/presentation/bloc/market_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
@@ -21,6 +19,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 
 import { shareEventName, stockShareLink } from './pages/stock_single/stock_share';
 import { StockSingle } from './stock_single';
+import { provide, settledAuthentication } from '@/test_support/bloc_fixtures';
 
 let market: MarketBloc;
 let added: string[];
@@ -57,9 +56,7 @@ async function openPage(
   { stockId = 1, fromSearch = false, status = AuthenticationStatus.unauthenticated }: Opening = {},
   goBack = jest.fn(),
 ) {
-  authentication = new AuthenticationBloc({ call: () => of(status) });
-  authentication.add(new AuthenticationStatusChanged(status));
-  await waitFor(() => expect(authentication.state.status).toBe(status));
+  authentication = await settledAuthentication(status);
   const props = {
     navigation: { goBack },
     route: { params: { stockId, fromSearch } },
@@ -67,21 +64,9 @@ async function openPage(
   return render(
     <MultiBlocProvider
       providers={[
-        (c) => (
-          <BlocProvider type={AuthenticationBloc} value={authentication}>
-            {c}
-          </BlocProvider>
-        ),
-        (c) => (
-          <BlocProvider type={MarketBloc} value={market}>
-            {c}
-          </BlocProvider>
-        ),
-        (c) => (
-          <BlocProvider type={ProfileBloc} value={profile}>
-            {c}
-          </BlocProvider>
-        ),
+        provide(AuthenticationBloc, authentication),
+        provide(MarketBloc, market),
+        provide(ProfileBloc, profile),
       ]}
     >
       <StockSingle {...props} />

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, View } from 'react-native';
-import { of, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { openFreshStore } from '@/test_support/fresh_store';
@@ -19,7 +19,6 @@ import { TestConnectivity } from '@/test_support/test_connectivity';
 import { LoadStatus } from '@/core/utils/load_status';
 import { resetPushNotificationForTests } from '@/core/utils/notifications/push_notification';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
-import { AuthenticationStatusChanged } from '@/features/common/presentation/bloc/authentication/authentication_event';
 import { InternetBloc } from '@/features/common/presentation/bloc/internet/internet_bloc';
 import { resetModalSheetsForTests } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/modal_bottom_sheet_host';
@@ -32,9 +31,11 @@ import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profil
 import { setupLocator } from '@/injection_container';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
 import { PortfolioStocksBloc } from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_bloc';
+import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
 
 import { DeepLinkBloc } from './bloc/deep_link/deep_link_bloc';
 import { navigationRoutes } from './navigation_routes';
+import { provide, settledAuthentication } from '@/test_support/bloc_fixtures';
 
 const PREFIX = 'zelvora://org.halvenor.zelvora/';
 const Stack = createNativeStackNavigator<RootParams>();
@@ -78,9 +79,7 @@ async function renderShell(status: AuthenticationStatus) {
   };
   let clock = 1_000_000;
   const deepLinkBloc = new DeepLinkBloc(bridge, () => (clock += 1), PREFIX);
-  const authenticationBloc = new AuthenticationBloc({ call: () => of(status) });
-  authenticationBloc.add(new AuthenticationStatusChanged(status));
-  await waitFor(() => expect(authenticationBloc.state.status).toBe(status));
+  const authenticationBloc = await settledAuthentication(status);
   const mainBloc = new TestMainBloc();
   const notificationBloc = new NotificationBloc();
   // Counted, not sent: the registration itself belongs to the notification feature.
@@ -88,26 +87,10 @@ async function renderShell(status: AuthenticationStatus) {
   const view = (
     <MultiBlocProvider
       providers={[
-        (child) => (
-          <BlocProvider type={AuthenticationBloc} value={authenticationBloc}>
-            {child}
-          </BlocProvider>
-        ),
-        (child) => (
-          <BlocProvider type={DeepLinkBloc} value={deepLinkBloc}>
-            {child}
-          </BlocProvider>
-        ),
-        (child) => (
-          <BlocProvider type={MainBloc} value={mainBloc}>
-            {child}
-          </BlocProvider>
-        ),
-        (child) => (
-          <BlocProvider type={NotificationBloc} value={notificationBloc}>
-            {child}
-          </BlocProvider>
-        ),
+        provide(AuthenticationBloc, authenticationBloc),
+        provide(DeepLinkBloc, deepLinkBloc),
+        provide(MainBloc, mainBloc),
+        provide(NotificationBloc, notificationBloc),
         (child) => (
           <BlocProvider type={InternetBloc} create={() => new InternetBloc(new TestConnectivity())}>
             {child}
@@ -130,6 +113,11 @@ async function renderShell(status: AuthenticationStatus) {
         ),
         (child) => (
           <BlocProvider type={MarketBloc} create={() => new MarketBloc()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider type={IpoBloc} create={() => new IpoBloc()}>
             {child}
           </BlocProvider>
         ),

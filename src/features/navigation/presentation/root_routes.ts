@@ -12,6 +12,7 @@ import { splashRoutes } from '@/features/onboarding/presentation/splash_routes';
 import { paymentRoutes } from '@/features/payment/presentation/payment_routes';
 import { pinRoutes } from '@/features/pin/presentation/pin_routes';
 import { ipoRoutes } from '@/features/portfolio/presentation/ipo_routes';
+import { portfolioRoutes } from '@/features/portfolio/presentation/portfolio_routes';
 import { profileRoutes } from '@/features/profile/presentation/profile_routes';
 import { transactionsRoutes } from '@/features/transactions/presentation/transactions_routes';
 
@@ -35,4 +36,5 @@ export const rootRoutes: RootRoute[] = [
   ...identityValidationRoutes,
   ...openAddBrokerageRoutes,
   ...ipoRoutes,
+  ...portfolioRoutes,
 ];

@@ -47,6 +47,8 @@ export interface PaginatorProps {
   extraData?: unknown;
   /** The list's scroll offset along its direction, on every scroll. */
   onScroll?: (offset: number) => void;
+  /** A stable key per item (an id), so a removed item takes its row with it; the position when absent. */
+  itemKey?: (index: number) => string;
   testID?: string;
 }
 
@@ -114,6 +116,7 @@ export function Paginator({
   onRefresh,
   onScroll,
   extraData,
+  itemKey,
   testID = 'paginator',
 }: PaginatorProps) {
   if (paginatorStatus === LoadStatus.inProgress) {
@@ -143,6 +146,8 @@ export function Paginator({
       {renderItem(index)}
     </>
   );
+  const keyOf = (index: number) =>
+    index >= itemCount ? 'paginator-more' : itemKey ? `item-${itemKey(index)}` : String(index);
   const contentStyle: ViewStyle = paddingStyle(padding);
   const scrollProps = {
     testID,
@@ -164,7 +169,7 @@ export function Paginator({
     list = (
       <ScrollView {...scrollProps} contentContainerStyle={contentStyle}>
         {indices.map((index) => (
-          <Fragment key={index}>{withSeparator(index)}</Fragment>
+          <Fragment key={keyOf(index)}>{withSeparator(index)}</Fragment>
         ))}
       </ScrollView>
     );
@@ -175,7 +180,7 @@ export function Paginator({
         style={styles.fill}
         contentContainerStyle={contentStyle}
         data={Array.from({ length: itemCount + 1 }, (_, index) => index)}
-        keyExtractor={(index) => String(index)}
+        keyExtractor={keyOf}
         renderItem={({ item }) => withSeparator(item)}
         extraData={extraData}
         // Build about one screen ahead, so the next page is asked for near the end, not pages early.

@@ -1,11 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { of } from 'rxjs';
+
+import { AuthenticationStatus } from '@/assets/constants/enums';
 
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import * as navigationRef from '@/core/navigation/navigation_ref';
 import { LoadStatus } from '@/core/utils/load_status';
+import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { GetAccounts } from '@/features/main/presentation/bloc/main_event';
 import {
@@ -25,6 +29,7 @@ import { SEEDED_ACCESS } from '@sandbox/sessions';
 import { ChooseAccountBottomSheet } from './choose_account_bottom_sheet';
 
 let mainBloc: MainBloc;
+let authenticationBloc: AuthenticationBloc;
 let profileBloc: ProfileBloc;
 let resetRoot: jest.SpyInstance;
 
@@ -34,6 +39,7 @@ beforeEach(async () => {
   await serviceLocator.reset();
   await setupLocator();
   mainBloc = new MainBloc();
+  authenticationBloc = new AuthenticationBloc({ call: () => of(AuthenticationStatus.authenticated) });
   profileBloc = new ProfileBloc();
   resetRoot = jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => undefined);
 });
@@ -41,6 +47,7 @@ beforeEach(async () => {
 afterEach(async () => {
   resetRoot.mockRestore();
   await mainBloc.close();
+  await authenticationBloc.close();
   await profileBloc.close();
 });
 
@@ -49,11 +56,13 @@ const closeSheet = jest.fn();
 function renderSheet() {
   closeSheet.mockClear();
   render(
-    <BlocProvider type={MainBloc} value={mainBloc}>
-      <BlocProvider type={ProfileBloc} value={profileBloc}>
-        <SheetContext.Provider value={closeSheet}>
-          <ChooseAccountBottomSheet />
-        </SheetContext.Provider>
+    <BlocProvider type={AuthenticationBloc} value={authenticationBloc}>
+      <BlocProvider type={MainBloc} value={mainBloc}>
+        <BlocProvider type={ProfileBloc} value={profileBloc}>
+          <SheetContext.Provider value={closeSheet}>
+            <ChooseAccountBottomSheet />
+          </SheetContext.Provider>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );

@@ -11,11 +11,10 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { MyFunctions } from '@/core/utils/my_functions';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { Paginator } from '@/features/common/presentation/widgets/paginator';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { PageHeader } from '@/features/common/presentation/widgets/page_header';
 import { useAnimatedFlag } from '@/features/common/presentation/widgets/use_animated_flag';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WRadio } from '@/features/common/presentation/widgets/w_radio';
-import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import {
   ChangeAccountEvent,
@@ -113,20 +112,11 @@ export function SelectAnAccountPage({ navigation }: NativeStackScreenProps<RootP
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="select-an-account-page">
-      <View style={styles.appBar}>
-        <WScaleAnimation
-          onTap={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="select-account-back"
-        >
-          <SvgIcon name="chevron_left" color={colors.text} />
-        </WScaleAnimation>
-        <Text style={[AppTheme.textTheme.titleLarge, styles.title]} accessibilityRole="header">
-          {t.selectAccount}
-        </Text>
-        <View style={styles.barEnd} />
-      </View>
+      <PageHeader
+        title={t.selectAccount}
+        onBack={() => navigation.goBack()}
+        backTestID="select-account-back"
+      />
       <View style={styles.flex}>{body}</View>
       <Animated.View
         style={[styles.confirm, { opacity: visible, paddingBottom: insets.bottom + 8 }]}
@@ -141,9 +131,6 @@ export function SelectAnAccountPage({ navigation }: NativeStackScreenProps<RootP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, textAlign: 'center' },
-  barEnd: { width: 24 },
   center: { flex: 1 },
   centred: { textAlign: 'center', marginTop: 32 },
   row: {

@@ -22,10 +22,10 @@ import { useControllerValue, useTextEditingController } from '@/core/utils/text_
 import { ThousandsSeparatorInputFormatter } from '@/core/utils/thousands_separator_input_formatter';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
+import { PageHeader } from '@/features/common/presentation/widgets/page_header';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
-import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { OpenAndBrokerageBloc } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_bloc';
 import { isPaying, openTopUpConfirmSheet } from '@/features/payment/presentation/sheets/top_up_confirm_sheet';
@@ -150,20 +150,7 @@ export function TopUpPage({ navigation, route }: NativeStackScreenProps<RootPara
   return (
     <BlocProvider type={OpenAndBrokerageBloc} value={bloc}>
       <View style={[styles.page, { paddingTop: insets.top }]} testID="top-up-page">
-        <View style={styles.appBar}>
-          <WScaleAnimation
-            onTap={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="top-up-back"
-          >
-            <SvgIcon name="chevron_left" color={colors.text} />
-          </WScaleAnimation>
-          <Text style={[AppTheme.textTheme.titleLarge, styles.title]} accessibilityRole="header">
-            {t.topUp}
-          </Text>
-          <View style={styles.barEnd} />
-        </View>
+        <PageHeader title={t.topUp} onBack={() => navigation.goBack()} backTestID="top-up-back" />
         <ScrollView
           bounces
           keyboardShouldPersistTaps="handled"
@@ -210,9 +197,6 @@ export function TopUpPage({ navigation, route }: NativeStackScreenProps<RootPara
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, textAlign: 'center' },
-  barEnd: { width: 24 },
   content: { padding: 16, gap: 16, paddingBottom: 80 },
   account: {
     flexDirection: 'row',

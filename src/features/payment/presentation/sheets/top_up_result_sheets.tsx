@@ -11,9 +11,9 @@ import {
   useCloseSheet,
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SheetBox } from '@/features/common/presentation/widgets/sheet_box';
+import { SheetTitleBar } from '@/features/common/presentation/widgets/sheet_title_bar';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
-import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 
 export const PAYMENT_FAILED_TEXT = 'Your payment did not go through. try again';
 
@@ -28,24 +28,11 @@ function ResultFrame({
   footer: ReactNode;
   testID: string;
 }) {
-  const close = useCloseSheet();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
     <SheetBox style={{ height: height * 0.92, paddingBottom: insets.bottom + 16 }} testID={testID}>
-      <View style={styles.top}>
-        <Text style={[AppTheme.textTheme.titleLarge, styles.flex]} accessibilityRole="header">
-          {title}
-        </Text>
-        <WScaleAnimation
-          onTap={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="result-close"
-        >
-          <SvgIcon name="x" color={colors.grey} />
-        </WScaleAnimation>
-      </View>
+      <SheetTitleBar title={title} style={styles.top} closeTestID="result-close" />
       <View style={{ height: height / 5 }} />
       <View style={styles.center}>{children}</View>
       <View style={styles.footer}>{footer}</View>

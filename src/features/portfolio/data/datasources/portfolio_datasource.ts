@@ -25,6 +25,8 @@ import type {
 } from '@/features/portfolio/domain/entities/portfolio_analytics_entity';
 import type { PortfolioStockEntity } from '@/features/portfolio/domain/entities/portfolio_stock_entity';
 import type { PortfolioStocksParams } from '@/features/portfolio/domain/params/portfolio_stocks_params';
+import { readStockOrderTransaction } from '@/features/portfolio/data/models/stock_order_transaction_model';
+import type { TransactionEntity } from '@/features/transactions/domain/entities/transaction_entity';
 import type { StaticPage } from '@/features/portfolio/domain/repositories/portfolio_repository';
 
 export abstract class PortfolioDataSource {
@@ -32,6 +34,8 @@ export abstract class PortfolioDataSource {
   abstract getPortfolioStocks(
     params: PortfolioStocksParams,
   ): Promise<GenericPagination<PortfolioStockEntity>>;
+  /** The user's pending stock orders: the first page, or the page at `next`. */
+  abstract getStockOrderDealList(next?: string): Promise<GenericPagination<TransactionEntity>>;
   abstract getPortfolioAnalytics(accountId: number): Promise<PortfolioAnalyticsEntity>;
   abstract getPortfolioHoldingsGraph(date: string): Promise<PortfolioHoldingsGraphEntity[]>;
   abstract getPortfolioAllocationGraph(): Promise<PortfolioAllocationGraphEntity[]>;
@@ -89,6 +93,18 @@ export class PortfolioDataSourceImpl extends PortfolioDataSource {
         const empty = isJsonObject(body) && body.next === '';
         return empty ? new GenericPagination('', page.results, page.count) : page;
       },
+    );
+  }
+
+  getStockOrderDealList(next?: string): Promise<GenericPagination<TransactionEntity>> {
+    // "status" goes on every page, also next to the one the next address already carries.
+    return sendRequest(
+      () =>
+        this.client.get(next || 'stock/StockOrderTransactionList/', {
+          headers: deviceInfoWithTokenAndAccountId(),
+          params: new URLSearchParams([['status', 'pending']]),
+        }),
+      (body) => GenericPagination.fromJson(body, readStockOrderTransaction),
     );
   }
 

@@ -13,6 +13,7 @@ import type { PortfolioStockEntity } from '@/features/portfolio/domain/entities/
 import type { PortfolioStocksParams } from '@/features/portfolio/domain/params/portfolio_stocks_params';
 import type { IpoApplicationEntity } from '@/features/portfolio/domain/entities/ipo_application_entity';
 import type { IpoEntity } from '@/features/portfolio/domain/entities/ipo_entity';
+import type { TransactionEntity } from '@/features/transactions/domain/entities/transaction_entity';
 import {
   PortfolioRepository,
   type StaticPage,
@@ -31,6 +32,10 @@ export class PortfolioRepositoryImpl extends PortfolioRepository {
 
   getPortfolioStocks(params: PortfolioStocksParams): Result<GenericPagination<PortfolioStockEntity>> {
     return guard(() => this.dataSource.getPortfolioStocks(params));
+  }
+
+  getStockOrderDealList(next?: string): Result<GenericPagination<TransactionEntity>> {
+    return guard(() => this.dataSource.getStockOrderDealList(next));
   }
 
   getPortfolioAnalytics(accountId: number): Result<PortfolioAnalyticsEntity> {

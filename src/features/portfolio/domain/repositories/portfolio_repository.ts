@@ -12,6 +12,7 @@ import type { PortfolioStocksParams } from '@/features/portfolio/domain/params/p
 import type { IpoApplicationEntity } from '@/features/portfolio/domain/entities/ipo_application_entity';
 import type { IpoEntity } from '@/features/portfolio/domain/entities/ipo_entity';
 import type { StaticPageEntity } from '@/features/profile/domain/entities/static_page_entity';
+import type { TransactionEntity } from '@/features/transactions/domain/entities/transaction_entity';
 
 /** A static page of the back end: the refund instruction. */
 export type StaticPage = StaticPageEntity;
@@ -21,6 +22,8 @@ type Result<T> = Promise<Either<Failure, T>>;
 export abstract class PortfolioRepository {
   abstract getRefundInstruction(): Result<StaticPage>;
   abstract getPortfolioStocks(params: PortfolioStocksParams): Result<GenericPagination<PortfolioStockEntity>>;
+  /** The user's pending stock orders: the first page, or the page at `next`. */
+  abstract getStockOrderDealList(next?: string): Result<GenericPagination<TransactionEntity>>;
   abstract getPortfolioAnalytics(accountId: number): Result<PortfolioAnalyticsEntity>;
   abstract getPortfolioHoldingsGraph(date: string): Result<PortfolioHoldingsGraphEntity[]>;
   abstract getPortfolioAllocationGraph(): Result<PortfolioAllocationGraphEntity[]>;

@@ -11,6 +11,7 @@ import type {
 import type { PortfolioStockEntity } from '@/features/portfolio/domain/entities/portfolio_stock_entity';
 import type { PortfolioStocksParams } from '@/features/portfolio/domain/params/portfolio_stocks_params';
 import type { PortfolioRepository } from '@/features/portfolio/domain/repositories/portfolio_repository';
+import type { TransactionEntity } from '@/features/transactions/domain/entities/transaction_entity';
 
 type Result<T> = Promise<Either<Failure, T>>;
 
@@ -21,6 +22,17 @@ export class GetPortfolioStocksUseCase implements UseCase<
   constructor(private readonly repository: PortfolioRepository) {}
   call(params: PortfolioStocksParams): Result<GenericPagination<PortfolioStockEntity>> {
     return this.repository.getPortfolioStocks(params);
+  }
+}
+
+/** The user's pending stock orders; with a next address, that page. */
+export class GetStockOrderDealListUseCase implements UseCase<
+  GenericPagination<TransactionEntity>,
+  string | undefined
+> {
+  constructor(private readonly repository: PortfolioRepository) {}
+  call(next?: string): Result<GenericPagination<TransactionEntity>> {
+    return this.repository.getStockOrderDealList(next);
   }
 }
 

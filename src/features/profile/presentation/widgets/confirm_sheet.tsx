@@ -22,11 +22,14 @@ export interface ConfirmSheetProps {
   onConfirm: () => void;
   isLoading?: boolean;
   testID?: string;
+  /** Prefix of the buttons' test ids (`<prefix>-cancel`, `<prefix>-confirm`); the sheet's test id by default. */
+  buttonsTestID?: string;
 }
 
 /** A question before a destructive action: icon in a light red circle, title, question, two buttons. */
 export function ConfirmSheet(props: ConfirmSheetProps) {
   const { bottom } = useSafeAreaInsets();
+  const buttons = props.buttonsTestID ?? props.testID ?? 'confirm';
   return (
     <SheetBox testID={props.testID} style={{ paddingBottom: bottom + 16 }}>
       <TopOfBottomsheets />
@@ -41,7 +44,7 @@ export function ConfirmSheet(props: ConfirmSheetProps) {
       <View style={styles.buttons}>
         <View style={styles.half}>
           <WButton
-            testID={`${props.testID ?? 'confirm'}-cancel`}
+            testID={`${buttons}-cancel`}
             text={props.cancelText}
             color={colors.lightGrey}
             onTap={props.onCancel}
@@ -49,7 +52,7 @@ export function ConfirmSheet(props: ConfirmSheetProps) {
         </View>
         <View style={styles.half}>
           <WButton
-            testID={`${props.testID ?? 'confirm'}-confirm`}
+            testID={`${buttons}-confirm`}
             text={props.confirmText}
             color={LIGHT_RED}
             textColor={DESTRUCTIVE_RED}

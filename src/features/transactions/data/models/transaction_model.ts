@@ -1,11 +1,43 @@
 import { JsonReader, type JsonObject } from '@/core/data/json_reader';
 import { DealStockEntityConverter } from '@/features/common/data/models/deal_stock_model';
 import { LogoEntityConverter } from '@/features/common/data/models/logo_model';
+import type { FieldsOf } from '@/features/transactions/domain/entities/fields_of';
 import {
   SingleTransactionEntity,
   SingleTransactionStockEntity,
+  type StockOrderTransaction,
   TransactionEntity,
 } from '@/features/transactions/domain/entities/transaction_entity';
+
+type OrderFields = Omit<FieldsOf<StockOrderTransaction<unknown>>, 'id' | 'stock'>;
+
+/** The fields a row and a detail share, the stock and id aside. */
+function readOrderFields(json: JsonReader): OrderFields {
+  return {
+    type: json.text('type'),
+    status: json.text('status'),
+    amountPerStock: json.text('amount_per_stock'),
+    amountWithCommission: json.text('amount_with_commission'),
+    orderDrawDate: json.text('order_draw_date'),
+    orderDrawTime: json.text('order_draw_time'),
+    quantity: json.int('quantity', -1),
+    totalAmount: json.text('total_amount'),
+  };
+}
+
+function writeOrderFields(order: StockOrderTransaction<unknown>): JsonObject {
+  return {
+    id: order.id,
+    type: order.type,
+    status: order.status,
+    amount_with_commission: order.amountWithCommission,
+    order_draw_time: order.orderDrawTime,
+    order_draw_date: order.orderDrawDate,
+    amount_per_stock: order.amountPerStock,
+    quantity: order.quantity,
+    total_amount: order.totalAmount,
+  };
+}
 
 export class TransactionModel extends TransactionEntity {
   static fromJson(body: unknown): TransactionModel {
@@ -13,28 +45,13 @@ export class TransactionModel extends TransactionEntity {
     return new TransactionModel({
       id: json.int('id', -1),
       stock: json.object('stock', DealStockEntityConverter.fromJson),
-      type: json.text('type'),
-      status: json.text('status'),
-      amountPerStock: json.text('amount_per_stock'),
-      amountWithCommission: json.text('amount_with_commission'),
-      orderDrawDate: json.text('order_draw_date'),
-      orderDrawTime: json.text('order_draw_time'),
-      quantity: json.int('quantity', -1),
-      totalAmount: json.text('total_amount'),
+      ...readOrderFields(json),
     });
   }
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      type: this.type,
-      status: this.status,
-      amount_with_commission: this.amountWithCommission,
-      order_draw_time: this.orderDrawTime,
-      order_draw_date: this.orderDrawDate,
-      amount_per_stock: this.amountPerStock,
-      quantity: this.quantity,
-      total_amount: this.totalAmount,
+      ...writeOrderFields(this),
       stock: DealStockEntityConverter.toJson(),
     };
   }
@@ -82,29 +99,14 @@ export class SingleTransactionModel extends SingleTransactionEntity {
     return new SingleTransactionModel({
       id: json.int('id', -1),
       stock: json.object('stock', SingleTransactionStockEntityConverter.fromJson),
-      type: json.text('type'),
-      status: json.text('status'),
-      amountPerStock: json.text('amount_per_stock'),
-      amountWithCommission: json.text('amount_with_commission'),
-      orderDrawDate: json.text('order_draw_date'),
-      orderDrawTime: json.text('order_draw_time'),
-      quantity: json.int('quantity', -1),
-      totalAmount: json.text('total_amount'),
+      ...readOrderFields(json),
       fee: json.text('fee'),
     });
   }
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      type: this.type,
-      status: this.status,
-      amount_with_commission: this.amountWithCommission,
-      order_draw_time: this.orderDrawTime,
-      order_draw_date: this.orderDrawDate,
-      amount_per_stock: this.amountPerStock,
-      quantity: this.quantity,
-      total_amount: this.totalAmount,
+      ...writeOrderFields(this),
       fee: this.fee,
       stock: SingleTransactionStockEntityConverter.toJson(),
     };

@@ -2,10 +2,10 @@ import { DealStockEntity } from '@/features/common/domain/entities/deal_stock_en
 import { LogoEntity } from '@/features/common/domain/entities/logo_entity';
 import type { FieldsOf } from './fields_of';
 
-/** One stock-order transaction: a row of the bought or sold lists. Amounts are texts as sent. */
-export class TransactionEntity {
+/** The fields every stock-order transaction carries, whatever form its stock takes. Amounts are texts as sent. */
+export abstract class StockOrderTransaction<Stock> {
   readonly id!: number;
-  readonly stock!: DealStockEntity;
+  readonly stock!: Stock;
   /** "buy" or "sell". */
   readonly type!: string;
   readonly status!: string;
@@ -15,8 +15,12 @@ export class TransactionEntity {
   readonly orderDrawTime!: string;
   readonly quantity!: number;
   readonly totalAmount!: string;
+}
 
+/** One stock-order transaction: a row of the bought or sold lists. */
+export class TransactionEntity extends StockOrderTransaction<DealStockEntity> {
   constructor(fields: FieldsOf<TransactionEntity>) {
+    super();
     Object.assign(this, fields);
   }
 }
@@ -45,20 +49,11 @@ export class SingleTransactionStockEntity {
 }
 
 /** One stock-order transaction in detail. */
-export class SingleTransactionEntity {
-  readonly id!: number;
-  readonly stock!: SingleTransactionStockEntity;
-  readonly type!: string;
-  readonly status!: string;
-  readonly amountPerStock!: string;
-  readonly amountWithCommission!: string;
-  readonly orderDrawDate!: string;
-  readonly orderDrawTime!: string;
-  readonly quantity!: number;
-  readonly totalAmount!: string;
+export class SingleTransactionEntity extends StockOrderTransaction<SingleTransactionStockEntity> {
   readonly fee!: string;
 
   constructor(fields: FieldsOf<SingleTransactionEntity>) {
+    super();
     Object.assign(this, fields);
   }
 

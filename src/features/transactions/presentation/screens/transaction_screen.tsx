@@ -7,9 +7,8 @@ import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
 import { useTranslations } from '@/features/common/presentation/translations';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { PageHeader } from '@/features/common/presentation/widgets/page_header';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
-import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { TransactionsBloc } from '@/features/transactions/presentation/bloc/transactions_bloc';
 import {
   GetAccounts,
@@ -81,20 +80,11 @@ export function TransactionScreen({ navigation }: NativeStackScreenProps<RootPar
   return (
     <BlocProvider type={TransactionsBloc} value={bloc}>
       <View style={[styles.page, { paddingTop: insets.top }]} testID="transaction-screen">
-        <View style={styles.appBar}>
-          <WScaleAnimation
-            onTap={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="transactions-back"
-          >
-            <SvgIcon name="chevron_left" color={colors.text} />
-          </WScaleAnimation>
-          <Text style={[AppTheme.textTheme.titleLarge, styles.title]} accessibilityRole="header">
-            {t.transactions}
-          </Text>
-          <View style={styles.barEnd} />
-        </View>
+        <PageHeader
+          title={t.transactions}
+          onBack={() => navigation.goBack()}
+          backTestID="transactions-back"
+        />
         <TransactionAccountHeader onSwitch={() => openChangeAccountSheet(bloc)} />
         <TransactionTotals />
         <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
@@ -128,9 +118,6 @@ export function TransactionScreen({ navigation }: NativeStackScreenProps<RootPar
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.paleGrey },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, textAlign: 'center' },
-  barEnd: { width: 24 },
   panel: {
     flex: 1,
     backgroundColor: colors.white,

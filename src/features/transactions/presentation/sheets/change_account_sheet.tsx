@@ -11,9 +11,8 @@ import {
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { Paginator } from '@/features/common/presentation/widgets/paginator';
 import { SheetBox } from '@/features/common/presentation/widgets/sheet_box';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { SheetTitleBar } from '@/features/common/presentation/widgets/sheet_title_bar';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
-import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { ChangeDefaultId } from '@/features/profile/presentation/bloc/profile/profile_event';
 import type { TransactionsBloc } from '@/features/transactions/presentation/bloc/transactions_bloc';
@@ -125,19 +124,11 @@ export function ChangeAccountSheet({ transactionsBloc }: { transactionsBloc: Tra
 
   return (
     <SheetBox style={{ height: height * 0.75 }} testID="change-account">
-      <View style={[styles.bar, elevation > 0 && styles.shadow]} testID="change-account-bar">
-        <Text style={[AppTheme.textTheme.titleLarge, styles.flex]} accessibilityRole="header">
-          {t.changeAccount}
-        </Text>
-        <WScaleAnimation
-          onTap={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="sheet-close"
-        >
-          <SvgIcon name="x" color={colors.grey} />
-        </WScaleAnimation>
-      </View>
+      <SheetTitleBar
+        title={t.changeAccount}
+        style={[styles.bar, elevation > 0 && styles.shadow]}
+        testID="change-account-bar"
+      />
       <View style={styles.flex}>{body}</View>
       <View style={styles.floating}>
         <WButton text={t.confirm} onTap={confirm} testID="change-account-confirm" />

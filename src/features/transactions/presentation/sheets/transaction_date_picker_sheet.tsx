@@ -11,12 +11,11 @@ import {
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SheetBox } from '@/features/common/presentation/widgets/sheet_box';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { SheetTitleBar } from '@/features/common/presentation/widgets/sheet_title_bar';
 import { TopOfBottomsheets } from '@/features/common/presentation/widgets/top_of_bottomsheets';
 import { useAnimatedFlag } from '@/features/common/presentation/widgets/use_animated_flag';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
-import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { TransactionsBloc } from '@/features/transactions/presentation/bloc/transactions_bloc';
 import {
   FilterRequest,
@@ -113,19 +112,7 @@ export function TransactionDatePickerSheet() {
   return (
     <SheetBox testID="transaction-date-picker">
       <TopOfBottomsheets />
-      <View style={styles.header}>
-        <Text style={[AppTheme.textTheme.titleLarge, styles.flex]} accessibilityRole="header">
-          {t.selectStartDate}
-        </Text>
-        <WScaleAnimation
-          onTap={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="sheet-close"
-        >
-          <SvgIcon name="x" color={colors.grey} />
-        </WScaleAnimation>
-      </View>
+      <SheetTitleBar title={t.selectStartDate} style={styles.header} />
       <WDivider />
       <View style={styles.chips}>
         <Chip

@@ -7,17 +7,14 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { MyFunctions } from '@/core/utils/my_functions';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
-import {
-  showModalBottomSheet,
-  useCloseSheet,
-} from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SheetBox } from '@/features/common/presentation/widgets/sheet_box';
 import { ShimmerContainer } from '@/features/common/presentation/widgets/shimmer_container';
+import { SheetTitleBar } from '@/features/common/presentation/widgets/sheet_title_bar';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { TopOfBottomsheets } from '@/features/common/presentation/widgets/top_of_bottomsheets';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import { WImage } from '@/features/common/presentation/widgets/w_image';
-import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { TransactionsBloc } from '@/features/transactions/presentation/bloc/transactions_bloc';
 import {
   GetSingleTransaction,
@@ -56,23 +53,10 @@ export const openTransactionInfoSheet = (bloc: TransactionsBloc, title: string, 
   open(bloc, <TransactionInfoSheet title={title} id={id} isBuy={isBuy} />, 'transaction-info-sheet');
 
 function SheetHeader({ title }: { title: string }) {
-  const close = useCloseSheet();
   return (
     <>
       <TopOfBottomsheets />
-      <View style={styles.header}>
-        <Text style={[AppTheme.textTheme.titleLarge, styles.flex]} accessibilityRole="header">
-          {title}
-        </Text>
-        <WScaleAnimation
-          onTap={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="sheet-close"
-        >
-          <SvgIcon name="x" color={colors.grey} />
-        </WScaleAnimation>
-      </View>
+      <SheetTitleBar title={title} style={styles.header} />
       <WDivider />
     </>
   );

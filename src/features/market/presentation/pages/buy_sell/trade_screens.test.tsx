@@ -19,7 +19,6 @@ import type { RootParams } from '@/core/navigation/root_params';
 import type { MemoryAnalytics } from '@/core/platform/analytics';
 import { LoadStatus } from '@/core/utils/load_status';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
-import { AuthenticationStatusChanged } from '@/features/common/presentation/bloc/authentication/authentication_event';
 import { resetModalSheetsForTests } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/modal_bottom_sheet_host';
 import { clearPopUpForTests, PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
@@ -35,6 +34,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 
 import { BuyAndSellConfirmScreen } from './buy_and_sell_confirm_screen';
 import { SellAndSellScreen } from './sell_and_sell_screen';
+import { provide, settledAuthentication } from '@/test_support/bloc_fixtures';
 
 const Stack = createNativeStackNavigator<RootParams>();
 const STOCK = STOCKS[0]!;
@@ -74,32 +74,18 @@ type Start =
 async function renderApp(
   start: Start = { name: 'StockSingle', params: { stockId: STOCK.id, fromSearch: false } },
 ) {
-  const authentication = new AuthenticationBloc({ call: () => of(AuthenticationStatus.authenticated) });
-  authentication.add(new AuthenticationStatusChanged(AuthenticationStatus.authenticated));
-  await waitFor(() => expect(authentication.state.status).toBe(AuthenticationStatus.authenticated));
+  const authentication = await settledAuthentication(AuthenticationStatus.authenticated);
   render(
     <MultiBlocProvider
       providers={[
-        (c) => (
-          <BlocProvider type={AuthenticationBloc} value={authentication}>
-            {c}
-          </BlocProvider>
-        ),
-        (c) => (
-          <BlocProvider type={ProfileBloc} value={profile}>
-            {c}
-          </BlocProvider>
-        ),
+        provide(AuthenticationBloc, authentication),
+        provide(ProfileBloc, profile),
         (c) => (
           <BlocProvider type={MainBloc} create={() => new MainBloc()}>
             {c}
           </BlocProvider>
         ),
-        (c) => (
-          <BlocProvider type={MarketBloc} value={market}>
-            {c}
-          </BlocProvider>
-        ),
+        provide(MarketBloc, market),
       ]}
     >
       <NavigationContainer ref={navigationRef}>

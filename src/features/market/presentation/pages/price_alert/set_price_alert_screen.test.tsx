@@ -50,7 +50,8 @@ beforeEach(async () => {
 
 afterEach(() => bloc.close());
 
-async function openScreen() {
+/** The alert screen of the first stock with the sheet and message hosts. */
+function renderScreen() {
   render(
     <BlocProvider type={NotificationBloc} value={bloc}>
       <NavigationContainer>
@@ -66,6 +67,10 @@ async function openScreen() {
       <PopUpHost />
     </BlocProvider>,
   );
+}
+
+async function openScreen() {
+  renderScreen();
   await screen.findByTestId('price-alert-1', {}, { timeout: 5000 });
 }
 
@@ -144,20 +149,7 @@ describe('SetPriceAlertScreen', () => {
 
   it('"all clear" does nothing while the list is empty', async () => {
     addScenario({ path: 'notification/StockPriceAlertListAll/', kind: 'status', status: 200, body: [] });
-    render(
-      <BlocProvider type={NotificationBloc} value={bloc}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="SetPriceAlertScreen"
-              component={SetPriceAlertScreen}
-              initialParams={{ stock: STOCK }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <ModalBottomSheetHost />
-      </BlocProvider>,
-    );
+    renderScreen();
     await waitFor(() => expect(bloc.state.alertListStatus).toBe(LoadStatus.success));
     fireEvent.press(screen.getByTestId('all-clear', { includeHiddenElements: true }));
     expect(screen.queryByTestId('clear-alert-sheet')).toBeNull();
@@ -165,19 +157,7 @@ describe('SetPriceAlertScreen', () => {
 
   it('a failed list shows "error"', async () => {
     addScenario({ path: 'notification/StockPriceAlertListAll/', kind: 'status', status: 500 });
-    render(
-      <BlocProvider type={NotificationBloc} value={bloc}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="SetPriceAlertScreen"
-              component={SetPriceAlertScreen}
-              initialParams={{ stock: STOCK }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </BlocProvider>,
-    );
+    renderScreen();
     expect(await screen.findByText('error')).toBeTruthy();
   });
 });

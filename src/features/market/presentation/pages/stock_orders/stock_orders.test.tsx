@@ -126,6 +126,17 @@ describe('sheet helpers', () => {
 });
 
 describe('StockApplications', () => {
+  /** The stock's orders loaded, with the sheet of the first order in `status` open. */
+  async function openOrderSheet(status: string) {
+    render(withMarket(<StockApplications stockId={STOCK.id} />));
+    act(() => market.add(new GetBuyAndSellListEvent(STOCK.id, true)));
+    await waitFor(() => expect(market.state.buySellListStatus).toBe(LoadStatus.success));
+    const order = market.state.buySellList.find((o) => o.status === status)!;
+    fireEvent.press(screen.getByTestId(`application-${order.id}`));
+    await screen.findByTestId('application-info-sheet');
+    return order;
+  }
+
   it('shows the empty block while the first page loads', () => {
     render(withMarket(<StockApplications stockId={STOCK.id} />));
     expect(screen.getByTestId('stock-applications-empty')).toBeTruthy();
@@ -134,12 +145,7 @@ describe('StockApplications', () => {
   });
 
   it('cancels a pending order with one PATCH, closes the sheet and reloads the orders', async () => {
-    render(withMarket(<StockApplications stockId={STOCK.id} />));
-    act(() => market.add(new GetBuyAndSellListEvent(STOCK.id, true)));
-    await waitFor(() => expect(market.state.buySellListStatus).toBe(LoadStatus.success));
-    const pending = market.state.buySellList.find((o) => o.status === 'pending')!;
-    fireEvent.press(screen.getByTestId(`application-${pending.id}`));
-    await screen.findByTestId('application-info-sheet');
+    const pending = await openOrderSheet('pending');
     const listsBefore = recordedRequests('stock/StockOrderBuyAndSellList/').length;
     fireEvent.press(screen.getByTestId('cancel-application'));
     fireEvent.press(screen.getByTestId('cancel-application'));
@@ -156,12 +162,7 @@ describe('StockApplications', () => {
   });
 
   it('a failed cancellation keeps the sheet open and shows the error', async () => {
-    render(withMarket(<StockApplications stockId={STOCK.id} />));
-    act(() => market.add(new GetBuyAndSellListEvent(STOCK.id, true)));
-    await waitFor(() => expect(market.state.buySellListStatus).toBe(LoadStatus.success));
-    const pending = market.state.buySellList.find((o) => o.status === 'pending')!;
-    fireEvent.press(screen.getByTestId(`application-${pending.id}`));
-    await screen.findByTestId('application-info-sheet');
+    const pending = await openOrderSheet('pending');
     addScenario({
       path: `stock/StockOrderCancel/${pending.id}/`,
       kind: 'status',
@@ -175,12 +176,7 @@ describe('StockApplications', () => {
   });
 
   it('a finished order has no cancel button and reads "denied"', async () => {
-    render(withMarket(<StockApplications stockId={STOCK.id} />));
-    act(() => market.add(new GetBuyAndSellListEvent(STOCK.id, true)));
-    await waitFor(() => expect(market.state.buySellListStatus).toBe(LoadStatus.success));
-    const done = market.state.buySellList.find((o) => o.status === 'completed')!;
-    fireEvent.press(screen.getByTestId(`application-${done.id}`));
-    await screen.findByTestId('application-info-sheet');
+    await openOrderSheet('completed');
     expect(screen.getByText('denied')).toBeTruthy();
     expect(screen.queryByTestId('cancel-application')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
@@ -55,14 +55,24 @@ export function IpoSpoSingle({ navigation, route }: NativeStackScreenProps<RootP
   const isActive = ipo.status === ACTIVE_IPO_STATUS;
   const opacity = useFade(isActive);
   const { organization } = ipo;
+  // One purchase request page per tap: taps count again once this page is back in front.
+  const opening = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        opening.current = false;
+      }),
+    [navigation],
+  );
 
   const buy = () => {
-    if (!isActive) return;
+    if (!isActive || opening.current) return;
     // The verification is read at the tap.
     if (!profile.state.userDetail.isVerified || accountId === -1) {
       showIpoSheet(<OpenAccountBottomSheet />, 'open-account-modal');
       return;
     }
+    opening.current = true;
     navigation.push('PurchaseRequestScreen', { ipo, isMyIpo });
   };
 

@@ -30,6 +30,7 @@ beforeEach(async () => {
   bloc = new IpoBloc(new PortfolioRepositoryImpl(new PortfolioDataSourceImpl(new DioSettings().dio)));
   dispatched = [];
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue(undefined);
   jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => void dispatched.push(action));
 });
 

@@ -24,9 +24,10 @@ export interface IpoOfferingsProps {
   testID: string;
 }
 
-/** Opens an offering's page above the tab bar. */
+/** Opens an offering's page above the tab bar; a second tap while one opens adds no second page. */
 export function openIpoPage(ipo: IpoEntity, isMyIpo: boolean): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('IpoSpoSingle', { ipo, isMyIpo }));
+  if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'IpoSpoSingle') return;
+  navigationRef.dispatch(StackActions.push('IpoSpoSingle', { ipo, isMyIpo }));
 }
 
 /** A paged list of offerings by the status of its first page: spinner, empty state, cards or the error text. */

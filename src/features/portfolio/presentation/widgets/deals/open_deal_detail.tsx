@@ -1,0 +1,36 @@
+import React from 'react';
+
+import { BlocProvider } from '@/core/bloc/bloc_react';
+import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import type { TransactionEntity } from '@/features/transactions/domain/entities/transaction_entity';
+import { TransactionsBloc } from '@/features/transactions/presentation/bloc/transactions_bloc';
+import { ChangeAccountEvent } from '@/features/transactions/presentation/bloc/transactions_event';
+import { TransactionInfoSheet } from '@/features/transactions/presentation/sheets/transaction_sheets';
+
+interface DetailTexts {
+  boughtStocks: string;
+  soldStocks: string;
+}
+
+/**
+ * Opens a deal's detail sheet on a state holder of its own, set to the stored
+ * account; the holder goes when the sheet closes.
+ */
+export function openDealDetail(
+  deal: TransactionEntity,
+  t: DetailTexts,
+  createBloc: () => TransactionsBloc = () => new TransactionsBloc(),
+): TransactionsBloc {
+  const bloc = createBloc();
+  bloc.add(new ChangeAccountEvent(StorageRepository.getInt('accountId')));
+  const isBuy = deal.type === 'buy';
+  const sheet = showModalBottomSheet(
+    <BlocProvider type={TransactionsBloc} value={bloc}>
+      <TransactionInfoSheet title={isBuy ? t.boughtStocks : t.soldStocks} id={deal.id} isBuy={isBuy} />
+    </BlocProvider>,
+    { testID: 'transaction-info-sheet' },
+  );
+  void sheet.result.then(() => bloc.close());
+  return bloc;
+}
