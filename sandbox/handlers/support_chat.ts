@@ -8,7 +8,8 @@ const PAGE = `<!doctype html>
 .msg{background:#fff;border-radius:12px;padding:12px;margin-bottom:12px;max-width:80%}
 form{display:flex;gap:8px}input{flex:1;padding:10px;border-radius:8px;border:1px solid #C3C3C4}
 button{padding:10px 16px;border:0;border-radius:8px;background:#FAE74D}</style></head>
-<body><div id="log"><div class="msg">Hello! How can we help you?</div></div>
+<body><div id="log"><div class="msg">Hello! How can we help you?</div>
+<div class="msg">Our fees are listed on <a href="https://zelvora.example/help/fees">the fees page</a>.</div></div>
 <form id="f"><input id="t" placeholder="Message" autocomplete="off"><button>Send</button></form>
 <script>document.getElementById('f').addEventListener('submit',function(e){e.preventDefault();
 var t=document.getElementById('t');if(!t.value)return;var d=document.createElement('div');d.className='msg';

@@ -12,6 +12,8 @@ export function WWebView({
   shouldStartLoad,
   onUrlChange,
   onLoadEnd,
+  onLoadProgress,
+  onOpenWindow,
   fresh = false,
   testID,
 }: WWebViewProps) {
@@ -42,9 +44,13 @@ export function WWebView({
       // A private session: no cache, cookies or storage carried over from an earlier opening.
       incognito={fresh}
       cacheEnabled={!fresh}
-      onShouldStartLoadWithRequest={(request) => mayLoad(request.url, shouldStartLoad)}
+      onShouldStartLoadWithRequest={(request) =>
+        mayLoad(request.url, shouldStartLoad, request.isTopFrame !== false)
+      }
       onNavigationStateChange={(navigation) => report(navigation.url)}
       onLoadEnd={() => onLoadEnd?.()}
+      onLoadProgress={(event) => onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))}
+      onOpenWindow={onOpenWindow ? (event) => onOpenWindow(event.nativeEvent.targetUrl) : undefined}
     />
   );
 }

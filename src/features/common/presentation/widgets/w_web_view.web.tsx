@@ -22,7 +22,15 @@ function frameUrl(frame: HTMLIFrameElement | null): string | null {
  * `fresh` cannot clear anything here: the frame shares this origin's storage
  * with the app itself. Only web pages load, in a sandboxed frame.
  */
-export function WWebView({ url, shouldStartLoad, onUrlChange, onLoadEnd, testID }: WWebViewProps) {
+export function WWebView({
+  url,
+  shouldStartLoad,
+  onUrlChange,
+  onLoadEnd,
+  onLoadProgress,
+  onOpenWindow,
+  testID,
+}: WWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const lastUrl = useRef<string | null>(null);
   const refused = !mayLoad(url, shouldStartLoad);
@@ -40,11 +48,16 @@ export function WWebView({ url, shouldStartLoad, onUrlChange, onLoadEnd, testID 
         'click',
         (event) => {
           const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (link && !mayLoad(link.href, shouldStartLoad)) event.preventDefault();
+          if (!link) return;
+          if (link.target && link.target !== '_self' && onOpenWindow) {
+            event.preventDefault();
+            onOpenWindow(link.href);
+          } else if (!mayLoad(link.href, shouldStartLoad)) event.preventDefault();
         },
         true,
       );
     }
+    onLoadProgress?.(100);
     onLoadEnd?.();
   };
 

@@ -1,12 +1,20 @@
 export interface WWebViewProps {
   /** The page to open. */
   url: string;
-  /** Asked before each navigation of the top frame; false refuses it and the current page stays. */
-  shouldStartLoad?: (url: string) => boolean;
+  /**
+   * Asked before each navigation of the top frame; false refuses it and the
+   * current page stays. Where the platform reports a frame inside the page,
+   * `isTopFrame` is false.
+   */
+  shouldStartLoad?: (url: string, isTopFrame: boolean) => boolean;
   /** Every change of the current address, the first one included. */
   onUrlChange?: (url: string) => void;
   /** A page has finished loading. */
   onLoadEnd?: () => void;
+  /** The loading progress of the page, 0 to 100. */
+  onLoadProgress?: (percent: number) => void;
+  /** The page asks for a new window (a link with a target, `window.open`). */
+  onOpenWindow?: (url: string) => void;
   /** Start without the cache and the stored data of an earlier opening. */
   fresh?: boolean;
   testID?: string;
@@ -27,5 +35,8 @@ export function isWebAddress(url: string): boolean {
 }
 
 /** Whether the web view may go to an address: a web page that the screen's own rule lets through. */
-export const mayLoad = (url: string, shouldStartLoad?: (url: string) => boolean): boolean =>
-  isWebAddress(url) && (shouldStartLoad?.(url) ?? true);
+export const mayLoad = (
+  url: string,
+  shouldStartLoad?: (url: string, isTopFrame: boolean) => boolean,
+  isTopFrame = true,
+): boolean => isWebAddress(url) && (shouldStartLoad?.(url, isTopFrame) ?? true);
