@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
-import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { colors } from '@/assets/themes/app_theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -12,7 +12,6 @@ import { MyFunctions } from '@/core/utils/my_functions';
 import { useTextEditingController } from '@/core/utils/text_editing_controller';
 import { getErrorTranslations, useTranslations } from '@/features/common/presentation/translations';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { TextFieldWithLabel } from '@/features/common/presentation/widgets/text_field_with_label';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { OpenAndBrokerageBloc } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_bloc';
@@ -27,6 +26,7 @@ import { ChangeDefaultId } from '@/features/profile/presentation/bloc/profile/pr
 
 import { openOneTimePaymentInfo, useOwnedBrokerageBloc } from '../fee_road';
 import { TermsAndPrivacyWidget } from '../widgets/terms_and_privacy_widget';
+import { BrokerageAppBar } from '@/features/open_add_brokerage/presentation/widgets/brokerage_app_bar';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -109,15 +109,7 @@ export function AddBrokerageAccountBody({ onBack, openFee }: AddBrokerageAccount
 
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="add-brokerage-account-page">
-      <View style={styles.appBar}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="back" style={styles.side}>
-          <SvgIcon name="assets/icons/chevron_left.svg" width={24} height={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {t.addBrokerageAccount}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <BrokerageAppBar title={t.addBrokerageAccount} onBack={onBack} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: bottom + 16 }}
@@ -166,9 +158,6 @@ export function AddBrokerageAccountBody({ onBack, openFee }: AddBrokerageAccount
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { ...AppTheme.textTheme.titleMedium, flex: 1, textAlign: 'center' },
   button: { paddingHorizontal: 20, marginTop: 16 },
   terms: { paddingHorizontal: 20, marginTop: 12 },
 });

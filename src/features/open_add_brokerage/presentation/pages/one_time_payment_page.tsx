@@ -1,14 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
@@ -32,6 +24,7 @@ import type { OpenAndBrokerageBloc } from '../bloc/open_and_brokerage_bloc';
 import { PayOrderWithCard } from '../bloc/open_and_brokerage_event';
 import { useSharedBrokerageBloc } from '../fee_road';
 import { expiryText, PaymentTile1 } from '../widgets/payment_tile1';
+import { BrokerageAppBar } from '@/features/open_add_brokerage/presentation/widgets/brokerage_app_bar';
 
 /** The chosen position, kept inside a list that a reload made shorter. */
 export const chosenCardIndex = (selected: number, cardCount: number): number =>
@@ -143,15 +136,7 @@ export function OneTimePaymentBody({ bloc, onBack, onPaid }: OneTimePaymentBodyP
 
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="one-time-payment-page">
-      <View style={styles.appBar}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="back" style={styles.side}>
-          <SvgIcon name="assets/icons/chevron_left.svg" width={24} height={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {t.payment}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <BrokerageAppBar title={t.payment} onBack={onBack} />
       <View style={styles.line} />
       <WRefresh
         onRefresh={() => cardsBloc.add(new GetUserCardsEvent())}
@@ -192,9 +177,6 @@ export function OneTimePaymentBody({ bloc, onBack, onPaid }: OneTimePaymentBodyP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   flex: { flex: 1 },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { ...AppTheme.textTheme.titleMedium, flex: 1, textAlign: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey },
   spinner: { marginTop: 48 },
   error: { ...AppTheme.textTheme.headlineLarge, textAlign: 'center', marginTop: 48 },

@@ -44,6 +44,7 @@ import { GetProfileWithPassportData } from '@/features/profile/presentation/bloc
 import { openPhoneChange } from '@/features/profile/presentation/sheets/phone_change_road';
 
 import { TermsAndPrivacyWidget } from '../widgets/terms_and_privacy_widget';
+import { BrokerageAppBar } from '@/features/open_add_brokerage/presentation/widgets/brokerage_app_bar';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -95,20 +96,7 @@ export function OpenAddBrokeragePage({ navigation }: NativeStackScreenProps<Root
 
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="open-add-brokerage-page">
-      <View style={styles.appBar}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          style={styles.side}
-        >
-          <SvgIcon name="assets/icons/chevron_left.svg" width={24} height={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {t.openBrokerageAccount}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <BrokerageAppBar title={t.openBrokerageAccount} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <Text style={AppTheme.textTheme.titleLarge}>{t.selectType}</Text>
         <Text style={[AppTheme.textTheme.bodySmall, styles.grey]}>
@@ -275,9 +263,6 @@ export function PhoneNumberInfo() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { ...AppTheme.textTheme.titleMedium, flex: 1, textAlign: 'center' },
   body: { paddingHorizontal: 20, gap: 8, paddingTop: 8 },
   grey: { color: colors.grey },
   card: {

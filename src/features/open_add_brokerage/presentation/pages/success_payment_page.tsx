@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -9,8 +9,8 @@ import type { RootParams } from '@/core/navigation/root_params';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
 import { closeAllModalSheets } from '@/features/common/presentation/widgets/modal_bottom_sheet';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
+import { BrokerageAppBar } from '@/features/open_add_brokerage/presentation/widgets/brokerage_app_bar';
 
 const PICTURE = bitmapSources['assets/images/success.png'];
 
@@ -25,15 +25,7 @@ export function SuccessPaymentBody({ onBack }: { onBack: () => void }) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="success-payment-page">
-      <View style={styles.appBar}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="back" style={styles.side}>
-          <SvgIcon name="assets/icons/chevron_left.svg" width={24} height={24} color={colors.text} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {t.payment}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <BrokerageAppBar title={t.payment} onBack={onBack} />
       <View style={styles.line} />
       <View style={{ height: height * 0.3 }} />
       <View style={styles.center}>
@@ -60,9 +52,6 @@ export function SuccessPaymentBody({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { ...AppTheme.textTheme.titleMedium, flex: 1, textAlign: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey },
   center: { alignItems: 'center', gap: 8, paddingHorizontal: 20 },
   picture: { width: 100, height: 100 },
