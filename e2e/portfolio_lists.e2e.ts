@@ -87,6 +87,10 @@ export async function portfolioDealsOrdersAndAllocation(ctx: E2eContext): Promis
   await page.getByTestId('pending-orders').getByText('Pending', { exact: true }).first().waitFor();
   const pending = await seenRequests('stock/StockOrderTransactionList/');
   if (!pending.some((r) => r.query.status === 'pending')) throw new Error('no pending orders were asked for');
+
+  // The second top tab: the user's IPOs.
+  await page.getByTestId('portfolio-tab-bar').getByRole('tab').nth(1).click();
+  await page.getByTestId('my-ipo-list').waitFor({ timeout: 15000 });
 }
 
 export async function aFavouriteGoesWithASwipe(ctx: E2eContext): Promise<void> {

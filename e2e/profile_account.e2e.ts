@@ -57,7 +57,9 @@ export async function addsACardWithItsCodeAndDeletesIt(ctx: E2eContext): Promise
 export async function changesThePhoneThroughPasswordNumberAndCode(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openCabinetSignedIn(page);
-  await page.getByTestId('profile-change-phone').click();
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('manage-account-edit').click();
+  await page.getByTestId('edit-phone').click();
   await typeInto(page.getByTestId('change-phone-password'), 'Invest2026!');
   await page.getByTestId('change-phone-password-next').click();
   const number = page.getByTestId('change-phone-number');
@@ -75,8 +77,8 @@ export async function changesThePhoneThroughPasswordNumberAndCode(ctx: E2eContex
   if (update.phone !== '+998915556677' || update.password !== 'Invest2026!' || update.code !== SMS_CODE) {
     throw new Error(`the update went out as ${JSON.stringify({ ...update, password: '…' })}`);
   }
-  // The cabinet is back, and the next profile answer carries the new number.
-  await page.getByTestId('my-cards-button').waitFor();
+  // The editor is back with the new number, which the next profile answer carries too.
+  await page.getByTestId('edit-phone').getByText('998915556677').waitFor({ timeout: 10000 });
   const profile = (await (
     await fetch(`${BASE}/api/app/v1/users/GetProfile/`, {
       headers: { Authorization: updates[0]!.headers.authorization! },
@@ -88,7 +90,8 @@ export async function changesThePhoneThroughPasswordNumberAndCode(ctx: E2eContex
 export async function changesThePassword(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openCabinetSignedIn(page);
-  await page.getByTestId('profile-change-password').click();
+  await page.getByTestId('profile-security').click();
+  await page.getByTestId('security-password').click();
   await typeInto(page.getByTestId('old-password'), 'Invest2026!');
   await typeInto(page.getByTestId('new-password'), 'Newpass2027');
   await typeInto(page.getByTestId('confirm-password'), 'Newpass2027');

@@ -1,4 +1,4 @@
-import { BASE, seenRequests, type E2eContext } from './harness';
+import { BASE, control, seenRequests, type E2eContext } from './harness';
 import { cabinetTab, openCabinetSignedIn, signInFromCabinet } from './profile_support';
 
 export async function signsOutAnotherDevice(ctx: E2eContext): Promise<void> {
@@ -48,6 +48,8 @@ export async function switchesANotificationSetting(ctx: E2eContext): Promise<voi
 
 export async function managesPriceAlerts(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
+  // The price alerts are offered to a verified user.
+  await control('verify-user', { userId: 1 });
   await openCabinetSignedIn(page);
   await page.getByTestId('profile-signals').click();
   await page.getByTestId('alert-chip-2').waitFor({ timeout: 10000 });
@@ -96,7 +98,8 @@ export async function logsOutAndTheNextUserSeesNothingOfTheFirst(ctx: E2eContext
 export async function deletesTheAccount(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openCabinetSignedIn(page);
-  await page.getByTestId('profile-delete-account').click();
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('manage-account-delete').click();
   await page.getByTestId('reason-4').waitFor({ timeout: 10000 });
   await page.getByTestId('reason-3').click();
   await page.getByTestId('delete-account-delete').click();

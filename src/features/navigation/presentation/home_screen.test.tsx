@@ -28,6 +28,7 @@ import type { MainState } from '@/features/main/presentation/bloc/main_state';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { RegisterFcmToken } from '@/features/notification/presentation/bloc/notification_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
+import { UserCardsBloc } from '@/features/profile/presentation/bloc/user_cards/user_cards_bloc';
 import { setupLocator } from '@/injection_container';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
 import { PortfolioStocksBloc } from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_bloc';
@@ -118,6 +119,14 @@ async function renderShell(status: AuthenticationStatus) {
         ),
         (child) => (
           <BlocProvider type={IpoBloc} create={() => new IpoBloc()}>
+            {child}
+          </BlocProvider>
+        ),
+        (child) => (
+          <BlocProvider
+            type={UserCardsBloc}
+            create={() => new UserCardsBloc(serviceLocator.get('ProfileRepository'))}
+          >
             {child}
           </BlocProvider>
         ),

@@ -34,6 +34,7 @@ import {
   GetStockTransactionsEvent,
 } from './bloc/stock_transactions/stock_transactions_event';
 import { CircleContainer } from './widgets/circle_container';
+import { MyIpoList } from './widgets/ipo/my_ipo_list';
 import { OverviewWidget } from './widgets/overview_widget';
 import { PortfolioTabBar } from './widgets/portfolio_tab_bar';
 
@@ -61,11 +62,6 @@ function ProfileButton() {
       testID="portfolio-profile"
     />
   );
-}
-
-// STAND-IN(portfolio): the user's IPO purchases (`MyIpoList`) replace this page.
-function MyIpoPage() {
-  return <View style={styles.fill} testID="my-ipo-page" />;
 }
 
 /**
@@ -137,7 +133,7 @@ export function PortfolioScreen() {
           </View>
           <PortfolioTabBar index={tab} onChange={setTab} stocks={t.stocks} ipoSpo={t.ipoSpo} />
         </View>
-        <View style={styles.sheet}>{tab === 0 ? <OverviewWidget /> : <MyIpoPage />}</View>
+        <View style={styles.sheet}>{tab === 0 ? <OverviewWidget /> : <MyIpoList />}</View>
       </View>
     </MultiBlocProvider>
   );
@@ -145,7 +141,6 @@ export function PortfolioScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.paleGrey },
-  fill: { flex: 1 },
   appBar: {
     backgroundColor: colors.white,
     borderBottomLeftRadius: 20,

@@ -18,6 +18,8 @@ declare module '@/core/navigation/root_params' {
     Help: undefined;
     /** The questions and answers, opened from the help page. */
     Faq: undefined;
+    ManageAccount: undefined;
+    ManageAccountEdit: undefined;
   }
 }
 
@@ -72,5 +74,15 @@ export const profileRoutes: RootRoute[] = [
   {
     name: 'Faq',
     component: lazyScreen(() => import('./pages/faq_page').then((m) => m.FAQPage)),
+  },
+  {
+    name: 'ManageAccount',
+    component: lazyScreen(() => import('./pages/manage_account_page').then((m) => m.ManageAccountPage)),
+  },
+  {
+    name: 'ManageAccountEdit',
+    component: lazyScreen(() =>
+      import('./pages/manage_account_edit_page').then((m) => m.ManageAccountEditPage),
+    ),
   },
 ];

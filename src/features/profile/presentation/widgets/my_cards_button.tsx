@@ -6,11 +6,13 @@ import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
 
+import { cabinetTileSide } from './my_accounts_button';
+
 /** The cabinet's cards tile. */
 export function MyCardsButton({ onTap }: { onTap: () => void }) {
   const t = useTranslations();
   const { width } = useWindowDimensions();
-  const side = width / 2 - 52;
+  const side = cabinetTileSide(width);
   return (
     <Pressable
       testID="my-cards-button"
