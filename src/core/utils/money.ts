@@ -2,7 +2,8 @@ import { Decimal } from 'decimal.js';
 
 import { decimalText } from './decimal_text';
 
-const NBSP = '\u00A0';
+export { formatUzCurrency } from './format_uz_currency';
+
 /** Blanks that may group digits: ordinary, no-break and narrow no-break spaces. */
 const GROUPING = /[ \u00A0\u202F]/g;
 const UZ_NUMBER = /^[+-]?(\d+(,\d*)?|,\d+)$/;
@@ -19,23 +20,6 @@ export function parseUzNumber(text: string): Decimal {
   const compact = text.replace(/\./g, ',').replace(GROUPING, '');
   if (!UZ_NUMBER.test(compact)) return new Decimal(0);
   return new Decimal(compact.replace(',', '.').replace(/\.$/, ''));
-}
-
-/**
- * The `uz` currency text: groups of three joined by no-break spaces, "," and
- * exactly two decimals, then a no-break space and `sign` (empty or "UZS").
- */
-export function formatUzCurrency(value: Decimal | number, sign: '' | 'UZS'): string {
-  const amount = typeof value === 'number' ? toDecimal(value) : value;
-  const fixed = amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).abs().toFixed(2);
-  const [whole, fraction] = fixed.split('.') as [string, string];
-  let grouped = '';
-  for (let i = 0; i < whole.length; i++) {
-    if (i > 0 && (whole.length - i) % 3 === 0) grouped += NBSP;
-    grouped += whole[i];
-  }
-  const negative = amount.isNegative() && !amount.toDecimalPlaces(2).isZero();
-  return `${negative ? '-' : ''}${grouped},${fraction}${NBSP}${sign}`;
 }
 
 /** A decimal as the amount formatter reads it: whole values with ".0", a zero product as "0". */

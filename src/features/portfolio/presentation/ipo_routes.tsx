@@ -10,9 +10,12 @@ declare module '@/core/navigation/root_params' {
   }
 }
 
-const IpoSpoSingle = lazyScreen(() => import('./pages/ipo/ipo_pages').then((m) => m.IpoSpoSingle));
+// The offering's pages load in the order pages' one chunk (they share the decimal library).
+const IpoSpoSingle = lazyScreen(() =>
+  import('@/features/market/presentation/pages/buy_sell/trade_pages').then((m) => m.IpoSpoSingle),
+);
 const PurchaseRequestScreen = lazyScreen(() =>
-  import('./pages/ipo/ipo_pages').then((m) => m.PurchaseRequestScreen),
+  import('@/features/market/presentation/pages/buy_sell/trade_pages').then((m) => m.PurchaseRequestScreen),
 );
 
 export const ipoRoutes: RootRoute[] = [

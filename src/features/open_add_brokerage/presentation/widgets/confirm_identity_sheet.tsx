@@ -41,11 +41,17 @@ export function ConfirmIdentitySheet() {
     }
   };
 
+  // Sheets lie above every page: the sheet goes first, or the chat would open hidden beneath it.
+  const openSupport = () => {
+    close();
+    openRoot('Chat');
+  };
+
   return (
     <View style={styles.sheet} testID="confirm-identity-sheet">
       <View style={styles.top}>
         <Pressable
-          onPress={() => openRoot('Chat')}
+          onPress={openSupport}
           accessibilityRole="button"
           accessibilityLabel="support"
           hitSlop={8}

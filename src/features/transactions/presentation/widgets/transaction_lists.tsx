@@ -23,11 +23,7 @@ import {
   GetWithdrawalListEvent,
 } from '@/features/transactions/presentation/bloc/transactions_event';
 import type { TransactionsState } from '@/features/transactions/presentation/bloc/transactions_state';
-import {
-  openTopUpSingleSheet,
-  openTransactionInfoSheet,
-  openWithdrawalSingleSheet,
-} from '@/features/transactions/presentation/sheets/transaction_sheets';
+import { loadTransactionSheets } from '@/features/transactions/presentation/sheets/load_transaction_sheets';
 import { shownRange } from '@/features/transactions/presentation/utils/shown_range';
 import { doubleText } from '@/features/transactions/presentation/utils/transaction_texts';
 
@@ -109,9 +105,11 @@ export function TransactionList({ kind }: { kind: TransactionListKind }) {
             amount={doubleText(move.amount)}
             testID={`${kind}-row-${move.id}`}
             onTap={() =>
-              isTopUp
-                ? openTopUpSingleSheet(bloc, t.topUp, move.id)
-                : openWithdrawalSingleSheet(bloc, t.withdrawal, move.id)
+              void loadTransactionSheets().then((sheets) =>
+                isTopUp
+                  ? sheets.openTopUpSingleSheet(bloc, t.topUp, move.id)
+                  : sheets.openWithdrawalSingleSheet(bloc, t.withdrawal, move.id),
+              )
             }
           />
         );
@@ -125,7 +123,9 @@ export function TransactionList({ kind }: { kind: TransactionListKind }) {
             transaction={deal}
             testID={`${kind}-row-${deal.id}`}
             onTap={() =>
-              openTransactionInfoSheet(bloc, isBuy ? t.boughtStocks : t.soldStocks, deal.id, isBuy)
+              void loadTransactionSheets().then((sheets) =>
+                sheets.openTransactionInfoSheet(bloc, isBuy ? t.boughtStocks : t.soldStocks, deal.id, isBuy),
+              )
             }
           />
         );

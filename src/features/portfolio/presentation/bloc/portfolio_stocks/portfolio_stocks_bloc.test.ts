@@ -7,9 +7,13 @@ import { PortfolioStockEntity } from '@/features/portfolio/domain/entities/portf
 import type { PortfolioStocksParams } from '@/features/portfolio/domain/params/portfolio_stocks_params';
 import type { GetPortfolioStocksUseCase } from '@/features/portfolio/domain/usecases/portfolio_usecases';
 
+import { deferred } from '@/test_support/deal_fixtures';
+
 import { PortfolioStocksBloc } from './portfolio_stocks_bloc';
+
 import {
   ClearFilterPortfolioEvent,
+  GetMoreBondListEvent,
   GetMoreStockListEvent,
   GetPortfolioBondListEvent,
   GetPortfolioStockListEvent,
@@ -27,7 +31,7 @@ const page = (ids: number[], next?: string) =>
   );
 
 /** Answers from a queue and records every request's parameters. */
-function fakeUseCase(answers: Answer[]) {
+function fakeUseCase(answers: (Answer | Promise<Answer>)[]) {
   const sent: PortfolioStocksParams[] = [];
   const useCase = {
     call: async (params: PortfolioStocksParams) => {
@@ -145,4 +149,86 @@ it('clears the filters to all time with the title "allTime" and reloads the firs
   expect(bloc.state.selectedStockStatusFilter).toEqual(FilterEntity.unset);
   expect(sent.map((p) => p.isBonds ?? false)).toEqual([false, false]);
   expect(sent.at(-1)!.date).toBe('');
+});
+
+describe('late answers', () => {
+  const NEXT = 'http://127.0.0.1:8765/api/app/v1/stock/AccountPortfolioList/?page=2';
+  const kinds = [
+    {
+      name: 'stocks',
+      first: () => new GetPortfolioStockListEvent(),
+      more: () => new GetMoreStockListEvent(),
+      ids: (bloc: PortfolioStocksBloc) => bloc.state.stockList.map((h) => h.id),
+      next: (bloc: PortfolioStocksBloc) => bloc.state.next,
+    },
+    {
+      name: 'bonds',
+      first: () => new GetPortfolioBondListEvent(),
+      more: () => new GetMoreBondListEvent(),
+      ids: (bloc: PortfolioStocksBloc) => bloc.state.bondList.map((h) => h.id),
+      next: (bloc: PortfolioStocksBloc) => bloc.state.bondNext,
+    },
+  ];
+
+  it.each(kinds)('$name: the newest first page wins over an older one answered late', async (kind) => {
+    const older = deferred<Answer>();
+    const { useCase, sent } = fakeUseCase([older.promise, page([7, 8])]);
+    const bloc = new PortfolioStocksBloc(useCase);
+    bloc.add(kind.first());
+    await settle();
+    bloc.add(kind.first());
+    await settle();
+    expect(kind.ids(bloc)).toEqual([7, 8]);
+    older.resolve(page([1, 2], NEXT));
+    await settle();
+    expect(sent).toHaveLength(2);
+    expect(kind.ids(bloc)).toEqual([7, 8]);
+    expect(kind.next(bloc)).toBeNull();
+  });
+
+  it('a changed filter is not undone by the answer of the filter before it', async () => {
+    const older = deferred<Answer>();
+    const { useCase, sent } = fakeUseCase([older.promise, page([5])]);
+    const bloc = new PortfolioStocksBloc(useCase);
+    bloc.add(new SelectStatusEvent(new FilterEntity(0, 'Growth')));
+    await settle();
+    bloc.add(new SelectStatusEvent(new FilterEntity(1, 'Fall')));
+    await settle();
+    older.resolve(page([1, 2, 3]));
+    await settle();
+    expect(sent.map((p) => p.priceStatus)).toEqual(['up', 'down']);
+    expect(bloc.state.stockList.map((h) => h.id)).toEqual([5]);
+    expect(bloc.state.stockListStatus).toBe(LoadStatus.success);
+  });
+
+  it.each(kinds)('$name: a next page asked for before a reload is dropped', async (kind) => {
+    const lateNext = deferred<Answer>();
+    const { useCase } = fakeUseCase([page([1, 2], NEXT), lateNext.promise, page([9], NEXT)]);
+    const bloc = new PortfolioStocksBloc(useCase);
+    bloc.add(kind.first());
+    await settle();
+    bloc.add(kind.more());
+    await settle();
+    bloc.add(kind.first());
+    await settle();
+    lateNext.resolve(page([3]));
+    await settle();
+    expect(kind.ids(bloc)).toEqual([9]);
+    expect(kind.next(bloc)).toBe(NEXT);
+  });
+
+  it.each(kinds)('$name: asks once for a next page while it is on its way', async (kind) => {
+    const held = deferred<Answer>();
+    const { useCase, sent } = fakeUseCase([page([1], NEXT), held.promise]);
+    const bloc = new PortfolioStocksBloc(useCase);
+    bloc.add(kind.first());
+    await settle();
+    bloc.add(kind.more());
+    bloc.add(kind.more());
+    await settle();
+    held.resolve(page([2]));
+    await settle();
+    expect(sent).toHaveLength(2);
+    expect(kind.ids(bloc)).toEqual([1, 2]);
+  });
 });

@@ -4,8 +4,6 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { FilterEntity } from '@/features/market/domain/entities/filter_entity';
 import type { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import type { PortfolioStockEntity } from '@/features/portfolio/domain/entities/portfolio_stock_entity';
-import type { Either } from '@/core/utils/either';
-import type { Failure } from '@/core/exceptions/failures';
 import type { PortfolioStocksParams } from '@/features/portfolio/domain/params/portfolio_stocks_params';
 import { GetPortfolioStocksUseCase } from '@/features/portfolio/domain/usecases/portfolio_usecases';
 
@@ -33,23 +31,92 @@ type Emit = Emitter<PortfolioStocksState>;
 
 type Page = GenericPagination<PortfolioStockEntity>;
 
-const fold = (result: Either<Failure, Page>, onLeft: () => void, onRight: (page: Page) => void) =>
-  result.isRight() ? onRight(result.right) : onLeft();
-
 /** A page's `next` as the state keeps it: null on the last page, "" kept as it came. */
 const nextOf = (page: GenericPagination<unknown>) => page.next ?? null;
 
-/** The app-wide holdings state holder: stocks and bonds of the selected account, with the stock filters. */
+/** What a list's state holds, by the same names for stocks and bonds. */
+interface ListFields {
+  list?: readonly PortfolioStockEntity[];
+  status?: LoadStatus;
+  next?: string | null;
+  reachedMax?: boolean;
+  paging?: boolean;
+}
+
+/** Only the fields given: an absent one keeps its value in the state. */
+const given = (fields: Partial<PortfolioStocksState>): Partial<PortfolioStocksState> =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+
+/** One of the two holdings lists: how it is asked for and where it lives in the state. */
+interface HoldingsList {
+  params(next?: string): PortfolioStocksParams;
+  read(state: PortfolioStocksState): { list: readonly PortfolioStockEntity[]; next: string | null };
+  write(fields: ListFields): Partial<PortfolioStocksState>;
+  /** Counts first-page requests, so a late answer can tell it is stale. */
+  ticket: number;
+  /** A next page is on its way. */
+  paging: boolean;
+}
+
+/**
+ * The app-wide holdings state holder: stocks and bonds of the selected
+ * account, with the stock filters. Only the latest first page fills a list;
+ * a next page that was asked for before a reload is dropped.
+ */
 export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioStocksState> {
   private readonly getPortfolioStocks: GetPortfolioStocksUseCase;
+
+  private readonly stocks: HoldingsList = {
+    params: (next) => {
+      const s = this.state;
+      return {
+        date: timeCode(s.selectedStockTimeFilter),
+        volume: volumeCode(s.selectedStockTradeVolumeFilter),
+        priceStatus: statusCode(s.selectedStockStatusFilter),
+        next,
+      };
+    },
+    read: (s) => ({ list: s.stockList, next: s.next }),
+    write: (f) =>
+      given({
+        stockList: f.list,
+        stockListStatus: f.status,
+        next: f.next,
+        reachedMax: f.reachedMax,
+        stockListIsPaging: f.paging,
+      }),
+    ticket: 0,
+    paging: false,
+  };
+
+  private readonly bonds: HoldingsList = {
+    params: (next) => ({
+      date: timeCode(this.state.selectedBondTimeFilter),
+      volume: '',
+      priceStatus: '',
+      isBonds: true,
+      next,
+    }),
+    read: (s) => ({ list: s.bondList, next: s.bondNext }),
+    write: (f) =>
+      given({
+        bondList: f.list,
+        bondListStatus: f.status,
+        bondNext: f.next,
+        bondReachedMax: f.reachedMax,
+        bondListIsPaging: f.paging,
+      }),
+    ticket: 0,
+    paging: false,
+  };
 
   constructor(getPortfolioStocks = new GetPortfolioStocksUseCase(serviceLocator.get('PortfolioRepository'))) {
     super(initialPortfolioStocksState());
     this.getPortfolioStocks = getPortfolioStocks;
-    this.on(GetPortfolioStockListEvent, (_e, emit) => this.loadStocks(emit));
-    this.on(GetPortfolioBondListEvent, (_e, emit) => this.loadBonds(emit));
-    this.on(GetMoreStockListEvent, (_e, emit) => this.loadMoreStocks(emit));
-    this.on(GetMoreBondListEvent, (_e, emit) => this.loadMoreBonds(emit));
+    this.on(GetPortfolioStockListEvent, (_e, emit) => this.loadFirst(this.stocks, emit));
+    this.on(GetPortfolioBondListEvent, (_e, emit) => this.loadFirst(this.bonds, emit));
+    this.on(GetMoreStockListEvent, (_e, emit) => this.loadMore(this.stocks, emit));
+    this.on(GetMoreBondListEvent, (_e, emit) => this.loadMore(this.bonds, emit));
     this.on(SelectTimeEvent, (e, emit) => this.select(emit, { selectedStockTimeFilter: e.filter }));
     this.on(SelectStatusEvent, (e, emit) => this.select(emit, { selectedStockStatusFilter: e.filter }));
     this.on(SelectVolumeEvent, (e, emit) => this.select(emit, { selectedStockTradeVolumeFilter: e.filter }));
@@ -63,103 +130,54 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
     );
   }
 
-  private stockParams(next?: string): PortfolioStocksParams {
-    const s = this.state;
-    return {
-      date: timeCode(s.selectedStockTimeFilter),
-      volume: volumeCode(s.selectedStockTradeVolumeFilter),
-      priceStatus: statusCode(s.selectedStockStatusFilter),
-      next,
-    };
+  private set(emit: Emit, changes: Partial<PortfolioStocksState>) {
+    emit(copyPortfolioStocksState(this.state, changes));
   }
 
-  private bondParams(next?: string): PortfolioStocksParams {
-    return {
-      date: timeCode(this.state.selectedBondTimeFilter),
-      volume: '',
-      priceStatus: '',
-      isBonds: true,
-      next,
-    };
-  }
-
-  private async loadStocks(emit: Emit) {
-    emit(copyPortfolioStocksState(this.state, { stockListStatus: LoadStatus.inProgress }));
-    const result = await this.getPortfolioStocks.call(this.stockParams());
-    fold(
-      result,
-      () => emit(copyPortfolioStocksState(this.state, { stockListStatus: LoadStatus.failure })),
-      (page) =>
-        emit(
-          copyPortfolioStocksState(this.state, {
-            stockListStatus: LoadStatus.success,
-            stockList: page.results,
-            next: nextOf(page),
-            reachedMax: page.next === undefined,
-          }),
-        ),
+  private async loadFirst(holdings: HoldingsList, emit: Emit) {
+    const ticket = ++holdings.ticket;
+    holdings.paging = false;
+    this.set(emit, holdings.write({ status: LoadStatus.inProgress }));
+    const result = await this.getPortfolioStocks.call(holdings.params());
+    if (ticket !== holdings.ticket) return;
+    if (result.isLeft()) return this.set(emit, holdings.write({ status: LoadStatus.failure }));
+    const page: Page = result.right;
+    this.set(
+      emit,
+      holdings.write({
+        status: LoadStatus.success,
+        list: page.results,
+        next: nextOf(page),
+        reachedMax: page.next === undefined,
+      }),
     );
   }
 
-  private async loadBonds(emit: Emit) {
-    emit(copyPortfolioStocksState(this.state, { bondListStatus: LoadStatus.inProgress }));
-    const result = await this.getPortfolioStocks.call(this.bondParams());
-    fold(
-      result,
-      () => emit(copyPortfolioStocksState(this.state, { bondListStatus: LoadStatus.failure })),
-      (page) =>
-        emit(
-          copyPortfolioStocksState(this.state, {
-            bondListStatus: LoadStatus.success,
-            bondList: page.results,
-            bondNext: nextOf(page),
-            bondReachedMax: page.next === undefined,
-          }),
-        ),
-    );
-  }
-
-  private async loadMoreStocks(emit: Emit) {
-    const next = this.state.next;
+  private async loadMore(holdings: HoldingsList, emit: Emit) {
+    const { next } = holdings.read(this.state);
     // Without a next address there is no further page; asking would load the first page again.
-    if (!next) return;
-    emit(copyPortfolioStocksState(this.state, { stockListIsPaging: true }));
-    const result = await this.getPortfolioStocks.call(this.stockParams(next));
-    fold(
-      result,
-      () => undefined,
-      (page) =>
-        emit(
-          copyPortfolioStocksState(this.state, {
-            stockList: [...this.state.stockList, ...page.results],
-            next: nextOf(page),
-            reachedMax: page.next === undefined,
-          }),
-        ),
-    );
-  }
-
-  private async loadMoreBonds(emit: Emit) {
-    const next = this.state.bondNext;
-    if (!next) return;
-    emit(copyPortfolioStocksState(this.state, { bondListIsPaging: true }));
-    const result = await this.getPortfolioStocks.call(this.bondParams(next));
-    fold(
-      result,
-      () => undefined,
-      (page) =>
-        emit(
-          copyPortfolioStocksState(this.state, {
-            bondList: [...this.state.bondList, ...page.results],
-            bondNext: nextOf(page),
-            bondReachedMax: page.next === undefined,
-          }),
-        ),
+    if (holdings.paging || !next) return;
+    const ticket = holdings.ticket;
+    holdings.paging = true;
+    this.set(emit, holdings.write({ paging: true }));
+    const result = await this.getPortfolioStocks.call(holdings.params(next));
+    if (ticket !== holdings.ticket) return;
+    holdings.paging = false;
+    // A failed next page keeps the loaded list and its paging flag until the next first page.
+    if (result.isLeft()) return;
+    const page: Page = result.right;
+    this.set(
+      emit,
+      holdings.write({
+        list: [...holdings.read(this.state).list, ...page.results],
+        next: nextOf(page),
+        reachedMax: page.next === undefined,
+      }),
     );
   }
 
   private select(emit: Emit, filters: Partial<PortfolioStocksState>) {
-    emit(copyPortfolioStocksState(this.state, filters));
+    this.set(emit, filters);
     this.add(new GetPortfolioStockListEvent());
   }
 }

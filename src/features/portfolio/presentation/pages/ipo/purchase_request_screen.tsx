@@ -22,9 +22,12 @@ import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
 import { CollapsingPage } from '@/features/portfolio/presentation/widgets/collapsing_page';
 import { FilterSheet } from '@/features/portfolio/presentation/widgets/filter_sheet';
 import { AttentionSheet } from '@/features/portfolio/presentation/widgets/ipo/attention_sheet';
-import { enteredPrice, uzsText } from '@/features/portfolio/presentation/widgets/ipo/ipo_formats';
+import { uzsText } from '@/features/portfolio/presentation/widgets/ipo/ipo_formats';
 import { showIpoSheet } from '@/features/portfolio/presentation/widgets/ipo/ipo_sheets';
-import { PurchaseRequestInfoCard } from '@/features/portfolio/presentation/widgets/ipo/purchase_request_info_card';
+import {
+  enteredPrice,
+  PurchaseRequestInfoCard,
+} from '@/features/portfolio/presentation/widgets/ipo/purchase_request_info_card';
 import { IpoSingleTitle } from '@/features/portfolio/presentation/widgets/ipo_single_title';
 import { PriceContainer } from '@/features/portfolio/presentation/widgets/price_container';
 import { PurchaseCounter } from '@/features/portfolio/presentation/widgets/purchase_counter';

@@ -1,6 +1,4 @@
-import { Decimal } from 'decimal.js';
-
-import { formatUzCurrency } from '@/core/utils/money';
+import { formatUzCurrency } from '@/core/utils/format_uz_currency';
 import type { LocaleTexts } from '@/features/common/domain/entities/locale_entity';
 
 export const BUY_GREEN = '#49B97D';
@@ -14,13 +12,7 @@ export const UNKNOWN_RED = '#F44336';
  * a text that is no number, rather than a broken amount.
  */
 export function dealAmount(text: string): string {
-  let value = new Decimal(0);
-  try {
-    if (text.trim() !== '') value = new Decimal(text.trim());
-  } catch {
-    // Not a number: shown as zero.
-  }
-  return formatUzCurrency(value.isFinite() ? value : new Decimal(0), 'UZS');
+  return formatUzCurrency(text.trim(), 'UZS');
 }
 
 /** The status text and colour of a pending-order card. */

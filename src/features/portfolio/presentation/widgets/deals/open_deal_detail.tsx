@@ -6,7 +6,7 @@ import { showModalBottomSheet } from '@/features/common/presentation/widgets/mod
 import type { TransactionEntity } from '@/features/transactions/domain/entities/transaction_entity';
 import { TransactionsBloc } from '@/features/transactions/presentation/bloc/transactions_bloc';
 import { ChangeAccountEvent } from '@/features/transactions/presentation/bloc/transactions_event';
-import { TransactionInfoSheet } from '@/features/transactions/presentation/sheets/transaction_sheets';
+import { loadTransactionSheets } from '@/features/transactions/presentation/sheets/load_transaction_sheets';
 
 interface DetailTexts {
   boughtStocks: string;
@@ -15,7 +15,8 @@ interface DetailTexts {
 
 /**
  * Opens a deal's detail sheet on a state holder of its own, set to the stored
- * account; the holder goes when the sheet closes.
+ * account; the holder goes when the sheet closes (or when the sheet's code
+ * fails to load).
  */
 export function openDealDetail(
   deal: TransactionEntity,
@@ -25,12 +26,17 @@ export function openDealDetail(
   const bloc = createBloc();
   bloc.add(new ChangeAccountEvent(StorageRepository.getInt('accountId')));
   const isBuy = deal.type === 'buy';
-  const sheet = showModalBottomSheet(
-    <BlocProvider type={TransactionsBloc} value={bloc}>
-      <TransactionInfoSheet title={isBuy ? t.boughtStocks : t.soldStocks} id={deal.id} isBuy={isBuy} />
-    </BlocProvider>,
-    { testID: 'transaction-info-sheet' },
-  );
-  void sheet.result.then(() => bloc.close());
+  const close = () => void bloc.close();
+  loadTransactionSheets()
+    .then(
+      ({ TransactionInfoSheet }) =>
+        showModalBottomSheet(
+          <BlocProvider type={TransactionsBloc} value={bloc}>
+            <TransactionInfoSheet title={isBuy ? t.boughtStocks : t.soldStocks} id={deal.id} isBuy={isBuy} />
+          </BlocProvider>,
+          { testID: 'transaction-info-sheet' },
+        ).result,
+    )
+    .then(close, close);
   return bloc;
 }

@@ -1,7 +1,7 @@
-import { Decimal } from 'decimal.js';
+import type { Decimal } from 'decimal.js';
 
 import { decimalText } from '@/core/utils/decimal_text';
-import { formatUzCurrency } from '@/core/utils/money';
+import { formatUzCurrency } from '@/core/utils/format_uz_currency';
 
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -46,20 +46,6 @@ export const ipoPriceText = (price: number): string => formatUzCurrency(price, '
 
 /** An amount as the `uz` currency text: 1 234 567,50 UZS, with no-break spaces. */
 export const uzsText = (value: Decimal | number): string => formatUzCurrency(value, 'UZS');
-
-const POINT_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * The price typed on the purchase request: a number with a point as decimal
- * mark, blanks around it ignored. A comma, a blank between digits, letters or
- * an empty field count as 0.
- */
-export function enteredPrice(text: string): Decimal {
-  const trimmed = text.trim();
-  if (!POINT_NUMBER.test(trimmed)) return new Decimal(0);
-  const value = new Decimal(trimmed);
-  return value.isFinite() ? value : new Decimal(0);
-}
 
 /** A percent as a decimal with at least one digit after the point: 1 → "1.0", 1.5 → "1.5". */
 export const percentText = (percent: number): string => decimalText(percent);

@@ -12,11 +12,11 @@ import {
   OrganizationEntity,
 } from '@/features/portfolio/domain/entities/ipo_entity';
 
-import { enteredPrice, ipoDateText, ipoPriceText, ipoTermText } from './ipo_formats';
+import { ipoDateText, ipoPriceText, ipoTermText } from './ipo_formats';
 import { IPO_COLOR, IpoSpoItem, SPO_COLOR } from './ipo_spo_item';
 import { applicationTapAction } from './my_applications';
 import { applicationStatusView, MyApplicationItem } from './my_application_item';
-import { PurchaseRequestInfoCard, purchaseAmounts } from './purchase_request_info_card';
+import { enteredPrice, PurchaseRequestInfoCard, purchaseAmounts } from './purchase_request_info_card';
 
 const NB = '\u00A0';
 const organization = new OrganizationEntity(

@@ -1,4 +1,4 @@
-import type { Decimal } from 'decimal.js';
+import { Decimal } from 'decimal.js';
 import React, { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,20 @@ import { useTranslations } from '@/features/common/presentation/translations';
 import { InfoRow } from '@/features/portfolio/presentation/widgets/portfolio_info_card';
 
 import { percentText, uzsText } from './ipo_formats';
+
+const POINT_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The price typed on the purchase request: a number with a point as decimal
+ * mark, blanks around it ignored. A comma, a blank between digits, letters or
+ * an empty field count as 0.
+ */
+export function enteredPrice(text: string): Decimal {
+  const trimmed = text.trim();
+  if (!POINT_NUMBER.test(trimmed)) return new Decimal(0);
+  const value = new Decimal(trimmed);
+  return value.isFinite() ? value : new Decimal(0);
+}
 
 export interface PurchaseAmounts {
   /** Price × count. */
