@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -13,12 +13,12 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 
 import type { OpenAndBrokerageBloc } from '../bloc/open_and_brokerage_bloc';
 import { OrderCreate } from '../bloc/open_and_brokerage_event';
 import { useSharedBrokerageBloc, type HeldBloc } from '../fee_road';
+import { SupportAndCloseBar } from '../widgets/support_and_close_bar';
 
 const PICTURE = bitmapSources['assets/images/zelsold.png'];
 const PICTURE_HEIGHT = 240;
@@ -91,28 +91,12 @@ export function OneTimePaymentInfoBody({ held, accountId, onClose, onOrdered }: 
 
   return (
     <View style={styles.page} testID="one-time-payment-info">
-      <View style={styles.top}>
-        <Pressable
-          onPress={() => openRoot('Chat')}
-          accessibilityRole="button"
-          accessibilityLabel="support"
-          hitSlop={8}
-          style={styles.topButton}
-        >
-          <SvgIcon name="assets/icons/headphone.svg" color={colors.grey} />
-        </Pressable>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          hitSlop={8}
-          style={styles.topButton}
-          testID="one-time-payment-close"
-        >
-          <SvgIcon name="assets/icons/x.svg" color={colors.grey} />
-        </Pressable>
-      </View>
-      <View style={styles.divider} />
+      <SupportAndCloseBar
+        onSupport={() => openRoot('Chat')}
+        onClose={onClose}
+        closeColor={colors.grey}
+        closeTestID="one-time-payment-close"
+      />
       <ScrollView contentContainerStyle={{ paddingBottom: bottom + 96 }}>
         <View style={styles.picture}>
           {PICTURE ? <Image source={PICTURE} style={styles.fill} resizeMode="cover" /> : null}
@@ -161,15 +145,6 @@ export function OneTimePaymentInfoBody({ held, accountId, onClose, onOrdered }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  topButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey },
   picture: { height: PICTURE_HEIGHT, width: '100%' },
   fill: { width: '100%', height: '100%' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },

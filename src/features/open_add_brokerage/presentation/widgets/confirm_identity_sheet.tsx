@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc } from '@/core/bloc/bloc_react';
@@ -10,13 +10,13 @@ import {
   showModalBottomSheet,
   useCloseSheet,
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
 import { startIdentityValidation } from '../identity_road';
 import { requestCameraPermission } from '../request_camera_permission';
+import { SupportAndCloseBar } from './support_and_close_bar';
 
 const PICTURE = bitmapSources['assets/images/identify_image.png'];
 
@@ -49,27 +49,7 @@ export function ConfirmIdentitySheet() {
 
   return (
     <View style={styles.sheet} testID="confirm-identity-sheet">
-      <View style={styles.top}>
-        <Pressable
-          onPress={openSupport}
-          accessibilityRole="button"
-          accessibilityLabel="support"
-          hitSlop={8}
-          style={styles.topButton}
-        >
-          <SvgIcon name="assets/icons/headphone.svg" color={colors.grey} />
-        </Pressable>
-        <Pressable
-          onPress={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          hitSlop={8}
-          style={styles.topButton}
-        >
-          <SvgIcon name="assets/icons/x.svg" />
-        </Pressable>
-      </View>
-      <View style={styles.divider} />
+      <SupportAndCloseBar onSupport={openSupport} onClose={() => close()} />
       {PICTURE ? (
         <Image source={PICTURE} style={{ width, height: (width * 360) / 686 }} resizeMode="cover" />
       ) : null}
@@ -97,15 +77,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  top: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  topButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey },
   title: { marginTop: 16, textAlign: 'center', paddingHorizontal: 16 },
   text: { marginTop: 8, textAlign: 'center', color: colors.grey, paddingHorizontal: 24 },
   button: { padding: 16, paddingBottom: 32 },
