@@ -6,7 +6,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE, control, seenRequests, type E2eContext } from './harness';
+import { BASE, control, seenRequests, until as waitUntil, type E2eContext } from './harness';
+import { lockScreen, typePin } from './steps';
 
 const PIN = '2468';
 const LONG = { timeout: 20000 };
@@ -22,17 +23,7 @@ interface ValidationRecord {
 const validationRequests = async (): Promise<ValidationRecord[]> =>
   (await (await fetch(`${BASE}/__sandbox/validation-requests`)).json()) as ValidationRecord[];
 
-async function type(keypad: Locator, pin: string): Promise<void> {
-  for (const digit of pin) await keypad.getByTestId(`pin-key-${digit}`).click();
-}
-
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 150; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, what, 15000);
 
 /** The e-mail user (no brokerage account, not verified) signs in and opens the lock. */
 async function signedInWithoutAccount(ctx: E2eContext): Promise<Page> {
@@ -51,13 +42,11 @@ async function signedInWithoutAccount(ctx: E2eContext): Promise<Page> {
   await page.getByTestId('password-next').click();
   const create = page.getByTestId('create-pin-sheet');
   await create.waitFor({ timeout: 10000 });
-  await type(create, PIN);
+  await typePin(create, PIN);
   const confirm = page.getByTestId('confirm-pin-sheet');
   await confirm.waitFor();
-  await type(confirm, PIN);
-  const lock = page.getByTestId('enter-pin-screen');
-  await lock.waitFor({ timeout: 15000 });
-  await type(lock, PIN);
+  await typePin(confirm, PIN);
+  await typePin(await lockScreen(page), PIN);
   await page.getByTestId('home-screen').waitFor(LONG);
   return page;
 }
