@@ -215,3 +215,31 @@ export async function receivedRequest(
     timeout,
   );
 }
+
+/**
+ * Types as a person does: a click where the field lies on screen, then the keyboard. Fails when the
+ * click does not leave the focus in the field, which is what a person would notice first.
+ */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.scrollIntoViewIfNeeded();
+  const box = await field.boundingBox();
+  if (!box) throw new Error('the field is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await nextFrames(page);
+  const focused = await field.evaluate(
+    (el) => el === document.activeElement || el.contains(document.activeElement),
+  );
+  if (!focused) throw new Error('a click on the field did not leave the focus in it');
+  await page.keyboard.type(text);
+}
+
+/** A person's double tap: two clicks on one spot, `gapMs` apart. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 0): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  if (gapMs) await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
