@@ -67,6 +67,7 @@ export function SellAndSellScreen({
   const priceText = useControllerValue(priceController).text;
   const mounted = useRef(true);
   const tabNow = useRef(tab);
+  const confirming = useRef(false);
   useEffect(() => {
     tabNow.current = tab;
   }, [tab]);
@@ -100,6 +101,9 @@ export function SellAndSellScreen({
   const isDisabled = isMarket ? count < 1 || !state.checkTime : count < 1 || enteredPrice.isZero();
 
   const goOn = () => {
+    // One confirmation per tap: a double tap does not stack a second one.
+    if (confirming.current) return;
+    confirming.current = true;
     const { resultKey: confirmKey, result } = awaitRouteResult<boolean>();
     navigation.push('BuyAndSellConfirmScreen', {
       stock,
@@ -111,6 +115,7 @@ export function SellAndSellScreen({
       resultKey: confirmKey,
     });
     void result.then((placed) => {
+      confirming.current = false;
       if (placed !== true || !mounted.current) return;
       const limit = tabNow.current === LIMIT_TAB;
       const toast = isSell

@@ -35,6 +35,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 import { BuyAndSellConfirmScreen } from './buy_and_sell_confirm_screen';
 import { SellAndSellScreen } from './sell_and_sell_screen';
 import { provide, settledAuthentication } from '@/test_support/bloc_fixtures';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 const Stack = createNativeStackNavigator<RootParams>();
 const STOCK = STOCKS[0]!;
@@ -172,12 +173,17 @@ describe('the buy road', () => {
     expect(screen.getByTestId('purchase-price-field').props.value).toBe(seeded);
     fireEvent.press(screen.getByTestId('quick-pick-10'));
     await waitFor(() => expect(screen.getByTestId('order-action')).not.toBeDisabled());
-    fireEvent.press(screen.getByTestId('order-action'));
+    // A double tap opens one confirmation.
+    const action = screen.getByTestId('order-action');
+    fireEvent.press(action);
+    fireEvent.press(action);
     await waitFor(() => expect(currentRoute()).toBe('BuyAndSellConfirmScreen'));
+    expect(
+      navigationRef.getRootState()?.routes.filter((r) => r.name === 'BuyAndSellConfirmScreen'),
+    ).toHaveLength(1);
 
     const before = recordedRequests().length;
-    fireEvent.press(screen.getByTestId('order-confirm'));
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm', 2);
     await waitFor(() => expect(currentRoute()).toBe('StockSingle'));
     const posted = recordedRequests('stock/StockBuy/');
     expect(posted).toHaveLength(1);
@@ -224,12 +230,12 @@ describe('the buy road', () => {
       status: 400,
       body: { errors: [{ error: 'not_enough_money', message: 'No money', field: '' }], statusCode: 400 },
     });
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm');
     expect(await screen.findByText('not_enough_money')).toBeTruthy();
     expect(currentRoute()).toBe('BuyAndSellConfirmScreen');
     expect(market.state.buyAndSellStatus).toBe(LoadStatus.failure);
     // "confirm" works again after the failure.
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm');
     await waitFor(() => expect(recordedRequests('stock/StockBuy/')).toHaveLength(2));
   });
 });
@@ -342,7 +348,7 @@ describe('BuyAndSellConfirmScreen', () => {
     expect(screen.getByText('10 000.0 UZS')).toBeTruthy();
     expect(screen.getByText('1.0% (100.0 UZS)')).toBeTruthy();
     expect(screen.getByText('10 100.0 UZS')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm');
     await waitFor(() => expect(recordedRequests('stock/StockBuy/')).toHaveLength(1));
     expect(JSON.parse(recordedRequests('stock/StockBuy/')[0]!.body)).toEqual({
       stock: STOCK.id,

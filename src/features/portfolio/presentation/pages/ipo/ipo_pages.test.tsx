@@ -33,6 +33,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 
 import { IpoSpoSingle } from './ipo_spo_single';
 import { canCheckOut, PurchaseRequestScreen } from './purchase_request_screen';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 const Stack = createNativeStackNavigator<RootParams>();
 const NB = '\u00A0';
@@ -285,9 +286,8 @@ describe('the purchase request', () => {
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(false));
     fireEvent.press(screen.getByTestId('go-to-checkout'));
     fireEvent.press(screen.getByTestId('go-to-checkout'));
-    const go = await screen.findByTestId('attention-continue');
-    fireEvent.press(go);
-    fireEvent.press(go);
+    await screen.findByTestId('attention-continue');
+    pressWhenSettled('attention-continue', 2);
     await waitFor(() => expect(currentRoute()).toBe('IpoSpoSingle'));
     expect(screen.queryByTestId('attention-sheet')).toBeNull();
     expect(recordedRequests('ipo/IpoPurchaseWithInput/').map((r) => r.body)).toEqual([
@@ -314,7 +314,8 @@ describe('the purchase request', () => {
     fireEvent.press(await screen.findByTestId('quick-pick-200'));
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(false));
     fireEvent.press(screen.getByTestId('go-to-checkout'));
-    fireEvent.press(await screen.findByTestId('attention-continue'));
+    await screen.findByTestId('attention-continue');
+    pressWhenSettled('attention-continue');
     expect(await screen.findByText('ipo_limit_exceeded')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('attention-sheet')).toBeNull());
     expect(currentRoute()).toBe('PurchaseRequestScreen');
