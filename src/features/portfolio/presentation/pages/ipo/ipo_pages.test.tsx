@@ -249,6 +249,9 @@ describe('the purchase request', () => {
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(true));
     fireEvent.changeText(screen.getByTestId('ipo-price-field'), '20000,0');
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(true));
+    // 16 000 written with an exponent is letters: it reads as 0.
+    fireEvent.changeText(screen.getByTestId('ipo-price-field'), '1.6e4');
+    await waitFor(() => expect(disabled('go-to-checkout')).toBe(true));
     fireEvent.changeText(screen.getByTestId('ipo-price-field'), '20000');
     fireEvent.changeText(screen.getByTestId('purchase-counter-field'), '1000');
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(false));
