@@ -272,6 +272,28 @@ describe('SellAndSellScreen', () => {
     expect(screen.getByText('1 234 567')).toBeTruthy();
   });
 
+  it('the confirmation shows and sends the price exactly as typed; the field takes no digit it could not hold', async () => {
+    await renderApp({
+      name: 'SellAndSellScreen',
+      params: { stock: stock({ commissionFeeBuy: 0 }), isSell: false },
+    });
+    await waitFor(() => expect(market.state.checkTimeStatus).toBe(LoadStatus.success));
+    typeInto('purchase-price-field', '123 456 789 012,345');
+    // A 16th digit, or a 4th decimal, is not taken.
+    typeInto('purchase-price-field', '123 456 789 012,3456');
+    typeInto('purchase-price-field', '1 123 456 789 012,345');
+    expect(screen.getByTestId('purchase-price-field').props.value).toBe('123 456 789 012,345');
+    fireEvent.press(screen.getByTestId('quick-pick-10'));
+    expect(screen.getByTestId('total-price-value')).toHaveTextContent('1 234 567 890 123.45');
+    fireEvent.press(screen.getByTestId('order-action'));
+    await waitFor(() => expect(currentRoute()).toBe('BuyAndSellConfirmScreen'));
+    expect(screen.getByText('123 456 789 012.345 UZS')).toBeTruthy();
+    expect(screen.getAllByText('1 234 567 890 123.45 UZS')).toHaveLength(2);
+    pressWhenSettled('order-confirm');
+    await waitFor(() => expect(recordedRequests('stock/StockBuy/')).toHaveLength(1));
+    expect(JSON.parse(recordedRequests('stock/StockBuy/')[0]!.body).price).toBe('123456789012.345');
+  });
+
   it('enables the action by tab: quantity, a readable price, and the market hours for the market tab', async () => {
     await renderApp({ name: 'SellAndSellScreen', params: { stock: stock(), isSell: false } });
     await waitFor(() => expect(market.state.checkTimeStatus).toBe(LoadStatus.success));
