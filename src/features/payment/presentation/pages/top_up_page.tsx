@@ -19,7 +19,6 @@ import type { RootParams } from '@/core/navigation/root_params';
 import { FocusNode } from '@/core/utils/focus_node';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useControllerValue, useTextEditingController } from '@/core/utils/text_editing_controller';
-import { ThousandsSeparatorInputFormatter } from '@/core/utils/thousands_separator_input_formatter';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
 import { PageHeader } from '@/features/common/presentation/widgets/page_header';
@@ -29,14 +28,17 @@ import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { OpenAndBrokerageBloc } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_bloc';
 import { isPaying, openTopUpConfirmSheet } from '@/features/payment/presentation/sheets/top_up_confirm_sheet';
-import { canPay, clampCardIndex, topUpTotalText } from '@/features/payment/presentation/utils/top_up_rules';
+import {
+  AMOUNT_FORMATTERS,
+  canPay,
+  clampCardIndex,
+  topUpTotalText,
+} from '@/features/payment/presentation/utils/top_up_rules';
 import { PaymentTile } from '@/features/payment/presentation/widgets/payment_tile';
 import { openAddCardSheet } from '@/features/profile/presentation/sheets/add_card_sheet';
 import { UserCardsBloc } from '@/features/profile/presentation/bloc/user_cards/user_cards_bloc';
 import { AddCardTextField } from '@/features/profile/presentation/widgets/add_card_text_field';
 import type { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
-
-const FORMATTERS = [new ThousandsSeparatorInputFormatter()];
 
 function AccountCard({ account, onTap }: { account: AccountsEntity; onTap: () => void }) {
   return (
@@ -161,7 +163,7 @@ export function TopUpPage({ navigation, route }: NativeStackScreenProps<RootPara
           <AccountCard account={account} onTap={() => navigation.navigate('SelectAnAccount')} />
           <AddCardTextField
             controller={amount}
-            inputFormatters={FORMATTERS}
+            inputFormatters={AMOUNT_FORMATTERS}
             labelText={t.topUpPrice}
             hintText=""
             focusNode={focus}

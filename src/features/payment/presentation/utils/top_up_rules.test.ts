@@ -1,4 +1,30 @@
-import { canPay, clampCardIndex, parseAmount, topUpTotalText } from './top_up_rules';
+import { applyFormatters, collapsed } from '@/core/utils/text_input_formatter';
+
+import { AMOUNT_FORMATTERS, canPay, clampCardIndex, parseAmount, topUpTotalText } from './top_up_rules';
+
+/** The field's text after typing `keys` one by one at its end. */
+const typed = (keys: string) =>
+  [...keys].reduce(
+    (text, key) => applyFormatters(AMOUNT_FORMATTERS, collapsed(text), collapsed(text + key)).text,
+    '',
+  );
+
+describe('the amount field', () => {
+  it.each([
+    ['1000', '1 000'],
+    ['100 0.5', '10 005'],
+    ['a bc5 000', '5 000'],
+    ['-1-000', '1 000'],
+    ['1e5', '15'],
+    ['1234567890123456789', '123 456 789 012 345'],
+  ])('typing %j holds %j', (keys, held) => {
+    expect(typed(keys)).toBe(held);
+  });
+
+  it('totals exactly the longest amount it holds', () => {
+    expect(topUpTotalText(typed('99999999999999999999'))).toBe('1009999999999998.99 UZS');
+  });
+});
 
 describe('top-up rules', () => {
   it.each([

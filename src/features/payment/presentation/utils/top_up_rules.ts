@@ -1,4 +1,17 @@
+import { DigitLimitInputFormatter } from '@/core/utils/digit_limit_input_formatter';
+import { ThousandsSeparatorInputFormatter } from '@/core/utils/thousands_separator_input_formatter';
+
 /** The amount and total rules of a card top-up. */
+
+/**
+ * The amount field holds a whole number of UZS, grouped by threes: digits
+ * only (the number keyboard's), and no more of them than the order body
+ * carries exactly, so the total of anything it holds is exact.
+ */
+export const AMOUNT_FORMATTERS = [
+  new DigitLimitInputFormatter({ maxDigits: 15, digitsOnly: true }),
+  new ThousandsSeparatorInputFormatter(),
+];
 
 /** The smallest top-up, whole UZS. */
 export const MIN_TOP_UP = 1000;
