@@ -5,11 +5,15 @@ import { ATTACHABLE_ACCOUNT } from '@sandbox/money';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
 
+import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { DioFailure, ServerFailure, type Failure } from '@/core/exceptions/failures';
+import { left, right, type Either } from '@/core/utils/either';
+import type { OpenAndBrokerageRepository } from '@/features/open_add_brokerage/domain/repositories/open_and_brokerage_repository';
 import { openFreshStore } from '@/test_support/fresh_store';
 import { LoadStatus } from '@/core/utils/load_status';
 import { setupLocator } from '@/injection_container';
 
-import { FEE_ALREADY_PAID, OpenAndBrokerageBloc } from './open_and_brokerage_bloc';
+import { FEE_ALREADY_PAID, ORDER_ALREADY_PAID, OpenAndBrokerageBloc } from './open_and_brokerage_bloc';
 import {
   AddBrokerAccount,
   CreateIndividualBrokerAccount,
@@ -300,5 +304,60 @@ describe('pages', () => {
     bloc.add(new GetBrokers());
     const state = await until((s) => s.brokersStatus === LoadStatus.success);
     expect([state.brokers.length, state.brokersNext, state.hasMoreBrokers]).toEqual([1, '', false]);
+  });
+});
+
+describe('a payment that timed out', () => {
+  /** A back end whose payment answers come from `answers`, one per request. */
+  async function startWith(answers: Either<Failure, string>[]) {
+    await start();
+    const real = serviceLocator.get('OpenAndBrokerageRepository');
+    const paid: string[] = [];
+    const repository: OpenAndBrokerageRepository = {
+      ...real,
+      orderCreate: async () => right(`ord-${paid.length + 1}`),
+      payOrderWithCard: async ({ transactionId }) => {
+        paid.push(transactionId);
+        return answers.shift() ?? right('success');
+      },
+    };
+    await bloc.close();
+    bloc = new OpenAndBrokerageBloc({ repository });
+    return paid;
+  }
+
+  it('keeps its order in doubt; paid again, an answer "paid already" means paid', async () => {
+    const paid = await startWith([
+      left(new DioFailure()),
+      left(new ServerFailure('m', ORDER_ALREADY_PAID, 400)),
+    ]);
+    await topUp(5000);
+    expect(await pay()).toEqual({ error: 'error' });
+    expect(bloc.paymentInDoubt).toBe(true);
+    expect(await pay()).toEqual({ ok: ORDER_ALREADY_PAID });
+    expect(bloc.paymentInDoubt).toBe(false);
+    expect(bloc.state.payOrderWithCardStatus).toBe(LoadStatus.success);
+    expect(paid).toEqual(['ord-1', 'ord-1']);
+    // A paid order is not paid a third time.
+    expect(await pay()).toEqual({ error: 'error' });
+    expect(paid).toHaveLength(2);
+  });
+
+  it('an answered refusal leaves nothing in doubt, and a new order clears the doubt', async () => {
+    await startWith([left(new ServerFailure('m', 'card_expired', 400)), left(new DioFailure())]);
+    await topUp(5000);
+    expect(await pay()).toEqual({ error: 'card_expired' });
+    expect(bloc.paymentInDoubt).toBe(false);
+    expect(await pay()).toEqual({ error: 'error' });
+    expect(bloc.paymentInDoubt).toBe(true);
+    await topUp(5000);
+    expect(bloc.paymentInDoubt).toBe(false);
+  });
+
+  it('"paid already" for an order not in doubt stays a failure', async () => {
+    await startWith([left(new ServerFailure('m', ORDER_ALREADY_PAID, 400))]);
+    await topUp(5000);
+    expect(await pay()).toEqual({ error: ORDER_ALREADY_PAID });
+    expect(bloc.state.payOrderWithCardStatus).toBe(LoadStatus.failure);
   });
 });

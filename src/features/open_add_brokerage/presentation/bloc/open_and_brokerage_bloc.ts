@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
-import { failureKey } from '@/core/exceptions/failures';
+import { DioFailure, failureKey } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
@@ -60,6 +60,8 @@ const LOCAL_ERROR = 'error';
 const EMAIL_CODE_TYPE = 'update_email_verification';
 /** The back end's key for a second fee order of an account whose fee is paid. */
 export const FEE_ALREADY_PAID = 'account_fee_already_paid';
+/** The back end's key for a second payment of an order it has charged already. */
+export const ORDER_ALREADY_PAID = 'order_already_paid';
 
 interface Deps {
   repository?: OpenAndBrokerageRepository;
@@ -75,11 +77,18 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
   /** Orders paid through this instance; they are not paid again. */
   private readonly paid = new Set<string>();
   private paying: string | null = null;
+  /** The order whose last payment got no answer (a time-out): it may have been charged. */
+  private inDoubt: string | null = null;
   /** The account of each fee order created here, by transaction id. */
   private readonly feeOrders = new Map<string, number>();
   /** Accounts whose fee was paid through this instance. */
   private readonly paidFees = new Set<number>();
   readonly uploadFile: UploadFileUsecase;
+
+  /** The order in the state had its payment time out: paying again must pay that order, not a new one. */
+  get paymentInDoubt(): boolean {
+    return this.inDoubt !== null && this.inDoubt === this.state.transactionId;
+  }
 
   constructor({
     repository = serviceLocator.get('OpenAndBrokerageRepository'),
@@ -166,6 +175,7 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
       });
       if (result.isRight()) {
         if (event.isPaidAccountFee) this.feeOrders.set(result.right, account);
+        this.inDoubt = null;
         // A new order is not paid yet, whatever became of the last one.
         this.set(emit, {
           orderCreateStatus: LoadStatus.success,
@@ -191,13 +201,19 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
       this.set(emit, { payOrderWithCardStatus: LoadStatus.inProgress });
       try {
         const result = await payOrderWithCard.call({ transactionId, cardId: event.cardId });
-        if (result.isRight()) {
+        const wasInDoubt = this.inDoubt === transactionId;
+        // Paying again an order whose first payment timed out: the back end's "paid already" is the answer lost then.
+        const paidBefore = wasInDoubt && result.isLeft() && result.left.errorKey === ORDER_ALREADY_PAID;
+        if (result.isRight() || paidBefore) {
+          this.inDoubt = null;
           this.paid.add(transactionId);
           const feeAccount = this.feeOrders.get(transactionId);
           if (feeAccount !== undefined) this.paidFees.add(feeAccount);
           this.set(emit, { payOrderWithCardStatus: LoadStatus.success });
-          event.onSuccess(result.right);
+          event.onSuccess(result.isRight() ? result.right : ORDER_ALREADY_PAID);
         } else {
+          // No answer leaves the charge unknown; an answer says the order is not paid.
+          this.inDoubt = result.left instanceof DioFailure ? transactionId : null;
           this.set(emit, { payOrderWithCardStatus: LoadStatus.failure });
           event.onError(failureKey(result.left));
         }

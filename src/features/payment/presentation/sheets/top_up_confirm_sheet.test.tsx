@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
 
 import { addScenario, recordedRequests } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
@@ -12,7 +12,7 @@ import { OpenAndBrokerageBloc } from '@/features/open_add_brokerage/presentation
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
-import { TopUpConfirmSheet } from './top_up_confirm_sheet';
+import { TopUpConfirmSheet, type TopUpRequest } from './top_up_confirm_sheet';
 import { pressWhenSettled } from '@/test_support/settled_press';
 
 jest.mock('@/features/common/presentation/widgets/show_pop_up', () => ({
@@ -102,4 +102,54 @@ it('a refused payment shows its key, closes and opens the failure sheet, chargin
   expect(close).toHaveBeenCalledTimes(1);
   expect(opened()).toEqual(['top-up-failure-sheet']);
   expect(recordedRequests('usercard/PayOrderWithCard/')).toHaveLength(1);
+});
+
+describe('repeat from the failure sheet', () => {
+  /** Taps repeat on the failure sheet and confirms on the confirmation it opens. */
+  async function repeat() {
+    const failure = openSheets().find((s) => s.options.testID === 'top-up-failure-sheet')!;
+    act(() => (failure.content as ReactElement<{ onRepeat: () => void }>).props.onRepeat());
+    const again = openSheets().find((s) => s.options.testID === 'top-up-confirm-sheet')!;
+    type Confirmation = ReactElement<{ child: ReactElement<{ request: TopUpRequest }> }>;
+    const wrapped = (again.content as ReactElement<{ children: Confirmation }>).props.children;
+    const request = wrapped.props.child.props.request;
+    expect(request.repeat).toBe(true);
+    render(
+      <BlocProvider type={OpenAndBrokerageBloc} value={bloc}>
+        <TopUpConfirmSheet request={request} close={close} />
+      </BlocProvider>,
+    );
+    pressWhenSettled('top-up-confirm-button');
+    await settle();
+  }
+
+  it('after a payment that got no answer pays the same order again, and makes no new one', async () => {
+    addScenario({ path: 'usercard/PayOrderWithCard/', kind: 'drop', times: 1 });
+    pressWhenSettled('top-up-confirm-button');
+    await settle();
+    expect(opened()).toEqual(['top-up-failure-sheet']);
+    await repeat();
+    await waitFor(() => expect(opened()).toContain('top-up-success-sheet'));
+    expect(recordedRequests('OrderCreate/')).toHaveLength(1);
+    const payments = bodies('usercard/PayOrderWithCard/');
+    expect(payments).toHaveLength(2);
+    expect(payments[1]).toEqual(payments[0]);
+  });
+
+  it('after a payment the back end refused makes a new order', async () => {
+    addScenario({
+      path: 'usercard/PayOrderWithCard/',
+      kind: 'status',
+      status: 400,
+      body: { errors: [{ error: 'card_expired', message: 'Expired' }] },
+      times: 1,
+    });
+    pressWhenSettled('top-up-confirm-button');
+    await settle();
+    await repeat();
+    await waitFor(() => expect(recordedRequests('usercard/PayOrderWithCard/')).toHaveLength(2));
+    expect(recordedRequests('OrderCreate/')).toHaveLength(2);
+    const [first, second] = bodies('usercard/PayOrderWithCard/');
+    expect(second!.transaction_id).not.toBe(first!.transaction_id);
+  });
 });

@@ -35,6 +35,11 @@ export interface TopUpRequest {
   amount: string;
   /** The account the page shows: the order goes there. */
   accountId: number;
+  /**
+   * From the failure sheet: when the last payment timed out (it may have been
+   * charged), the same order is paid again instead of a new one made.
+   */
+  repeat?: boolean;
 }
 
 export const isPaying = (s: OpenAndBrokerageState): boolean =>
@@ -68,32 +73,39 @@ export function TopUpConfirmSheet({ request, close }: { request: TopUpRequest; c
     const done = () => {
       sending.current = false;
     };
+    const payHeldOrder = () =>
+      bloc.add(
+        new PayOrderWithCard(
+          () => {
+            done();
+            close();
+            showModalBottomSheet(<OpenSuccessTopUpSheet />, {
+              enableDrag: false,
+              testID: 'top-up-success-sheet',
+            });
+          },
+          (key) => {
+            done();
+            void showPopUp(key, PopUpStatus.error);
+            close();
+            showModalBottomSheet(
+              <OpenFailureTopUpSheet
+                isTopUp
+                onRepeat={() => openTopUpConfirmSheet({ ...request, repeat: true })}
+              />,
+              { enableDrag: false, testID: 'top-up-failure-sheet' },
+            );
+          },
+          request.cardId,
+        ),
+      );
+    if (request.repeat === true && bloc.paymentInDoubt) {
+      payHeldOrder();
+      return;
+    }
     bloc.add(
       new OrderCreate(
-        () =>
-          bloc.add(
-            new PayOrderWithCard(
-              () => {
-                done();
-                close();
-                showModalBottomSheet(<OpenSuccessTopUpSheet />, {
-                  enableDrag: false,
-                  testID: 'top-up-success-sheet',
-                });
-              },
-              (key) => {
-                done();
-                void showPopUp(key, PopUpStatus.error);
-                close();
-                const failure = showModalBottomSheet(
-                  <OpenFailureTopUpSheet isTopUp onRepeat={() => openTopUpConfirmSheet(request)} />,
-                  { enableDrag: false, testID: 'top-up-failure-sheet' },
-                );
-                void failure;
-              },
-              request.cardId,
-            ),
-          ),
+        payHeldOrder,
         (key) => {
           done();
           void showPopUp(key, PopUpStatus.error);
