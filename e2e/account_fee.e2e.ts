@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { control, secret, seenRequests, until, type E2eContext } from './harness';
+import { control, secret, seenRequests, until, type E2eContext, tapSettled } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -56,7 +56,7 @@ export async function aVerifiedUserAttachesAnAccountAndPaysItsFee(ctx: E2eContex
     'the fee order',
   );
 
-  await page.getByTestId('one-time-payment-pay').click();
+  await tapSettled(page, page.getByTestId('one-time-payment-pay'));
   const success = page.getByTestId('success-payment-page');
   await success.waitFor(LONG);
   await success.getByText('Completed successfully').waitFor();

@@ -243,3 +243,46 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 0): Promise
   if (gapMs) await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
 }
+
+/** A confirm button that sends money or a commitment takes taps this long after it is shown. */
+const CONFIRM_SETTLE_MS = 500;
+
+/**
+ * Taps a confirm button as a person does who reads the confirmation first:
+ * once it has been on screen past its settling time (an earlier tap counts for nothing).
+ */
+export async function tapSettled(page: Page, target: Locator): Promise<void> {
+  await target.waitFor({ timeout: 20000 });
+  await page.waitForTimeout(CONFIRM_SETTLE_MS + 100);
+  await target.click();
+}
+
+/** The gaps a person leaves between the two taps of a double tap. */
+export const DOUBLE_TAP_GAPS = [0, 150, 350] as const;
+
+/**
+ * Double taps `opener` with each gap of `DOUBLE_TAP_GAPS`: each time exactly
+ * one `shown` (the confirmation) appears and the sandbox has received nothing
+ * on `paths`; `dismiss` closes the confirmation again.
+ */
+export async function doubleTapsOnlyOpen(
+  page: Page,
+  opener: Locator,
+  shown: Locator,
+  paths: readonly string[],
+  dismiss: () => Promise<void>,
+): Promise<void> {
+  for (const gap of DOUBLE_TAP_GAPS) {
+    await opener.waitFor({ timeout: 20000 });
+    await doubleTap(page, opener, gap);
+    await shown.first().waitFor({ timeout: 20000 });
+    const count = await shown.count();
+    if (count !== 1) throw new Error(`a double tap ${gap} ms apart showed ${count} confirmations`);
+    for (const path of paths) {
+      const sent = (await seenRequests(path)).length;
+      if (sent !== 0) throw new Error(`a double tap ${gap} ms apart sent ${sent} requests to ${path}`);
+    }
+    await dismiss();
+    await shown.first().waitFor({ state: 'detached', timeout: 20000 });
+  }
+}

@@ -1,4 +1,4 @@
-import { BASE, control, seenRequests, type E2eContext } from './harness';
+import { BASE, control, seenRequests, type E2eContext, tapSettled } from './harness';
 import { signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -60,7 +60,7 @@ export async function aVerifiedUserChoosesAnotherAccount(ctx: E2eContext): Promi
   await page.getByTestId('main-screen').getByTestId('account-payment').click();
   await page.getByTestId('one-time-payment-continue').click(LONG);
   await page.getByTestId('one-time-payment-page').getByText('8600 12** **** 3456').waitFor(LONG);
-  await page.getByTestId('one-time-payment-pay').click();
+  await tapSettled(page, page.getByTestId('one-time-payment-pay'));
   await page.getByTestId('success-payment-home').click(LONG);
   const orders = await seenRequests('OrderCreate/');
   if (orders.length !== 1 || JSON.parse(orders[0]!.body).account !== 102)

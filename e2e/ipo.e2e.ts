@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { control, seenRequests, type E2eContext } from './harness';
+import {
+  control,
+  doubleTap,
+  doubleTapsOnlyOpen,
+  seenRequests,
+  tapSettled,
+  typeInto,
+  type E2eContext,
+} from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -47,14 +55,26 @@ export async function aVerifiedUserRequestsAnIpoPurchaseAndCancelsIt(ctx: E2eCon
   await page.locator('[data-testid="go-to-checkout"][aria-disabled="true"]').waitFor(LONG);
   await price.fill('20000.5');
   await page.locator('[data-testid="go-to-checkout"][aria-disabled="true"]').waitFor(LONG);
+  // 16 000 written with an exponent is letters, so 0.
+  await price.fill('');
+  await typeInto(page, price, '1.6e4');
+  await page.locator('[data-testid="go-to-checkout"][aria-disabled="true"]').waitFor(LONG);
   await price.fill(' 15500.5');
   const card = page.getByTestId('purchase-request-info-card');
   await card.getByText('1.5% (23\u00A0250,75\u00A0UZS)').waitFor(LONG);
   await card.getByText('1\u00A0573\u00A0300,75\u00A0UZS').waitFor();
 
+  const attention = page.getByTestId('attention-sheet');
+  await doubleTapsOnlyOpen(
+    page,
+    enabled(page, 'go-to-checkout'),
+    attention,
+    ['ipo/IpoPurchaseWithInput/'],
+    () => page.getByTestId('attention-cancel').click(),
+  );
   await enabled(page, 'go-to-checkout').click(LONG);
-  await page.getByTestId('attention-sheet').waitFor(LONG);
-  await page.getByTestId('attention-continue').click();
+  await attention.waitFor(LONG);
+  await tapSettled(page, page.getByTestId('attention-continue'));
   await page.getByTestId('purchase-request-screen').waitFor({ state: 'detached', ...LONG });
   await page.getByTestId('attention-sheet').waitFor({ state: 'detached', ...LONG });
   const purchases = await seenRequests('ipo/IpoPurchaseWithInput/');
@@ -70,9 +90,13 @@ export async function aVerifiedUserRequestsAnIpoPurchaseAndCancelsIt(ctx: E2eCon
   await page.getByTestId('ipo-tabs').getByRole('tab').nth(1).click();
   const application = page.getByTestId('my-application-new-app-1');
   await application.waitFor(LONG);
-  await application.click();
-  await page.getByTestId('cancellation-sheet').waitFor(LONG);
-  await page.getByTestId('cancellation-confirm').click();
+  const cancellation = page.getByTestId('cancellation-sheet');
+  // A double tap on the application opens one question and cancels nothing.
+  await doubleTap(page, application);
+  await cancellation.waitFor(LONG);
+  expectEqual(await cancellation.count(), 1, 'cancellation sheets');
+  expectEqual((await seenRequests('ipo/IpoPurchaseCancel/new-app-1/')).length, 0, 'cancellations sent');
+  await tapSettled(page, page.getByTestId('cancellation-confirm'));
   await page.getByTestId('cancellation-sheet').waitFor({ state: 'detached', ...LONG });
   const cancellations = await seenRequests('ipo/IpoPurchaseCancel/new-app-1/');
   expectEqual(

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { BASE, seenRequests, type E2eContext } from './harness';
+import { BASE, seenRequests, type E2eContext, tapSettled } from './harness';
 import { openCabinetSignedIn, SMS_CODE } from './profile_support';
 
 async function typeInto(locator: Locator, text: string): Promise<void> {
@@ -37,7 +37,7 @@ export async function addsACardWithItsCodeAndDeletesIt(ctx: E2eContext): Promise
     throw new Error(`the card went out as ${JSON.stringify(created)}`);
   }
   await page.getByTestId('otp-field').pressSequentially(SMS_CODE);
-  await page.getByTestId('add-card-confirm').click();
+  await tapSettled(page, page.getByTestId('add-card-confirm'));
   await page.getByTestId('add-card-sheet').waitFor({ state: 'detached', timeout: 10000 });
 
   // The new card is listed: masked, with its validity read back.
@@ -48,7 +48,7 @@ export async function addsACardWithItsCodeAndDeletesIt(ctx: E2eContext): Promise
   if (!(await page.getByTestId('card-mark-Humo').isVisible())) throw new Error('no Humo mark');
 
   await page.getByTestId('card-delete-card-101').click();
-  await page.getByTestId('delete-card-confirm').click();
+  await tapSettled(page, page.getByTestId('delete-card-confirm'));
   await added.waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('card-item-card-1').waitFor();
   if ((await seenRequests('usercard/CardDelete/card-101/')).length !== 1) throw new Error('not one deletion');

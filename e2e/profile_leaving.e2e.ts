@@ -1,4 +1,4 @@
-import { BASE, control, seenRequests, type E2eContext } from './harness';
+import { BASE, control, seenRequests, type E2eContext, tapSettled } from './harness';
 import { cabinetTab, openCabinetSignedIn, signInFromCabinet } from './profile_support';
 
 export async function signsOutAnotherDevice(ctx: E2eContext): Promise<void> {
@@ -10,7 +10,7 @@ export async function signsOutAnotherDevice(ctx: E2eContext): Promise<void> {
   await other.waitFor({ timeout: 10000 });
   await page.getByTestId('end-sessions').waitFor();
   await page.getByTestId('device-logout-11').click();
-  await page.getByTestId('end-session-sheet-confirm').click();
+  await tapSettled(page, page.getByTestId('end-session-sheet-confirm'));
   await other.waitFor({ state: 'detached', timeout: 10000 });
   const sent = (await seenRequests()).filter(
     (r) => r.method === 'DELETE' && r.path.startsWith('device/LogoutDevice/'),
@@ -80,7 +80,7 @@ export async function logsOutAndTheNextUserSeesNothingOfTheFirst(ctx: E2eContext
   const before = (await seenRequests()).length;
   await page.getByTestId('profile-settings').click();
   await page.getByTestId('settings-logout').click();
-  await page.getByTestId('log-out-sheet-confirm').click();
+  await tapSettled(page, page.getByTestId('log-out-sheet-confirm'));
   await cabinetTab(page).click({ timeout: 15000 });
   await page.getByTestId('profile-login').waitFor({ timeout: 15000 });
   const after = (await seenRequests()).slice(before).map((r) => r.path);
@@ -103,7 +103,7 @@ export async function deletesTheAccount(ctx: E2eContext): Promise<void> {
   await page.getByTestId('reason-4').waitFor({ timeout: 10000 });
   await page.getByTestId('reason-3').click();
   await page.getByTestId('delete-account-delete').click();
-  await page.getByTestId('delete-account-sheet-confirm').click();
+  await tapSettled(page, page.getByTestId('delete-account-sheet-confirm'));
   await page
     .getByTestId('profile-login')
     .or(page.getByTestId('home-screen'))

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { control, forgetProblems, seenRequests, type E2eContext } from './harness';
+import {
+  control,
+  doubleTapsOnlyOpen,
+  forgetProblems,
+  seenRequests,
+  tapSettled,
+  typeInto,
+  type E2eContext,
+} from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 /** The top-up page, from the home screen's account card of a verified user. */
@@ -23,7 +31,37 @@ async function topUpPage(page: Page): Promise<void> {
   await field.pressSequentially('150000');
   await page.getByTestId('top-up-total').getByText('151500.0 UZS').waitFor();
   await page.getByTestId('top-up-pay').click();
-  await page.getByTestId('top-up-confirm-button').click();
+  await tapSettled(page, page.getByTestId('top-up-confirm-button'));
+}
+
+export async function aDoubleTapOpensOneConfirmationAndPaysNothing(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openTopUp(page);
+  await page.getByTestId('payment-tile-0').waitFor({ timeout: 20000 });
+  const field = page.getByTestId('top-up-amount');
+  // The field holds digits alone, grouped, and no more than it totals exactly.
+  await typeInto(page, field, 'a bc5 0-0.0');
+  expectEqual(await field.inputValue(), '5 000', 'the amount held');
+  await page.getByTestId('top-up-total').getByText('5050.0 UZS').waitFor();
+  await field.fill('');
+  await typeInto(page, field, '99999999999999999999');
+  expectEqual(await field.inputValue(), '999 999 999 999 999', 'the longest amount held');
+  await page.getByTestId('top-up-total').getByText('1009999999999998.99 UZS').waitFor();
+  await field.fill('');
+  await typeInto(page, field, '150000');
+  const confirmation = page.getByTestId('top-up-confirm');
+  await doubleTapsOnlyOpen(
+    page,
+    page.getByTestId('top-up-pay'),
+    confirmation,
+    ['OrderCreate/', 'usercard/PayOrderWithCard/'],
+    () => page.getByTestId('top-up-cancel').click(),
+  );
+  await page.getByTestId('top-up-pay').click();
+  await tapSettled(page, page.getByTestId('top-up-confirm-button'));
+  await page.getByTestId('top-up-success').waitFor({ timeout: 20000 });
+  expectEqual((await seenRequests('OrderCreate/')).length, 1, 'orders');
+  expectEqual((await seenRequests('usercard/PayOrderWithCard/')).length, 1, 'payments');
 }
 
 export async function topsUpWithASavedCard(ctx: E2eContext): Promise<void> {
@@ -78,7 +116,7 @@ export async function theAccountChooserChangesTheAccountTheTopUpGoesTo(ctx: E2eC
   await field.click();
   await field.pressSequentially('5000');
   await page.getByTestId('top-up-pay').click();
-  await page.getByTestId('top-up-confirm-button').click();
+  await tapSettled(page, page.getByTestId('top-up-confirm-button'));
   await page.getByTestId('top-up-success').waitFor();
   expectEqual(
     JSON.parse((await seenRequests('OrderCreate/'))[0]!.body).account,
