@@ -61,8 +61,9 @@ describe('the PIN re-check', () => {
     // Typed at once, before the entry row has emptied: dropped rather than added to the old digits.
     await type('create-pin-sheet', '9');
     expect(dotColors('create-pin-sheet')).toEqual(Array(4).fill(PIN_COLORS.empty));
-    await waitFor(() => expect(harness.pinBloc.state.createPinCodes).toEqual([-1, -1, -1, -1]));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    // The sheet takes digits once the entry row has emptied.
+    await act(() => harness.pinBloc.whenEntryCleared());
+    expect(harness.pinBloc.state.createPinCodes).toEqual([-1, -1, -1, -1]);
 
     await type('create-pin-sheet', '1357');
     await type('confirm-pin-sheet', '1357');

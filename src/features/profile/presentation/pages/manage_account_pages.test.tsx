@@ -248,7 +248,7 @@ describe('ManageAccountEditPage', () => {
     expect(within(sheet).getByText('Delete photo')).toBeTruthy();
     expect(within(sheet).getByText('Cancel')).toBeTruthy();
     fireEvent.press(within(sheet).getByTestId('delete-photo-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('delete-photo-sheet')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('delete-photo-sheet')).toBeNull());
     expect(recordedRequests('common/DeleteImage/')).toHaveLength(1);
   });
 
@@ -257,7 +257,7 @@ describe('ManageAccountEditPage', () => {
     fireEvent.press(screen.getByTestId('edit-username'));
     fireEvent.changeText(await screen.findByTestId('edit-username-field'), 'aziz_k');
     fireEvent.press(screen.getByTestId('edit-username-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('edit-username-sheet')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('edit-username-sheet')).toBeNull());
     const patch = recordedRequests('users/UpdateProfile/').find((r) => r.method === 'PATCH');
     expect(JSON.parse(patch!.body)).toEqual({ username: 'aziz_k' });
     await waitFor(() => expect(within(screen.getByTestId('edit-username')).getByText('aziz_k')).toBeTruthy());
