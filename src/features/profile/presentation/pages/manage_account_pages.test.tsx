@@ -17,6 +17,7 @@ import { UserDetailEntity } from '@/features/profile/domain/entities/user_detail
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 import { envelope } from '@sandbox/api';
+import { answersSettled } from '../../../../../jest/msw_server';
 import { addScenario, recordedRequests } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
@@ -77,6 +78,8 @@ async function renderPages(first: 'ManageAccount' | 'ManageAccountEdit' = 'Manag
     </BlocProvider>,
   );
   await screen.findByTestId(first === 'ManageAccount' ? 'manage-account-page' : 'manage-account-edit-page');
+  // A person acts on the page as loaded; the profile answer would otherwise reset a field mid-test.
+  await answersSettled();
 }
 
 const profile = (): TestProfileBloc => bloc!;
