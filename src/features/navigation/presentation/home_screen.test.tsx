@@ -36,6 +36,7 @@ import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
 
 import { DeepLinkBloc } from './bloc/deep_link/deep_link_bloc';
 import { navigationRoutes } from './navigation_routes';
+import { OpenAccountSheetPage } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
 import { provide, settledAuthentication } from '@/test_support/bloc_fixtures';
 
 const PREFIX = 'zelvora://org.halvenor.zelvora/';
@@ -136,6 +137,7 @@ async function renderShell(status: AuthenticationStatus) {
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Login" component={SignInPage} />
           <Stack.Screen name="AddAccount" component={SignInPage} />
+          <Stack.Screen name="OpenAccountSheet" component={OpenAccountSheetPage} />
           {navigationRoutes.map((route) => (
             <Stack.Screen
               key={route.name}
@@ -226,6 +228,9 @@ describe('HomeScreen', () => {
     await screen.findByTestId('main-screen');
     fireEvent.press(tab(3));
     expect(await screen.findByTestId('open-account-sheet')).toBeTruthy();
+    // The sheet lies over the shell; once it is closed, the first tab is still the one shown.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('open-account-sheet')).toBeNull());
     expect(selectedTab()).toBe(0);
   });
 

@@ -104,6 +104,24 @@ describe('the phone change', () => {
     await waitFor(() => expect(bloc.state).toMatchObject({ password: '', session: '' }));
   });
 
+  it('keeps the password beneath when the number sheet is closed by its cross', async () => {
+    host();
+    act(() => void openPhoneChange('internal'));
+    fireEvent.changeText(screen.getByTestId('change-phone-password'), 'Invest2026!');
+    fireEvent.press(screen.getByTestId('change-phone-password-next'));
+    await waitFor(() => expect(screen.getByTestId('change-phone-sheet')).toBeTruthy(), { timeout: 5000 });
+    const crosses = screen.getAllByTestId('sheet-close');
+    fireEvent.press(crosses[crosses.length - 1]!);
+    await waitFor(() => expect(screen.queryByTestId('change-phone-sheet')).toBeNull());
+    expect(bloc.state.password).toBe('Invest2026!');
+    expect(screen.getByTestId('change-phone-password').props.value).toBe('Invest2026!');
+
+    fireEvent.press(screen.getByTestId('change-phone-password-next'));
+    await waitFor(() => expect(screen.getByTestId('change-phone-sheet')).toBeTruthy(), { timeout: 5000 });
+    const bodies = recordedRequests('users/CheckPassword/').map((r) => JSON.parse(r.body));
+    expect(bodies).toEqual([{ password: 'Invest2026!' }, { password: 'Invest2026!' }]);
+  });
+
   it('counts 01:59 at the start and offers a new code after 119 s', () => {
     jest.useFakeTimers();
     host();

@@ -25,6 +25,7 @@ import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/mod
 import { clearPopUpForTests, PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
 import { StockSingleEntity } from '@/features/market/domain/entities/stock_single_entity';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
+import { OpenAccountSheetPage } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
 import { CheckTimeEvent } from '@/features/market/presentation/bloc/market_event';
 import { StockSingle } from '@/features/market/presentation/stock_single';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
@@ -102,6 +103,7 @@ async function renderApp(
             initialParams={start.name === 'SellAndSellScreen' ? start.params : undefined}
           />
           <Stack.Screen name="BuyAndSellConfirmScreen" component={BuyAndSellConfirmScreen} />
+          <Stack.Screen name="OpenAccountSheet" component={OpenAccountSheetPage} />
         </Stack.Navigator>
       </NavigationContainer>
       <ModalBottomSheetHost />
