@@ -42,7 +42,7 @@ export class ErrorModel extends ErrorEntity {
   static fromJson(json: Record<string, unknown>): ErrorModel {
     const errors = json.errors;
     const status = json.statusCode;
-    if (status !== undefined && status !== null && typeof status !== 'number') {
+    if (status !== undefined && status !== null && (typeof status !== 'number' || !Number.isFinite(status))) {
       throw new TypeError('"statusCode" is not a number');
     }
     if (errors === undefined || errors === null) return new ErrorModel([]);
