@@ -256,7 +256,7 @@ describe('HomeScreen', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ stockId: 42, fromSearch: false });
   });
 
-  it.each(['stock/', 'stock/42x', 'stock/-1'])(
+  it.each(['stock/', 'stock/42x', 'stock/-1', 'stock/0'])(
     'opens nothing for the link %s, whose id reads as -1',
     async (path) => {
       const { links } = await renderShell(AuthenticationStatus.unauthenticated);
