@@ -204,7 +204,7 @@ describe('HomeScreen', () => {
   it('starts on main and switches tabs from the bar', async () => {
     await renderShell(AuthenticationStatus.unauthenticated);
     // The first render loads the shell's code.
-    expect(await screen.findByTestId('main-screen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
     expect(selectedTab()).toBe(0);
     fireEvent.press(tab(1));
     expect(await screen.findByTestId('news-screen')).toBeTruthy();
@@ -251,12 +251,12 @@ describe('HomeScreen', () => {
       links.next(`${PREFIX}news/1`);
       links.next(`${PREFIX}stock/42`);
     });
-    expect(await screen.findByTestId('share-button-42', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('share-button-42')).toBeTruthy();
     expect(rootRoutes()).toEqual(['Home', 'StockSingle', 'StockSingle']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ stockId: 42, fromSearch: false });
   });
 
-  it.each(['stock/', 'stock/42x', 'stock/-1'])(
+  it.each(['stock/', 'stock/42x', 'stock/-1', 'stock/0'])(
     'opens nothing for the link %s, whose id reads as -1',
     async (path) => {
       const { links } = await renderShell(AuthenticationStatus.unauthenticated);
@@ -267,7 +267,7 @@ describe('HomeScreen', () => {
       await act(async () => {
         links.next(`${PREFIX}stock/7`);
       });
-      expect(await screen.findByTestId('share-button-7', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByTestId('share-button-7')).toBeTruthy();
       expect(rootRoutes()).toEqual(['Home', 'StockSingle']);
     },
   );

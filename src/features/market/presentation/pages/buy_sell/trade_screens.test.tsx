@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { of } from 'rxjs';
 
+import { answersSettled } from '../../../../../../jest/msw_server';
 import { recordedRequests, addScenario } from '@sandbox/control';
 import { setUserVerified } from '@sandbox/handlers/profile';
 import { setMarketOpen } from '@sandbox/market/state';
@@ -266,6 +267,7 @@ describe('SellAndSellScreen', () => {
     expect(screen.getByText(total)).toBeTruthy();
     // The amount row shows the shares issued, not the quantity ordered.
     expect(screen.getByText('1 234 567')).toBeTruthy();
+    await answersSettled();
   });
 
   it('enables the action by tab: quantity, a readable price, and the market hours for the market tab', async () => {
@@ -304,6 +306,7 @@ describe('SellAndSellScreen', () => {
     expect(field().props.value).toBe('1 001');
     typeInto('purchase-counter-field', '');
     expect(field().props.value).toBe('0 ');
+    await answersSettled();
   });
 });
 
