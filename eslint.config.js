@@ -85,6 +85,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // A wrapper that closes the keyboard on every press also takes the focus from the field the press
+    // landed on in the browser: KeyboardDismissArea is the one element for it.
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
+          message: 'wrap the content in KeyboardDismissArea instead',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > CallExpression.body[callee.object.name='Keyboard'][callee.property.name='dismiss']",
+          message: 'wrap the content in KeyboardDismissArea instead',
+        },
+      ],
+    },
+  },
+  {
     files: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
