@@ -1,10 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootParams, RootRoute } from '@/core/navigation/root_params';
 
 import { useRoadAuthBloc } from './auth_road';
-import { WebViewScreen } from './screens/web_view_screen';
+
+const WebViewScreen = lazyScreen(() => import('./auth_pages').then((m) => m.WebViewScreen), {
+  seeThrough: true,
+});
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
