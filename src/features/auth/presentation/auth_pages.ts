@@ -6,4 +6,4 @@ export { LoginScreen } from './screens/login_screen';
 export { NewPasswordScreen } from './screens/new_password_screen';
 export { PasswordScreen } from './screens/password_screen';
 export { ResetPasswordScreen } from './screens/reset_password_screen';
-export { WebViewScreen } from './screens/web_view_screen';
+export { WebViewRoute } from './web_view_route';
