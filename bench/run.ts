@@ -23,6 +23,7 @@ import zlib from 'zlib';
 
 import { chromiumPath } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
+import { interactionBench } from './interaction';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank');
@@ -273,6 +274,11 @@ async function main(): Promise<void> {
     console.log(
       `order book of 20 levels: a refresh in which ${CUP_GOAL.changed} levels changed re-rendered ` +
         `${list.cupRenders} rows (${verdict(list.cupRenders, CUP_GOAL.renders)} ${CUP_GOAL.renders})`,
+    );
+    await interactionBench(
+      browser,
+      { list: listDist, app: appDist },
+      Number(process.env.BENCH_PORT_INTERACTION) || 8794,
     );
   } finally {
     await browser.close();
