@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { isJsonObject } from '@/core/data/json_reader';
 import { ParsingException } from '@/core/exceptions/exceptions';
+import { whateverTheBody } from '@/core/exceptions/error_model';
 import { deviceInfoWithToken, deviceInfoWithTokenAndAccountId, header } from '@/core/api/headers';
 import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import { asJsonList, sendRequest } from '@/features/common/data/datasources/send_request';
@@ -190,7 +191,7 @@ export class PortfolioDataSourceImpl extends PortfolioDataSource {
             headers: deviceInfoWithTokenAndAccountId(),
           },
         ),
-      () => undefined,
+      whateverTheBody,
     );
   }
 
@@ -204,7 +205,7 @@ export class PortfolioDataSourceImpl extends PortfolioDataSource {
         this.client.post(`ipo/IpoPurchaseCancel/${encodeURIComponent(applicationId)}/`, undefined, {
           headers: deviceInfoWithTokenAndAccountId(),
         }),
-      () => undefined,
+      whateverTheBody,
     );
   }
 }
