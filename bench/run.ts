@@ -31,6 +31,7 @@ import { startSandbox } from '../sandbox/server';
 
 import { androidFigures, exportAndroid } from './android_bundle';
 import { largestParts } from './bundle_contents';
+import { interactionBench } from './interaction';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank');
@@ -313,6 +314,11 @@ async function main(): Promise<void> {
         `${list.cupRenders} rows (${verdict(list.cupRenders, CUP_GOAL.renders)} ${CUP_GOAL.renders})`,
     );
     if (withAndroid) failed = !androidFigures(androidDist) || failed;
+    await interactionBench(
+      browser,
+      { list: listDist, app: appDist },
+      Number(process.env.BENCH_PORT_INTERACTION) || 8794,
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map(closeServer));
