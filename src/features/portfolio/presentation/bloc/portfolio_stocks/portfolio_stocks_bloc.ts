@@ -9,6 +9,7 @@ import { GetPortfolioStocksUseCase } from '@/features/portfolio/domain/usecases/
 
 import {
   ClearFilterPortfolioEvent,
+  ClearPortfolioStocksStateEvent,
   GetMoreBondListEvent,
   GetMoreStockListEvent,
   GetPortfolioBondListEvent,
@@ -117,6 +118,7 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
     this.on(GetPortfolioBondListEvent, (_e, emit) => this.loadFirst(this.bonds, emit));
     this.on(GetMoreStockListEvent, (_e, emit) => this.loadMore(this.stocks, emit));
     this.on(GetMoreBondListEvent, (_e, emit) => this.loadMore(this.bonds, emit));
+    this.on(ClearPortfolioStocksStateEvent, (_e, emit) => this.clear(emit));
     this.on(SelectTimeEvent, (e, emit) => this.select(emit, { selectedStockTimeFilter: e.filter }));
     this.on(SelectStatusEvent, (e, emit) => this.select(emit, { selectedStockStatusFilter: e.filter }));
     this.on(SelectVolumeEvent, (e, emit) => this.select(emit, { selectedStockTradeVolumeFilter: e.filter }));
@@ -128,6 +130,14 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
         selectedStockTradeVolumeFilter: FilterEntity.unset,
       }),
     );
+  }
+
+  private clear(emit: Emit) {
+    for (const holdings of [this.stocks, this.bonds]) {
+      holdings.ticket += 1;
+      holdings.paging = false;
+    }
+    emit(initialPortfolioStocksState());
   }
 
   private set(emit: Emit, changes: Partial<PortfolioStocksState>) {
