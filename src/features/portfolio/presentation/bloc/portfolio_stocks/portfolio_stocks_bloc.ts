@@ -165,8 +165,9 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
 
   private async loadMore(holdings: HoldingsList, emit: Emit) {
     const { next } = holdings.read(this.state);
-    // Without a next address there is no further page; asking would load the first page again.
-    if (holdings.paging || !next) return;
+    if (holdings.paging) return;
+    // Without a next address the request goes to the first page, which replaces the list.
+    if (!next) return this.loadFirst(holdings, emit);
     const ticket = holdings.ticket;
     holdings.paging = true;
     this.set(emit, holdings.write({ paging: true }));
