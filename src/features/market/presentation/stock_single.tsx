@@ -134,5 +134,5 @@ export function StockSingle({ navigation, route }: NativeStackScreenProps<RootPa
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  buttons: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 24 },
 });

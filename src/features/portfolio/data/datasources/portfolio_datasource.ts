@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { isJsonObject } from '@/core/data/json_reader';
 import { ParsingException } from '@/core/exceptions/exceptions';
 import { isApiAddress } from '@/core/api/api_address';
+import { whateverTheBody } from '@/core/exceptions/error_model';
 import { deviceInfoWithToken, deviceInfoWithTokenAndAccountId, header } from '@/core/api/headers';
 import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import { asJsonList, sendRequest } from '@/features/common/data/datasources/send_request';
@@ -194,7 +195,7 @@ export class PortfolioDataSourceImpl extends PortfolioDataSource {
             headers: deviceInfoWithTokenAndAccountId(),
           },
         ),
-      () => undefined,
+      whateverTheBody,
     );
   }
 
@@ -208,7 +209,7 @@ export class PortfolioDataSourceImpl extends PortfolioDataSource {
         this.client.post(`ipo/IpoPurchaseCancel/${encodeURIComponent(applicationId)}/`, undefined, {
           headers: deviceInfoWithTokenAndAccountId(),
         }),
-      () => undefined,
+      whateverTheBody,
     );
   }
 }
