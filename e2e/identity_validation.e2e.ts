@@ -151,13 +151,17 @@ export async function anUnverifiedUserPassesTheIdentityCheck(ctx: E2eContext): P
   await page.getByTestId('phone-number-info').waitFor();
   await page.getByTestId('phone-info-cancel').click();
   await page.getByTestId('phone-number-info').waitFor({ state: 'detached' });
+  const accountLists = (await seenRequests('stock/AccountList/')).length;
   await page.getByTestId('open-add-brokerage-page').getByRole('button', { name: 'back' }).click();
   await page.getByTestId('open-add-brokerage-page').waitFor({ state: 'detached' });
+  // The sheet waited beneath the page, and the accounts are asked for again.
+  await page.getByTestId('open-account-sheet').waitFor(LONG);
+  await until(
+    async () => (await seenRequests('stock/AccountList/')).length === accountLists + 1,
+    'the accounts reloaded',
+  );
 
   // Attaching an existing account makes it the default account.
-  await page.locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]').click();
-  await page.locator('[data-testid="nav-item-portfolio"], [data-testid="nav-item-3"]').click();
-  await page.getByTestId('open-account-sheet').waitFor(LONG);
   await page.getByTestId('open-account-add').click();
   await page.getByTestId('add-brokerage-account-page').waitFor(LONG);
   await page.getByTestId('attach-login').fill('ZV-770001');

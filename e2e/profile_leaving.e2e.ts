@@ -1,4 +1,4 @@
-import { BASE, control, seenRequests, type E2eContext } from './harness';
+import { BASE, control, seenRequests, typeInto, type E2eContext } from './harness';
 import { cabinetTab, openCabinetSignedIn, signInFromCabinet } from './profile_support';
 
 export async function signsOutAnotherDevice(ctx: E2eContext): Promise<void> {
@@ -67,6 +67,20 @@ export async function managesPriceAlerts(ctx: E2eContext): Promise<void> {
   if (!deletes.some((p) => p.startsWith('notification/StockPriceAlertDelete/All/2'))) {
     throw new Error(`cleared ${deletes.join(', ')}`);
   }
+
+  // The stock chooser is the market's list, with prices, searched on the market's search page.
+  await page.getByTestId('signal-add').click();
+  const chooser = page.getByTestId('stocks-screen');
+  await chooser.getByTestId('stock-row-1').getByText(/ UZS$/).waitFor({ timeout: 10000 });
+  await chooser.getByTestId('stocks-search').click();
+  const search = page.getByTestId('market-search-screen');
+  await typeInto(page, search.getByTestId('market-search-field'), 'Samarkand');
+  await search.getByTestId('stock-row-1').waitFor({ timeout: 10000 });
+  await search.getByTestId('market-search-cancel').click();
+  await search.waitFor({ state: 'detached' });
+  await chooser.getByTestId('stocks-cancel').click();
+  await page.getByTestId('signal-add').waitFor();
+  await chooser.waitFor({ state: 'detached' });
 }
 
 export async function logsOutAndTheNextUserSeesNothingOfTheFirst(ctx: E2eContext): Promise<void> {

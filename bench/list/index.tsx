@@ -7,6 +7,8 @@ import React, { memo, Profiler, useEffect, useState, type ProfilerOnRenderCallba
 import { createRoot } from 'react-dom/profiling';
 import { View } from 'react-native';
 
+import { ChartFixture } from './chart_fixture';
+
 import { LogoEntity } from '../../src/features/common/domain/entities/logo_entity';
 import { CupEntity } from '../../src/features/market/domain/entities/cup_entity';
 import {
@@ -136,4 +138,6 @@ function Fixture() {
 
 const root = document.getElementById('root')!;
 root.style.height = '100vh';
-createRoot(root).render(<Fixture />);
+// `?chart=area` or `?chart=candle` shows the price chart instead of the list.
+const chart = new URLSearchParams(window.location.search).get('chart');
+createRoot(root).render(chart === 'area' || chart === 'candle' ? <ChartFixture kind={chart} /> : <Fixture />);

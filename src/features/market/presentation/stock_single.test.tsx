@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Share } from 'react-native';
 
+import { answersSettled } from '../../../../jest/msw_server';
 import { addScenario, recordedRequests } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
@@ -109,11 +110,12 @@ describe('opening', () => {
   ])('%s adds the loads in order', async (_, status, fromSearch, expected) => {
     await openPage({ status, fromSearch });
     expect(added.slice(0, expected.length)).toEqual(expected);
+    await answersSettled();
   });
 
   it('shows the stock, its tabs and the favourite button only when signed in', async () => {
     await openPage({ status: AuthenticationStatus.authenticated });
-    expect(await screen.findByTestId('stock-header', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('stock-header')).toBeTruthy();
     expect(screen.getByTestId('stock-tabs')).toBeTruthy();
     expect(screen.getByTestId('favorite-button')).toBeTruthy();
     expect(screen.getByText(/% \(24h\)$/)).toBeTruthy();
@@ -123,7 +125,7 @@ describe('opening', () => {
     addScenario({ path: 'stock/Stock/1/', kind: 'delay', ms: 200 });
     await openPage();
     expect(screen.getByTestId('stock-logo-shimmer')).toBeTruthy();
-    await screen.findByTestId('stock-header', {}, { timeout: 3000 });
+    await screen.findByTestId('stock-header');
     expect(screen.queryByTestId('favorite-button')).toBeNull();
   });
 
@@ -159,7 +161,7 @@ describe('opening', () => {
 
   it('switches tabs only with the chips', async () => {
     await openPage();
-    await screen.findByTestId('stock-tabs', {}, { timeout: 3000 });
+    await screen.findByTestId('stock-tabs');
     fireEvent.press(screen.getByText('cup'));
     expect(await screen.findByTestId('stock-cup')).toBeTruthy();
     fireEvent.press(screen.getByText('news'));
@@ -199,7 +201,7 @@ describe('refresh', () => {
 
   async function openAndSettle(status: AuthenticationStatus = AuthenticationStatus.unauthenticated) {
     const page = await openPage({ status });
-    await waitFor(() => expect(market.state.checkTimeStatus).toBe(LoadStatus.success), { timeout: 3000 });
+    await waitFor(() => expect(market.state.checkTimeStatus).toBe(LoadStatus.success));
     await waitFor(() => expect(market.state.cupListStatus).toBe(LoadStatus.success));
     return page;
   }

@@ -182,5 +182,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   failed: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  buttons: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 24 },
 });

@@ -76,7 +76,7 @@ export function HomeScreen() {
   const rootNavigation = useNavigation<NativeStackNavigationProp<RootParams>>();
   const authenticationBloc = useBloc(AuthenticationBloc);
   const deepLinkBloc = useBloc(DeepLinkBloc);
-  const services = useShellServices(authenticationBloc);
+  const services = useShellServices();
 
   const [controllers] = useState<HomeTabControllers>(() => ({
     controller: new TabController(NAV_ITEMS.length),

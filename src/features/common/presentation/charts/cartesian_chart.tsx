@@ -14,7 +14,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { cartesianLayout, defaultValueFormat, type CartesianLayout } from './cartesian_layout';
+import { cartesianLayout, defaultValueFormat, seriesExtents, type CartesianLayout } from './cartesian_layout';
 import { useChartGestures } from './chart_gestures';
 import {
   chartColors,
@@ -30,9 +30,11 @@ import {
 import {
   areaBand,
   bandPath,
+  candlePaths,
   candleShapes,
   columnShapes,
   linePath,
+  makeScale,
   nearestPoint,
   pointsInView,
   stackAreas,
@@ -140,10 +142,14 @@ export function CartesianChart(props: CartesianChartProps) {
     testID,
   );
 
+  // The ranges and the gap between points depend on the data alone, not on each move of a finger.
+  const extents = useMemo(() => seriesExtents(xAxis, yAxis, sorted), [xAxis, yAxis, sorted]);
   const layout = useMemo(
     () =>
-      width > 0 ? cartesianLayout({ width, height, xAxis, yAxis, series: sorted, xWindow, yWindow }) : null,
-    [width, height, xAxis, yAxis, sorted, xWindow, yWindow],
+      width > 0
+        ? cartesianLayout({ width, height, xAxis, yAxis, series: sorted, xWindow, yWindow, extents })
+        : null,
+    [width, height, xAxis, yAxis, sorted, xWindow, yWindow, extents],
   );
   useEffect(() => {
     layoutRef.current = layout;
@@ -319,6 +325,10 @@ const SeriesLayer = memo(function SeriesLayer({
   const stackedBands = stackAreas(stacked, baseline);
   const columns = visible.filter((s): s is ColumnSeries => s.kind === 'column');
   const columnPaths = columnShapes(columns, x, y, layout.slot, baseline);
+  const candles = series.flatMap((s, i) => (s.kind === 'candle' ? [{ s, i }] : []));
+  const { extents, content } = layout;
+  const candleSlot =
+    extents.gap === null ? layout.slot : (extents.gap / (extents.x[1] - extents.x[0])) * content.width;
 
   const areas: { s: AreaSeries | StackedAreaSeries; band: ReturnType<typeof areaBand>; key: string }[] = [];
   let stackIndex = 0;
@@ -370,44 +380,64 @@ const SeriesLayer = memo(function SeriesLayer({
               fill="none"
               testID="chart-line"
             />
-          ) : s.kind === 'candle' ? (
-            <Candles key={`k${i}`} series={s} layout={layout} />
           ) : null,
         )}
+        {candles.length > 0 ? (
+          // All candles are drawn once over the whole range at this zoom; a pan only moves them.
+          <G transform={`translate(${-layout.content.offset}, 0)`}>
+            {candles.map(({ s, i }) => (
+              <Candles
+                key={`k${i}`}
+                series={s}
+                xFrom={layout.extents.x[0]}
+                xTo={layout.extents.x[1]}
+                width={layout.content.width}
+                yFrom={layout.yDomain[0]}
+                yTo={layout.yDomain[1]}
+                height={plot.height}
+                slot={candleSlot}
+              />
+            ))}
+          </G>
+        ) : null}
       </G>
     </Svg>
   );
 });
 
-function Candles({ series, layout }: { series: CandleSeries; layout: CartesianLayout }) {
-  const shapes = candleShapes(series.points, layout.x, layout.y, layout.slot);
+interface CandlesProps {
+  series: CandleSeries;
+  /** The whole x range, laid out over `width` pixels. */
+  xFrom: number;
+  xTo: number;
+  width: number;
+  yFrom: number;
+  yTo: number;
+  height: number;
+  slot: number;
+}
+
+/** Plain numbers for props, so a pan (which changes none of them) draws no candle again. */
+const Candles = memo(function Candles({ series, xFrom, xTo, width, yFrom, yTo, height, slot }: CandlesProps) {
+  const x = makeScale([xFrom, xTo], [0, width]);
+  const y = makeScale([yFrom, yTo], [height, 0]);
+  const { rising, falling } = candlePaths(candleShapes(series.points, x, y, slot));
   return (
     <G>
-      {shapes.map((c) => {
-        const color = c.rising ? series.rising : series.falling;
-        return (
-          <G key={c.index} testID="chart-candle">
-            <Line
-              x1={c.center}
-              x2={c.center}
-              y1={c.wickTop}
-              y2={c.wickBottom}
-              stroke={color}
-              strokeWidth={1}
-            />
-            <Rect
-              x={c.center - c.width / 2}
-              y={c.bodyTop}
-              width={c.width}
-              height={c.bodyHeight}
-              fill={color}
-            />
+      {[
+        { paths: rising, color: series.rising, key: 'r' },
+        { paths: falling, color: series.falling, key: 'f' },
+      ].map(({ paths, color, key }) =>
+        paths.count > 0 ? (
+          <G key={key}>
+            <Path d={paths.wicks} stroke={color} strokeWidth={1} fill="none" />
+            <Path d={paths.bodies} fill={color} testID="chart-candle" />
           </G>
-        );
-      })}
+        ) : null,
+      )}
     </G>
   );
-}
+});
 
 function PressLayer({
   layout,

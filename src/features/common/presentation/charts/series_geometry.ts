@@ -165,6 +165,42 @@ export function candleShapes(
   return shapes;
 }
 
+/** Pixels to two decimals: shorter path texts, no visible difference. */
+const px = (value: number) => Math.round(value * 100) / 100;
+
+export interface CandlePaths {
+  /** Wicks as one stroked path, bodies as one filled path. */
+  wicks: string;
+  bodies: string;
+  count: number;
+}
+
+/**
+ * The candles of one colour as two paths instead of two shapes per candle:
+ * a redraw then costs a couple of strings, not a thousand elements.
+ */
+export function candlePaths(shapes: readonly CandleShape[]): { rising: CandlePaths; falling: CandlePaths } {
+  const parts = {
+    rising: { wicks: [] as string[], bodies: [] as string[] },
+    falling: { wicks: [] as string[], bodies: [] as string[] },
+  };
+  for (const c of shapes) {
+    const into = c.rising ? parts.rising : parts.falling;
+    const center = px(c.center);
+    into.wicks.push(`M${center},${px(c.wickTop)}V${px(c.wickBottom)}`);
+    const width = px(c.width);
+    into.bodies.push(
+      `M${px(c.center - c.width / 2)},${px(c.bodyTop)}h${width}v${px(c.bodyHeight)}h${-width}Z`,
+    );
+  }
+  const join = (p: { wicks: string[]; bodies: string[] }): CandlePaths => ({
+    wicks: p.wicks.join(''),
+    bodies: p.bodies.join(''),
+    count: p.bodies.length,
+  });
+  return { rising: join(parts.rising), falling: join(parts.falling) };
+}
+
 export interface ColumnShape {
   seriesIndex: number;
   index: number;
@@ -231,13 +267,6 @@ export function columnShapes(
     });
   });
   return shapes;
-}
-
-/** The slot of one x value in pixels: the smallest gap between points, or a tenth of the plot. */
-export function slotWidth(series: readonly ChartSeries[], x: Scale, plotWidth: number): number {
-  const gap = minGap(series.flatMap((s) => s.points.map((p) => p.x)));
-  if (gap === null) return plotWidth / 10;
-  return Math.abs(x(gap) - x(0));
 }
 
 export interface NearestHit {

@@ -625,10 +625,11 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
 
     this.on(SetFromPriceEvent, ({ price }, emit) => set(emit, { filterFromPrice: price }));
     this.on(SetToPriceEvent, ({ price }, emit) => set(emit, { filterToPrice: price }));
-    this.on(SetFilteredEvent, ({ isFiltered }, emit) =>
-      // After a confirm the mark says whether any filter of the sheet is applied.
-      set(emit, { isFiltered: isFiltered && this.sheetFilterApplied() }),
-    );
+    this.on(SetFilteredEvent, ({ isFiltered }, emit) => {
+      // A confirm with nothing of the sheet applied leaves the mark as it was.
+      if (isFiltered && !this.sheetFilterApplied()) return;
+      set(emit, { isFiltered });
+    });
     this.on(SetOnlyFavoriteEvent, ({ isOnlyFavorite }, emit) => set(emit, { isOnlyFavorite }));
 
     this.on(ClearFilterEvent, (_event, emit) => {
