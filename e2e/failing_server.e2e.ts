@@ -121,6 +121,8 @@ export async function failedLoadsShowAsFailuresAndAPullWithTheMouseLoadsThemAgai
   await control('verify-user', { user: '+998 90 123-45-67' });
   await control('scenario', { path: ANALYTICS, kind: 'status', status: 500 });
   await signedInShell(page);
+  const homeAmount = page.getByTestId('account-full').getByTestId('portfolio-amount-unknown');
+  await homeAmount.filter({ hasText: /^—$/ }).waitFor({ timeout: 15000 });
   await page.locator('[data-testid="nav-item-portfolio"], [data-testid="nav-item-3"]').click();
   const card = page.getByTestId('on-your-portfolio');
   const amount = card.getByTestId('portfolio-amount');

@@ -38,8 +38,9 @@ function renderCard() {
 
 const amount = () => screen.getByTestId('portfolio-amount');
 
-it('shows a dash, not a zero balance, when the first load fails, and the figures once a reload works', async () => {
+it('shows a dash, not a zero balance, until a load succeeds, also after a failed one', async () => {
   const { load } = renderCard();
+  expect(amount()).toHaveTextContent('—');
   addScenario({ path: ANALYTICS, kind: 'status', status: 500, times: 1 });
   await load(LoadStatus.failure);
   expect(amount()).toHaveTextContent('—');

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
 import { decimalText } from '@/core/utils/decimal_text';
-import { LoadStatus } from '@/core/utils/load_status';
 import { MyFunctions } from '@/core/utils/my_functions';
 import { capitalize } from '@/core/utils/string_extension';
 import { useTranslations } from '@/features/common/presentation/translations';
@@ -17,7 +16,7 @@ const GREEN = '#49B97D';
 
 const amount = (value: number) => MyFunctions.getFormatCostToDouble(decimalText(value), false);
 
-/** Shown for a figure that failed to load: the user has no balance of zero. */
+/** Shown for figures that have not arrived (a failed or running first load): the user has no balance of zero. */
 export const NO_FIGURE = '—';
 
 /** The overview's summary: the portfolio value, the income and the 24-hour change, coloured by the income. */
@@ -25,13 +24,8 @@ export function OnYourPortfolioWidget() {
   const t = useTranslations();
   const bloc = useBloc(PortfolioAnalyticsBloc);
   const analytics = useBlocSelector(bloc, (s) => s.portfolioAnalytics);
-  // A failed refresh keeps the last figures; a failed first load has none to show.
-  const failed = useBlocSelector(
-    bloc,
-    (s) =>
-      s.getPortfolioAnalyticsStatus === LoadStatus.failure &&
-      s.portfolioAnalytics === PortfolioAnalyticsEntity.empty,
-  );
+  // A failed refresh keeps the last figures; until a load has succeeded there are none to show.
+  const failed = analytics === PortfolioAnalyticsEntity.empty;
   const down = decimalText(analytics.income).includes('-');
   const color = failed ? colors.grey : down ? RED : GREEN;
   const figure = (value: number) => (failed ? NO_FIGURE : amount(value));
