@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { filter } from 'rxjs';
+import { filter } from '@/core/utils/rx';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { AppTheme } from '@/assets/themes/app_theme';

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { Observable, Subject, type Subscription } from 'rxjs';
+import { Observable, Subject, type Subscription } from '@/core/utils/rx';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { isRefusalStatus } from '@/core/api/answer_body';

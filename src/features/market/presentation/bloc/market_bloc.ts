@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/core/utils/rx';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { debounce } from '@/core/bloc/transformers';

@@ -1,4 +1,4 @@
-import { EMPTY, type Observable, type Subscription } from 'rxjs';
+import { EMPTY, type Observable, type Subscription } from '@/core/utils/rx';
 
 import { Bloc } from '@/core/bloc/bloc';
 import type { RemoveSignalStream } from '@/core/data/singletons/remove_signal_stream';

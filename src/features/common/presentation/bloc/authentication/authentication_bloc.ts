@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/core/utils/rx';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { Bloc } from '@/core/bloc/bloc';
