@@ -185,6 +185,14 @@ async function phoneUserWalk(page: Page): Promise<void> {
   await back(page, page.getByTestId('ipo-spo-single'));
   await page.getByTestId('ipo-spo-single').waitFor({ state: 'detached', ...LONG });
 
+  // The search of the favourites.
+  await portfolioTab(page).click();
+  await page.getByTestId('portfolio-favourites').click(LONG);
+  const favourites = page.getByTestId('favourites-screen');
+  await typeIn(page, 'the search of the favourites', favourites.getByTestId('favourites-search'), 'Oasis');
+  await back(page, favourites);
+  await favourites.waitFor({ state: 'detached', ...LONG });
+
   // A new card: the expiry is left and entered again.
   await cabinetTab(page).click();
   await page.getByTestId('my-cards-button').click(LONG);
