@@ -106,6 +106,21 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['rxjs', 'rxjs/operators'].map((name) => ({
+            name,
+            message: "import from '@/core/utils/rx': the package root puts all of rxjs in the start bundle",
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },

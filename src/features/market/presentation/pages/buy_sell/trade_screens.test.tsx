@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { of } from 'rxjs';
 
+import { answersSettled } from '../../../../../../jest/msw_server';
 import { recordedRequests, addScenario } from '@sandbox/control';
 import { setUserVerified } from '@sandbox/handlers/profile';
 import { setMarketOpen } from '@sandbox/market/state';
@@ -24,6 +25,7 @@ import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/mod
 import { clearPopUpForTests, PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
 import { StockSingleEntity } from '@/features/market/domain/entities/stock_single_entity';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
+import { OpenAccountSheetPage } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
 import { CheckTimeEvent } from '@/features/market/presentation/bloc/market_event';
 import { StockSingle } from '@/features/market/presentation/stock_single';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
@@ -35,6 +37,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 import { BuyAndSellConfirmScreen } from './buy_and_sell_confirm_screen';
 import { SellAndSellScreen } from './sell_and_sell_screen';
 import { provide, settledAuthentication } from '@/test_support/bloc_fixtures';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 const Stack = createNativeStackNavigator<RootParams>();
 const STOCK = STOCKS[0]!;
@@ -101,6 +104,7 @@ async function renderApp(
             initialParams={start.name === 'SellAndSellScreen' ? start.params : undefined}
           />
           <Stack.Screen name="BuyAndSellConfirmScreen" component={BuyAndSellConfirmScreen} />
+          <Stack.Screen name="OpenAccountSheet" component={OpenAccountSheetPage} />
         </Stack.Navigator>
       </NavigationContainer>
       <ModalBottomSheetHost />
@@ -172,12 +176,17 @@ describe('the buy road', () => {
     expect(screen.getByTestId('purchase-price-field').props.value).toBe(seeded);
     fireEvent.press(screen.getByTestId('quick-pick-10'));
     await waitFor(() => expect(screen.getByTestId('order-action')).not.toBeDisabled());
-    fireEvent.press(screen.getByTestId('order-action'));
+    // A double tap opens one confirmation.
+    const action = screen.getByTestId('order-action');
+    fireEvent.press(action);
+    fireEvent.press(action);
     await waitFor(() => expect(currentRoute()).toBe('BuyAndSellConfirmScreen'));
+    expect(
+      navigationRef.getRootState()?.routes.filter((r) => r.name === 'BuyAndSellConfirmScreen'),
+    ).toHaveLength(1);
 
     const before = recordedRequests().length;
-    fireEvent.press(screen.getByTestId('order-confirm'));
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm', 2);
     await waitFor(() => expect(currentRoute()).toBe('StockSingle'));
     const posted = recordedRequests('stock/StockBuy/');
     expect(posted).toHaveLength(1);
@@ -224,12 +233,12 @@ describe('the buy road', () => {
       status: 400,
       body: { errors: [{ error: 'not_enough_money', message: 'No money', field: '' }], statusCode: 400 },
     });
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm');
     expect(await screen.findByText('not_enough_money')).toBeTruthy();
     expect(currentRoute()).toBe('BuyAndSellConfirmScreen');
     expect(market.state.buyAndSellStatus).toBe(LoadStatus.failure);
     // "confirm" works again after the failure.
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm');
     await waitFor(() => expect(recordedRequests('stock/StockBuy/')).toHaveLength(2));
   });
 });
@@ -264,6 +273,29 @@ describe('SellAndSellScreen', () => {
     expect(screen.getByText(total)).toBeTruthy();
     // The amount row shows the shares issued, not the quantity ordered.
     expect(screen.getByText('1 234 567')).toBeTruthy();
+    await answersSettled();
+  });
+
+  it('the confirmation shows and sends the price exactly as typed; the field takes no digit it could not hold', async () => {
+    await renderApp({
+      name: 'SellAndSellScreen',
+      params: { stock: stock({ commissionFeeBuy: 0 }), isSell: false },
+    });
+    await waitFor(() => expect(market.state.checkTimeStatus).toBe(LoadStatus.success));
+    typeInto('purchase-price-field', '123 456 789 012,345');
+    // A 16th digit, or a 4th decimal, is not taken.
+    typeInto('purchase-price-field', '123 456 789 012,3456');
+    typeInto('purchase-price-field', '1 123 456 789 012,345');
+    expect(screen.getByTestId('purchase-price-field').props.value).toBe('123 456 789 012,345');
+    fireEvent.press(screen.getByTestId('quick-pick-10'));
+    expect(screen.getByTestId('total-price-value')).toHaveTextContent('1 234 567 890 123.45');
+    fireEvent.press(screen.getByTestId('order-action'));
+    await waitFor(() => expect(currentRoute()).toBe('BuyAndSellConfirmScreen'));
+    expect(screen.getByText('123 456 789 012.345 UZS')).toBeTruthy();
+    expect(screen.getAllByText('1 234 567 890 123.45 UZS')).toHaveLength(2);
+    pressWhenSettled('order-confirm');
+    await waitFor(() => expect(recordedRequests('stock/StockBuy/')).toHaveLength(1));
+    expect(JSON.parse(recordedRequests('stock/StockBuy/')[0]!.body).price).toBe('123456789012.345');
   });
 
   it('enables the action by tab: quantity, a readable price, and the market hours for the market tab', async () => {
@@ -302,6 +334,7 @@ describe('SellAndSellScreen', () => {
     expect(field().props.value).toBe('1 001');
     typeInto('purchase-counter-field', '');
     expect(field().props.value).toBe('0 ');
+    await answersSettled();
   });
 });
 
@@ -342,7 +375,7 @@ describe('BuyAndSellConfirmScreen', () => {
     expect(screen.getByText('10 000.0 UZS')).toBeTruthy();
     expect(screen.getByText('1.0% (100.0 UZS)')).toBeTruthy();
     expect(screen.getByText('10 100.0 UZS')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm');
     await waitFor(() => expect(recordedRequests('stock/StockBuy/')).toHaveLength(1));
     expect(JSON.parse(recordedRequests('stock/StockBuy/')[0]!.body)).toEqual({
       stock: STOCK.id,

@@ -25,6 +25,7 @@ import { placeholderLocale } from '@/features/common/domain/entities/locale_plac
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { IpoEntity, OrganizationEntity } from '@/features/portfolio/domain/entities/ipo_entity';
 import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
+import { OpenAccountSheetPage } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
 import { snapTarget } from '@/features/portfolio/presentation/widgets/collapsing_page';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { GetProfileDataEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
@@ -33,6 +34,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 
 import { IpoSpoSingle } from './ipo_spo_single';
 import { canCheckOut, PurchaseRequestScreen } from './purchase_request_screen';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 const Stack = createNativeStackNavigator<RootParams>();
 const NB = '\u00A0';
@@ -118,6 +120,7 @@ async function renderApp(start: Start) {
             component={PurchaseRequestScreen}
             initialParams={start.name === 'PurchaseRequestScreen' ? start.params : undefined}
           />
+          <Stack.Screen name="OpenAccountSheet" component={OpenAccountSheetPage} />
         </Stack.Navigator>
       </NavigationContainer>
       <ModalBottomSheetHost />
@@ -164,14 +167,18 @@ describe('the offering page', () => {
     await renderApp({ name: 'IpoSpoSingle', params: { ipo: offering(), isMyIpo: false } });
     fireEvent.press(await screen.findByTestId('ipo-purchase-request'));
     expect(await screen.findByTestId('open-account-sheet')).toBeTruthy();
-    expect(currentRoute()).toBe('IpoSpoSingle');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'IpoSpoSingle',
+      'OpenAccountSheet',
+    ]);
   });
 
   it('sends an unverified user to the open-account sheet and a verified one with an account on', async () => {
     await renderApp({ name: 'IpoSpoSingle', params: { ipo: offering(), isMyIpo: true } });
     fireEvent.press(await screen.findByTestId('ipo-purchase-request'));
     expect(await screen.findByTestId('open-account-sheet')).toBeTruthy();
-    act(() => resetModalSheetsForTests());
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('open-account-sheet')).toBeNull());
     // The verification counts as it is at the tap.
     await verify();
     const button = screen.getByTestId('ipo-purchase-request');
@@ -248,6 +255,9 @@ describe('the purchase request', () => {
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(true));
     fireEvent.changeText(screen.getByTestId('ipo-price-field'), '20000,0');
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(true));
+    // 16 000 written with an exponent is letters: it reads as 0.
+    fireEvent.changeText(screen.getByTestId('ipo-price-field'), '1.6e4');
+    await waitFor(() => expect(disabled('go-to-checkout')).toBe(true));
     fireEvent.changeText(screen.getByTestId('ipo-price-field'), '20000');
     fireEvent.changeText(screen.getByTestId('purchase-counter-field'), '1000');
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(false));
@@ -285,9 +295,8 @@ describe('the purchase request', () => {
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(false));
     fireEvent.press(screen.getByTestId('go-to-checkout'));
     fireEvent.press(screen.getByTestId('go-to-checkout'));
-    const go = await screen.findByTestId('attention-continue');
-    fireEvent.press(go);
-    fireEvent.press(go);
+    await screen.findByTestId('attention-continue');
+    pressWhenSettled('attention-continue', 2);
     await waitFor(() => expect(currentRoute()).toBe('IpoSpoSingle'));
     expect(screen.queryByTestId('attention-sheet')).toBeNull();
     expect(recordedRequests('ipo/IpoPurchaseWithInput/').map((r) => r.body)).toEqual([
@@ -314,7 +323,8 @@ describe('the purchase request', () => {
     fireEvent.press(await screen.findByTestId('quick-pick-200'));
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(false));
     fireEvent.press(screen.getByTestId('go-to-checkout'));
-    fireEvent.press(await screen.findByTestId('attention-continue'));
+    await screen.findByTestId('attention-continue');
+    pressWhenSettled('attention-continue');
     expect(await screen.findByText('ipo_limit_exceeded')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('attention-sheet')).toBeNull());
     expect(currentRoute()).toBe('PurchaseRequestScreen');
