@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { control, seenRequests, type E2eContext } from './harness';
+import { control, seenRequests, typeInto, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -43,11 +43,11 @@ export async function aVerifiedUserRequestsAnIpoPurchaseAndCancelsIt(ctx: E2eCon
   await page.getByTestId('quick-pick-100').click();
   await enabled(page, 'go-to-checkout').waitFor(LONG);
   // A decimal comma is no number on this screen; beyond the highest price neither may go on.
-  await price.fill('15500,5');
+  await typeInto(page, price, '15500,5', { replace: true });
   await page.locator('[data-testid="go-to-checkout"][aria-disabled="true"]').waitFor(LONG);
-  await price.fill('20000.5');
+  await typeInto(page, price, '20000.5', { replace: true });
   await page.locator('[data-testid="go-to-checkout"][aria-disabled="true"]').waitFor(LONG);
-  await price.fill(' 15500.5');
+  await typeInto(page, price, ' 15500.5', { replace: true });
   const card = page.getByTestId('purchase-request-info-card');
   await card.getByText('1.5% (23\u00A0250,75\u00A0UZS)').waitFor(LONG);
   await card.getByText('1\u00A0573\u00A0300,75\u00A0UZS').waitFor();
