@@ -49,7 +49,7 @@ export async function setUp(): Promise<void> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // A camera for the permission prompt of the identity check; the face and the document come from fixtures.
+      // A camera that says yes and gives real frames: the identity check photographs the face and the document.
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
     ],

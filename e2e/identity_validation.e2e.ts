@@ -1,8 +1,8 @@
 /**
  * The identity check as an unverified user meets it: the open-account sheet
- * leads to the identity confirmation, the camera is allowed, the validation
- * page takes the passport data, the browser's face kit and scanner give their
- * fixture pictures, and the sandbox's validation service decides.
+ * or the home card leads to it, the camera is allowed, the validation page
+ * takes the passport data, the browser's camera (Chromium's fake device)
+ * takes the face and the document, and the sandbox's validation service decides.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -17,7 +17,24 @@ interface ValidationRecord {
   path: string;
   headers: Record<string, string>;
   fields: Record<string, string>;
+  files: Record<string, { size: number; jpeg: boolean }>;
   at: number;
+}
+
+/** The built-in test picture is 125 bytes: a camera frame is far larger. */
+const CAMERA_PICTURE_MIN_BYTES = 2000;
+
+function expectCameraJpeg(record: ValidationRecord | undefined, field: string): void {
+  const file = record?.files[field];
+  if (!file || !file.jpeg || file.size < CAMERA_PICTURE_MIN_BYTES)
+    throw new Error(`the ${field} is not a camera JPEG: ${JSON.stringify(file)}`);
+}
+
+/** The camera layer opens over the flow; its shutter takes the picture and the layer goes. */
+async function takePicture(page: Page, shutter: string): Promise<void> {
+  const button = page.getByRole('button', { name: shutter, exact: true });
+  await button.click(LONG);
+  await button.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 const validationRequests = async (): Promise<ValidationRecord[]> =>
@@ -104,12 +121,14 @@ export async function anUnverifiedUserPassesTheIdentityCheck(ctx: E2eContext): P
 
   await fillForm(page);
   await page.getByRole('button', { name: 'Davom etish' }).click();
+  await takePicture(page, 'Selfi vaqti!');
   await page.getByText("So'rovingiz qabul qilindi!").waitFor(LONG);
   await page.getByText('Tasdiqlash jarayoni amalga oshirilmoqda!').waitFor(LONG);
 
   const sent = await validationRequests();
   const faceCheck = sent.find((r) => r.path === 'face-id');
   if (!faceCheck) throw new Error('no face check was sent');
+  expectCameraJpeg(faceCheck, 'selfie');
   if (
     faceCheck.fields.selfie !== 'file:liveness.jpg:image/jpg' ||
     faceCheck.fields.document !== 'AB1234567'
@@ -182,10 +201,41 @@ export async function anUnverifiedUserPassesTheIdentityCheck(ctx: E2eContext): P
 export async function aRejectedCheckReturnsToTheFormWithItsValues(ctx: E2eContext): Promise<void> {
   await control('validation-plan', { waiting: 0, outcome: 'photo_not_verified' });
   const page = await signedInWithoutAccount(ctx);
-  await openValidation(page);
+
+  // The browser refuses the camera: the home card's panel says why and how to allow it, and opens nothing.
+  const panel = page.getByTestId('main-screen').getByTestId('verify-panel');
+  await page.evaluate(() => {
+    const media = navigator.mediaDevices as MediaDevices & {
+      realGetUserMedia?: MediaDevices['getUserMedia'];
+    };
+    media.realGetUserMedia = media.getUserMedia.bind(media);
+    media.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    const permissions = navigator.permissions as Permissions & { realQuery?: Permissions['query'] };
+    permissions.realQuery = permissions.query.bind(permissions);
+    permissions.query = () => Promise.resolve({ state: 'denied' } as PermissionStatus);
+  });
+  await panel.click(LONG);
+  const notice = page.getByTestId('camera-notice-refused');
+  await notice.getByText('set Camera to Allow', { exact: false }).waitFor();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
+  if (await page.getByTestId('add-passport-info-page').count())
+    throw new Error('the check opened without a camera');
+
+  // Allowed again: the same panel opens the identity check.
+  await page.evaluate(() => {
+    const media = navigator.mediaDevices as MediaDevices & { realGetUserMedia: MediaDevices['getUserMedia'] };
+    media.getUserMedia = media.realGetUserMedia;
+    const permissions = navigator.permissions as Permissions & { realQuery: Permissions['query'] };
+    permissions.query = permissions.realQuery;
+  });
+  await panel.click();
+  await page.getByTestId('add-passport-info-page').waitFor(LONG);
+
   await fillForm(page);
   const date = await page.getByTestId('date-of-birth-field').inputValue();
   await page.getByRole('button', { name: 'Davom etish' }).click();
+  await takePicture(page, 'Selfi vaqti!');
   await page.getByText("Yuzni tasdiqlashda xatolik yuz berdi, iltimos qayta urinib ko'ring").waitFor(LONG);
   await page.getByRole('button', { name: "Qayta urinib ko'rish" }).click();
   const number = page.getByTestId('passport-number-field');
@@ -195,11 +245,42 @@ export async function aRejectedCheckReturnsToTheFormWithItsValues(ctx: E2eContex
     throw new Error('the date was lost');
   if ((await seenRequests('auth/Getkyvora/')).length !== 0) throw new Error('a rejected check was reported');
 
-  // A scan through the browser's scanner fills the fields from the service's answer.
+  // A scan with the browser's camera fills the fields from the service's answer.
   await page.getByRole('button', { name: 'Hujjatni skanerlash' }).click();
   await page.getByRole('button', { name: 'Biometrik pasport' }).click();
+  await takePicture(page, 'Hujjatni skanerlang');
   await until(
     async () => (await page.getByTestId('date-of-birth-field').inputValue()) === '12.05.1990',
     'the scan',
   );
+  expectCameraJpeg(
+    (await validationRequests()).find((r) => r.path === 'extract-data-from-image'),
+    'image',
+  );
+
+  // A failed scan empties the fields, and the error card comes onto the screen at once.
+  await control('validation-scenario', {
+    path: 'extract-data-from-image',
+    kind: 'status',
+    status: 400,
+    body: { Error: { message: 'unreadable' } },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Hujjatni skanerlash' }).click();
+  await page.getByRole('button', { name: 'Biometrik pasport' }).click();
+  await takePicture(page, 'Hujjatni skanerlang');
+  const card = page.getByTestId('module-top-snack-bar');
+  await card.waitFor();
+  const shownAt = Date.now();
+  await waitUntil(async () => ((await card.boundingBox())?.y ?? -1) >= 0, 'the card on screen', 1000);
+  if (Date.now() - shownAt > 800) throw new Error('the card stayed above the screen');
+  if ((await number.inputValue()) !== '') throw new Error('a failed scan kept the number');
+  // A tap sends it away.
+  await card.click();
+  await card.waitFor({ state: 'detached', timeout: 3000 });
+
+  // The cross leaves the page without a report.
+  await page.getByTestId('validation-leave').click();
+  await page.getByTestId('add-passport-info-page').waitFor({ state: 'detached', timeout: 5000 });
+  if ((await seenRequests('auth/Getkyvora/')).length !== 0) throw new Error('leaving reported a result');
 }

@@ -64,6 +64,16 @@ export async function changesThePhoneThroughPasswordNumberAndCode(ctx: E2eContex
   await page.getByTestId('change-phone-password-next').click();
   const number = page.getByTestId('change-phone-number');
   await number.waitFor();
+  // Closing the number sheet returns to the password as typed, and it goes out again as it stands.
+  await page.getByTestId('change-phone-sheet').getByTestId('sheet-close').click();
+  await number.waitFor({ state: 'detached' });
+  if ((await page.getByTestId('change-phone-password').inputValue()) !== 'Invest2026!')
+    throw new Error('the password field lost its text');
+  await page.getByTestId('change-phone-password-next').click();
+  await number.waitFor();
+  const checks = (await seenRequests('users/CheckPassword/')).map((r) => JSON.parse(r.body) as unknown);
+  if (JSON.stringify(checks) !== JSON.stringify([{ password: 'Invest2026!' }, { password: 'Invest2026!' }]))
+    throw new Error(`the password checks went out as ${checks.length} bodies, not the typed password twice`);
   await typeInto(number, '915556677');
   await page.getByTestId('change-phone-number-next').click();
   await page.getByText(/ \+998 91 555-66-77$/).waitFor();

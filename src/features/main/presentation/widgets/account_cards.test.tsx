@@ -113,7 +113,7 @@ describe('the verification panels', () => {
         requests.push(1);
         return new Promise((resolve) => (answer = resolve));
       },
-      openSettings: async () => undefined,
+      openSettings: async () => true,
     });
     return {
       requests,
