@@ -51,11 +51,11 @@ export async function aVerifiedUserRequestsAnIpoPurchaseAndCancelsIt(ctx: E2eCon
   expectEqual(await count.inputValue(), '100', 'the picked count');
   await enabled(page, 'go-to-checkout').waitFor(LONG);
   // A decimal comma is no number on this screen; beyond the highest price neither may go on.
-  await price.fill('15500,5');
+  await typeInto(page, price, '15500,5', { replace: true });
   await page.locator('[data-testid="go-to-checkout"][aria-disabled="true"]').waitFor(LONG);
-  await price.fill('20000.5');
+  await typeInto(page, price, '20000.5', { replace: true });
   await page.locator('[data-testid="go-to-checkout"][aria-disabled="true"]').waitFor(LONG);
-  await price.fill(' 15500.5');
+  await typeInto(page, price, ' 15500.5', { replace: true });
   const card = page.getByTestId('purchase-request-info-card');
   await card.getByText('1.5% (23\u00A0250,75\u00A0UZS)').waitFor(LONG);
   await card.getByText('1\u00A0573\u00A0300,75\u00A0UZS').waitFor();
