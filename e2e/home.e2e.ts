@@ -1,4 +1,4 @@
-import { BASE, control, seenRequests, type E2eContext, tapSettled } from './harness';
+import { BASE, control, seenRequests, tapSettled, until, type E2eContext } from './harness';
 import { signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -36,6 +36,16 @@ export async function aVerifiedUserChoosesAnotherAccount(ctx: E2eContext): Promi
   await card.waitFor(LONG);
   await card.getByText('UZ0101-000101').waitFor();
   await card.getByText('12 500 000.5').waitFor();
+  // The card's portfolio figures load with the home screen: the portfolio tab has not been opened.
+  await until(
+    async () => (await seenRequests('stock/PortfolioAnalytics/')).length > 0,
+    'the portfolio figures request',
+  );
+  await until(
+    async () =>
+      /^[1-9][\d\s]*(\.\d+)?$/.test((await card.getByTestId('portfolio-amount').textContent()) ?? ''),
+    'the portfolio amount on the card',
+  );
 
   await card.getByText('Accounts', { exact: true }).click();
   const sheet = page.getByTestId('choose-account-sheet');

@@ -1,12 +1,12 @@
 /**
  * The identity check as an unverified user meets it: the open-account sheet
- * leads to the identity confirmation, the camera is allowed, the validation
- * page takes the passport data, the browser's face kit and scanner give their
- * fixture pictures, and the sandbox's validation service decides.
+ * or the home card leads to it, the camera is allowed, the validation page
+ * takes the passport data, the browser's camera (Chromium's fake device)
+ * takes the face and the document, and the sandbox's validation service decides.
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE, control, seenRequests, until as waitUntil, type E2eContext } from './harness';
+import { BASE, control, seenRequests, typeInto, until as waitUntil, type E2eContext } from './harness';
 import { lockScreen, typePin } from './steps';
 
 const PIN = '2468';
@@ -17,7 +17,24 @@ interface ValidationRecord {
   path: string;
   headers: Record<string, string>;
   fields: Record<string, string>;
+  files: Record<string, { size: number; jpeg: boolean }>;
   at: number;
+}
+
+/** The built-in test picture is 125 bytes: a camera frame is far larger. */
+const CAMERA_PICTURE_MIN_BYTES = 2000;
+
+function expectCameraJpeg(record: ValidationRecord | undefined, field: string): void {
+  const file = record?.files[field];
+  if (!file || !file.jpeg || file.size < CAMERA_PICTURE_MIN_BYTES)
+    throw new Error(`the ${field} is not a camera JPEG: ${JSON.stringify(file)}`);
+}
+
+/** The camera layer opens over the flow; its shutter takes the picture and the layer goes. */
+async function takePicture(page: Page, shutter: string): Promise<void> {
+  const button = page.getByRole('button', { name: shutter, exact: true });
+  await button.click(LONG);
+  await button.waitFor({ state: 'detached', timeout: 10000 });
 }
 
 const validationRequests = async (): Promise<ValidationRecord[]> =>
@@ -65,8 +82,7 @@ async function openValidation(page: Page): Promise<Locator> {
 
 async function fillForm(page: Page): Promise<void> {
   const number = page.getByTestId('passport-number-field');
-  await number.click();
-  await number.pressSequentially('AB1234567');
+  await typeInto(page, number, 'AB1234567');
   if ((await number.inputValue()) !== 'AB 1234567')
     throw new Error(`the number reads ${await number.inputValue()}`);
   const continueButton = page.getByRole('button', { name: 'Davom etish' });
@@ -104,12 +120,14 @@ export async function anUnverifiedUserPassesTheIdentityCheck(ctx: E2eContext): P
 
   await fillForm(page);
   await page.getByRole('button', { name: 'Davom etish' }).click();
+  await takePicture(page, 'Selfi vaqti!');
   await page.getByText("So'rovingiz qabul qilindi!").waitFor(LONG);
   await page.getByText('Tasdiqlash jarayoni amalga oshirilmoqda!').waitFor(LONG);
 
   const sent = await validationRequests();
   const faceCheck = sent.find((r) => r.path === 'face-id');
   if (!faceCheck) throw new Error('no face check was sent');
+  expectCameraJpeg(faceCheck, 'selfie');
   if (
     faceCheck.fields.selfie !== 'file:liveness.jpg:image/jpg' ||
     faceCheck.fields.document !== 'AB1234567'
@@ -151,18 +169,22 @@ export async function anUnverifiedUserPassesTheIdentityCheck(ctx: E2eContext): P
   await page.getByTestId('phone-number-info').waitFor();
   await page.getByTestId('phone-info-cancel').click();
   await page.getByTestId('phone-number-info').waitFor({ state: 'detached' });
+  const accountLists = (await seenRequests('stock/AccountList/')).length;
   await page.getByTestId('open-add-brokerage-page').getByRole('button', { name: 'back' }).click();
   await page.getByTestId('open-add-brokerage-page').waitFor({ state: 'detached' });
+  // The sheet waited beneath the page, and the accounts are asked for again.
+  await page.getByTestId('open-account-sheet').waitFor(LONG);
+  await until(
+    async () => (await seenRequests('stock/AccountList/')).length === accountLists + 1,
+    'the accounts reloaded',
+  );
 
   // Attaching an existing account makes it the default account.
-  await page.locator('[data-testid="nav-item-cabinet"], [data-testid="nav-item-4"]').click();
-  await page.locator('[data-testid="nav-item-portfolio"], [data-testid="nav-item-3"]').click();
-  await page.getByTestId('open-account-sheet').waitFor(LONG);
   await page.getByTestId('open-account-add').click();
   await page.getByTestId('add-brokerage-account-page').waitFor(LONG);
-  await page.getByTestId('attach-login').fill('ZV-770001');
-  await page.getByTestId('attach-password').fill('Broker2026!');
-  await page.getByTestId('attach-secured-password').fill('1234');
+  await typeInto(page, page.getByTestId('attach-login'), 'ZV-770001');
+  await typeInto(page, page.getByTestId('attach-password'), 'Broker2026!');
+  await typeInto(page, page.getByTestId('attach-secured-password'), '1234');
   await page.getByTestId('attach-continue').click();
   await until(
     async () => (await seenRequests('users/UpdateProfile/')).length === 1,
@@ -178,10 +200,41 @@ export async function anUnverifiedUserPassesTheIdentityCheck(ctx: E2eContext): P
 export async function aRejectedCheckReturnsToTheFormWithItsValues(ctx: E2eContext): Promise<void> {
   await control('validation-plan', { waiting: 0, outcome: 'photo_not_verified' });
   const page = await signedInWithoutAccount(ctx);
-  await openValidation(page);
+
+  // The browser refuses the camera: the home card's panel says why and how to allow it, and opens nothing.
+  const panel = page.getByTestId('main-screen').getByTestId('verify-panel');
+  await page.evaluate(() => {
+    const media = navigator.mediaDevices as MediaDevices & {
+      realGetUserMedia?: MediaDevices['getUserMedia'];
+    };
+    media.realGetUserMedia = media.getUserMedia.bind(media);
+    media.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    const permissions = navigator.permissions as Permissions & { realQuery?: Permissions['query'] };
+    permissions.realQuery = permissions.query.bind(permissions);
+    permissions.query = () => Promise.resolve({ state: 'denied' } as PermissionStatus);
+  });
+  await panel.click(LONG);
+  const notice = page.getByTestId('camera-notice-refused');
+  await notice.getByText('set Camera to Allow', { exact: false }).waitFor();
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'detached' });
+  if (await page.getByTestId('add-passport-info-page').count())
+    throw new Error('the check opened without a camera');
+
+  // Allowed again: the same panel opens the identity check.
+  await page.evaluate(() => {
+    const media = navigator.mediaDevices as MediaDevices & { realGetUserMedia: MediaDevices['getUserMedia'] };
+    media.getUserMedia = media.realGetUserMedia;
+    const permissions = navigator.permissions as Permissions & { realQuery: Permissions['query'] };
+    permissions.query = permissions.realQuery;
+  });
+  await panel.click();
+  await page.getByTestId('add-passport-info-page').waitFor(LONG);
+
   await fillForm(page);
   const date = await page.getByTestId('date-of-birth-field').inputValue();
   await page.getByRole('button', { name: 'Davom etish' }).click();
+  await takePicture(page, 'Selfi vaqti!');
   await page.getByText("Yuzni tasdiqlashda xatolik yuz berdi, iltimos qayta urinib ko'ring").waitFor(LONG);
   await page.getByRole('button', { name: "Qayta urinib ko'rish" }).click();
   const number = page.getByTestId('passport-number-field');
@@ -191,11 +244,42 @@ export async function aRejectedCheckReturnsToTheFormWithItsValues(ctx: E2eContex
     throw new Error('the date was lost');
   if ((await seenRequests('auth/Getkyvora/')).length !== 0) throw new Error('a rejected check was reported');
 
-  // A scan through the browser's scanner fills the fields from the service's answer.
+  // A scan with the browser's camera fills the fields from the service's answer.
   await page.getByRole('button', { name: 'Hujjatni skanerlash' }).click();
   await page.getByRole('button', { name: 'Biometrik pasport' }).click();
+  await takePicture(page, 'Hujjatni skanerlang');
   await until(
     async () => (await page.getByTestId('date-of-birth-field').inputValue()) === '12.05.1990',
     'the scan',
   );
+  expectCameraJpeg(
+    (await validationRequests()).find((r) => r.path === 'extract-data-from-image'),
+    'image',
+  );
+
+  // A failed scan empties the fields, and the error card comes onto the screen at once.
+  await control('validation-scenario', {
+    path: 'extract-data-from-image',
+    kind: 'status',
+    status: 400,
+    body: { Error: { message: 'unreadable' } },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Hujjatni skanerlash' }).click();
+  await page.getByRole('button', { name: 'Biometrik pasport' }).click();
+  await takePicture(page, 'Hujjatni skanerlang');
+  const card = page.getByTestId('module-top-snack-bar');
+  await card.waitFor();
+  const shownAt = Date.now();
+  await waitUntil(async () => ((await card.boundingBox())?.y ?? -1) >= 0, 'the card on screen', 1000);
+  if (Date.now() - shownAt > 800) throw new Error('the card stayed above the screen');
+  if ((await number.inputValue()) !== '') throw new Error('a failed scan kept the number');
+  // A tap sends it away.
+  await card.click();
+  await card.waitFor({ state: 'detached', timeout: 3000 });
+
+  // The cross leaves the page without a report.
+  await page.getByTestId('validation-leave').click();
+  await page.getByTestId('add-passport-info-page').waitFor({ state: 'detached', timeout: 5000 });
+  if ((await seenRequests('auth/Getkyvora/')).length !== 0) throw new Error('leaving reported a result');
 }

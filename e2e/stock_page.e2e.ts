@@ -24,6 +24,23 @@ export async function opensAStockAndBrowsesItsChartAndOrderBook(ctx: E2eContext)
   await page.getByTestId('price-area').waitFor(LONG);
   const opened = Date.now();
 
+  // Sell and buy share the row's width equally, their labels whole.
+  const sell = await stock.getByTestId('sell-button').boundingBox();
+  const buy = await stock.getByTestId('buy-button').boundingBox();
+  const screenBox = await stock.boundingBox();
+  if (!sell || !buy || !screenBox) throw new Error('the buy and sell buttons have no box');
+  // 20 at each side and 12 between them.
+  const each = (screenBox.width - 52) / 2;
+  if (Math.abs(sell.width - each) > 1 || Math.abs(buy.width - each) > 1) {
+    throw new Error(`sell ${sell.width} and buy ${buy.width} wide, not ${each}`);
+  }
+  for (const label of ['Sell', 'Buy']) {
+    const fits = await stock
+      .getByText(label, { exact: true })
+      .evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5);
+    if (!fits) throw new Error(`"${label}" is clipped`);
+  }
+
   // Periods: each chip asks for its own period, all time for "y".
   await stock.getByText('Week', { exact: true }).click();
   await receivedRequest('stock/StockGraph/', (q) => q.date === 'w', 'the week chart');

@@ -28,8 +28,7 @@ async function startApp() {
 }
 
 /** The decision comes at least 2 s after the dictionary. */
-const decided = (name: string) =>
-  waitFor(() => expect(route()?.name).toBe(name), { timeout: 6000, interval: 50 });
+const decided = (name: string) => waitFor(() => expect(route()?.name).toBe(name), { interval: 50 });
 
 beforeEach(async () => {
   resetSandbox();
@@ -73,7 +72,7 @@ describe('App', () => {
     const changes = jest.spyOn(authentication, 'add');
     act(() => locale.add(new LoadLocaleEvent()));
     // The new dictionary starts a new decision, which again says signed out.
-    await waitFor(() => expect(changes).toHaveBeenCalledTimes(2), { timeout: 5000, interval: 50 });
+    await waitFor(() => expect(changes).toHaveBeenCalledTimes(2), { interval: 50 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     sub.unsubscribe();
     expect(decisions).toEqual([]);

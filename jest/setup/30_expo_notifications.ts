@@ -3,7 +3,9 @@ jest.mock('expo-notifications', () => {
   const subscription = { remove: () => undefined };
   return {
     __esModule: true,
-    AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+    // The library's own numbering: a made-up one would hide a wrong importance.
+    AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types')
+      .AndroidImportance,
     AndroidNotificationPriority: { MAX: 'max', HIGH: 'high', DEFAULT: 'default' },
     getNotificationChannelAsync: async () => null,
     getDevicePushTokenAsync: async () => ({ type: 'android', data: '' }),

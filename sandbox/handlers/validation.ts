@@ -39,6 +39,8 @@ export interface ValidationRequestRecord {
   headers: Record<string, string>;
   /** Multipart fields by name; a file part reads "file:<name>:<type>". */
   fields: Record<string, string>;
+  /** Each file part's size and whether its bytes are a JPEG's. */
+  files: Record<string, { size: number; jpeg: boolean }>;
   at: number;
 }
 
@@ -111,6 +113,7 @@ interface FilePart {
   name: string;
   type: string;
   size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 type FormValue = string | FilePart;
 /** What the handlers read of a multipart body (the app's typings know React Native's FormData only). */
@@ -121,14 +124,26 @@ interface Form {
 
 const formOf = async (request: Request): Promise<Form> => (await request.formData()) as unknown as Form;
 
-async function fieldsOf(request: Request): Promise<Record<string, string>> {
-  if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) return {};
-  const form = await formOf(request.clone());
+const JPEG_START = [0xff, 0xd8, 0xff];
+
+async function partsOf(request: Request): Promise<Pick<ValidationRequestRecord, 'fields' | 'files'>> {
   const fields: Record<string, string> = {};
-  form.forEach((value, key) => {
-    fields[key] = typeof value === 'string' ? value : `file:${value.name}:${value.type}`;
-  });
-  return fields;
+  const files: ValidationRequestRecord['files'] = {};
+  if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data'))
+    return { fields, files };
+  const form = await formOf(request.clone());
+  const parts: [string, FormValue][] = [];
+  form.forEach((value, key) => parts.push([key, value]));
+  for (const [key, value] of parts) {
+    if (typeof value === 'string') {
+      fields[key] = value;
+      continue;
+    }
+    fields[key] = `file:${value.name}:${value.type}`;
+    const start = new Uint8Array(await value.arrayBuffer()).slice(0, JPEG_START.length);
+    files[key] = { size: value.size, jpeg: JPEG_START.every((byte, i) => start[i] === byte) };
+  }
+  return { fields, files };
 }
 
 const gate = (prefix: string) =>
@@ -138,7 +153,7 @@ const gate = (prefix: string) =>
       method: request.method,
       path,
       headers: Object.fromEntries(request.headers),
-      fields: await fieldsOf(request),
+      ...(await partsOf(request)),
       at: Date.now(),
     });
     const scenario = takeScenario(request.method, path);

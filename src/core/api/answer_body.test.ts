@@ -4,7 +4,7 @@ import { api } from '@sandbox/api';
 
 import { server } from '../../../jest/msw_server';
 import { DioSettings } from '@/core/api/dio_settings';
-import { readAnswer } from '@/core/exceptions/error_model';
+import { readAnswer, whateverTheBody } from '@/core/exceptions/error_model';
 import { ParsingException } from '@/core/exceptions/exceptions';
 
 import { bodyKind, isRefusalStatus, type BodyKind } from './answer_body';
@@ -49,20 +49,25 @@ describe('how a client reads a body', () => {
     expect(response.data).toBe('<p>terms</p>');
   });
 
-  const needsOnly2xx: [string, () => Response, 'right' | 'parsing'][] = [
-    ['a web page', text('<html>portal</html>', 'text/html'), 'parsing'],
-    ['a cut-off body', text('{"ok": tr', 'application/json'), 'right'],
-    ['no body', () => new HttpResponse(null, { status: 204 }), 'right'],
-    ['a JSON object', () => HttpResponse.json({}), 'right'],
+  const needsOnly2xx: [string, () => Response, 'right' | 'parsing', 'right' | 'parsing'][] = [
+    ['a web page', text('<html>portal</html>', 'text/html'), 'parsing', 'parsing'],
+    ['a cut-off body', text('{"ok": tr', 'application/json'), 'parsing', 'right'],
+    ['no body', () => new HttpResponse(null, { status: 204 }), 'right', 'right'],
+    ['a JSON object', () => HttpResponse.json({}), 'right', 'right'],
   ];
-  it.each(needsOnly2xx.map(([what, answer, expected]) => [what, expected, answer] as const))(
-    'a call that needs only a 2xx, answered with %s: %s',
-    async (_, expected, answer) => {
+  it.each(
+    needsOnly2xx.map(([what, answer, expected, anyBody]) => [what, expected, anyBody, answer] as const),
+  )(
+    'a call without a result, answered with %s: %s (%s where any 2xx will do)',
+    async (_, expected, anyBody, answer) => {
       server.use(http.delete(api('test/body/'), answer));
       const response = await new DioSettings().dio.delete('test/body/');
-      const read = () => readAnswer(response, () => undefined);
-      if (expected === 'right') expect(read).not.toThrow();
-      else expect(read).toThrow(ParsingException);
+      const check = (read: () => void, verdict: 'right' | 'parsing') => {
+        if (verdict === 'right') expect(read).not.toThrow();
+        else expect(read).toThrow(ParsingException);
+      };
+      check(() => readAnswer(response, () => undefined), expected);
+      check(() => readAnswer(response, whateverTheBody), anyBody);
     },
   );
 });

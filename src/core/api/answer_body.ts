@@ -20,7 +20,8 @@ const kinds = new WeakMap<object, BodyKind>();
 /**
  * The clients' answer reading. A JSON body is parsed; anything else stays as
  * text and is remembered as not JSON, so that a captive portal's HTML page or
- * a cut-off body with a 2xx status cannot pass for a success.
+ * a cut-off body with a 2xx status cannot pass for a success (`readAnswer`
+ * lets a cut-off body through only for calls that any 2xx completes).
  */
 export function readJsonBody(
   this: InternalAxiosRequestConfig | undefined,

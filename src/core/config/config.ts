@@ -26,6 +26,7 @@ const env = {
   deepLinkMethodChannel: process.env.EXPO_PUBLIC_DEEPLINK_METHOD_CHANNEL,
   deepLinkEventChannel: process.env.EXPO_PUBLIC_DEEPLINK_EVENT_CHANNEL,
   deepLinkPrefix: process.env.EXPO_PUBLIC_DEEPLINK_PREFIX,
+  fixturePictures: process.env.EXPO_PUBLIC_FIXTURE_PICTURES,
 };
 
 export const SANDBOX_ORIGIN = 'http://127.0.0.1:8765';
@@ -42,6 +43,31 @@ function withSlash(url: string): string {
 }
 
 const origin = defaultOrigin();
+
+function isSandboxUrl(url: string): boolean {
+  try {
+    return new URL(url).origin === SANDBOX_ORIGIN;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Test pictures stand in for the camera only where the sandbox answers: the
+ * setting is ignored as soon as the API or an identity service is another host,
+ * so a build pointed at a real back end always sends camera pictures.
+ */
+export function usesFixturePictures(values: {
+  fixturePictures?: string;
+  apiBaseUrl?: string;
+  validationHost?: string;
+  livenessHost?: string;
+}): boolean {
+  if (values.fixturePictures !== 'true') return false;
+  return [values.apiBaseUrl, values.validationHost, values.livenessHost].every(
+    (url) => !url || isSandboxUrl(url),
+  );
+}
 
 export const config = {
   /** The brokerage API; its path ends in `api/app/v1/`. */
@@ -76,6 +102,8 @@ export const config = {
     authUrl: env.pellionIdAuthUrl || `${origin}/sso/pellionid/authorize`,
     redirectUrl: env.pellionIdRedirectUrl || `${origin}/sso/pellionid/callback`,
   },
+  /** The identity check takes built-in pictures instead of the camera's (sandbox and tests only). */
+  fixturePictures: usesFixturePictures(env),
   deepLink: {
     methodChannel: env.deepLinkMethodChannel || 'org.halvenor.zelvora/channel',
     eventChannel: env.deepLinkEventChannel || 'org.halvenor.zelvora/event',

@@ -8,8 +8,13 @@
  */
 export type JsonObject = Record<string, unknown>;
 
-const kindOf = (value: unknown): string =>
-  value === null ? 'null' : Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+const kindOf = (value: unknown): string => {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && spellsNonFiniteNumber(value)) return `"${value}"`;
+  return `a ${typeof value}`;
+};
 
 export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -26,6 +31,17 @@ export function asJsonList(body: unknown, what: string): unknown[] {
 }
 
 const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
+
+/**
+ * A text that names a number that is none: "NaN", "Infinity", "inf" or a
+ * value beyond the range of a double ("1e999"), with any sign and blanks.
+ */
+export function spellsNonFiniteNumber(text: string): boolean {
+  const trimmed = text.trim();
+  if (/^[+-]?(nan|inf|infinity)$/i.test(trimmed)) return true;
+  const value = Number(trimmed);
+  return trimmed !== '' && !Number.isNaN(value) && !Number.isFinite(value);
+}
 
 /** One JSON object being read; `path` names it in failure texts. */
 export class JsonReader {
@@ -70,6 +86,13 @@ export class JsonReader {
     const value = this.json[key];
     if (absent(value)) return fallback;
     if (typeof value !== 'string') this.fail(key, 'a text', value);
+    return value;
+  }
+
+  /** A number the back end sends as a text (an amount, a price): refused when it is not finite. */
+  numberText(key: string, fallback = ''): string {
+    const value = this.text(key, fallback);
+    if (spellsNonFiniteNumber(value)) this.fail(key, 'a finite number', value);
     return value;
   }
 

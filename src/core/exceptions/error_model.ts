@@ -42,7 +42,7 @@ export class ErrorModel extends ErrorEntity {
   static fromJson(json: Record<string, unknown>): ErrorModel {
     const errors = json.errors;
     const status = json.statusCode;
-    if (status !== undefined && status !== null && typeof status !== 'number') {
+    if (status !== undefined && status !== null && (typeof status !== 'number' || !Number.isFinite(status))) {
       throw new TypeError('"statusCode" is not a number');
     }
     if (errors === undefined || errors === null) return new ErrorModel([]);
@@ -94,10 +94,17 @@ export function throwStatusError(answer: AnswerLike): never {
 }
 
 /**
+ * The reading of a call that any 2xx answer completes, whatever its body: the
+ * back end has acted on it, so a cut-off body must not make the user send it again.
+ */
+export const whateverTheBody = (): void => undefined;
+
+/**
  * The data-source contract: a 2xx answer is read into its model (any failure
- * while reading becomes a `ParsingException`, and so does a web page in
- * place of JSON, even for a call that needs no body); any other answer is
- * read as an error by the given reading.
+ * while reading becomes a `ParsingException`); any other answer is read as an
+ * error by the given reading. A web page in place of JSON is refused whatever
+ * the call, and a cut-off body (text that is not JSON) unless the call takes
+ * `whateverTheBody`.
  */
 export function readAnswer<T>(
   answer: AnswerLike,
@@ -106,8 +113,12 @@ export function readAnswer<T>(
 ): T {
   const status = answer.status ?? 0;
   if (status < 200 || status > 299) readError(answer);
-  // A web page in place of the back end's answer (a captive portal's) is no success, whatever the call.
-  if (bodyKind(answer) === 'page') throw new ParsingException('The answer is a web page, not JSON');
+  const kind = bodyKind(answer);
+  // A captive portal's page never reached the back end, whatever the call.
+  if (kind === 'page') throw new ParsingException('The answer is a web page, not JSON');
+  if (kind === 'text' && (parse as unknown) !== whateverTheBody) {
+    throw new ParsingException('The answer is cut off: its body is not JSON');
+  }
   try {
     return parse(answer.data);
   } catch (error) {

@@ -8,8 +8,11 @@ export interface CameraPermissionPlatform {
   status(): Promise<CameraPermissionStatus>;
   /** Asks the user (the system prompt) and gives the status that follows. */
   request(): Promise<CameraPermissionStatus>;
-  /** The app's page in the system settings, where a refused permission can be given. */
-  openSettings(): Promise<void>;
+  /**
+   * Opens the app's page in the system settings, where a refused permission
+   * can be given; false where the platform has no such page (a browser).
+   */
+  openSettings(): Promise<boolean>;
 }
 
 let platform: CameraPermissionPlatform | null = null;

@@ -14,6 +14,9 @@ export function createCameraPermissionPlatform(): CameraPermissionPlatform {
   return {
     status: async () => statusOf(await Camera.getCameraPermissionsAsync()),
     request: async () => statusOf(await Camera.requestCameraPermissionsAsync()),
-    openSettings: () => Linking.openSettings(),
+    openSettings: async () => {
+      await Linking.openSettings();
+      return true;
+    },
   };
 }

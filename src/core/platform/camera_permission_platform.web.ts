@@ -35,6 +35,6 @@ export function createCameraPermissionPlatform(): CameraPermissionPlatform {
       }
     },
     // A page cannot open the browser's settings; the refusal stays until the user changes it there.
-    openSettings: async () => undefined,
+    openSettings: async () => false,
   };
 }

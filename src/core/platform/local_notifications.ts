@@ -1,11 +1,13 @@
 import { createLocalNotificationsPlatform } from './local_notifications_platform';
 
+/** How insistently a notification shows; the adapter turns it into the library's own value. */
+export type NotificationImportance = 'max' | 'high' | 'default';
+
 export interface NotificationChannel {
   id: string;
   name: string;
   description: string;
-  /** The platform's importance level, 0..5; 5 is the highest. */
-  importance: number;
+  importance: NotificationImportance;
   showBadge: boolean;
   playSound: boolean;
   enableVibration: boolean;
@@ -17,8 +19,7 @@ export interface AndroidNotificationDetails {
   channelName: string;
   channelDescription: string;
   icon: string;
-  /** 0..5, as the channel's. */
-  importance: number;
+  importance: NotificationImportance;
   /** -2..2. */
   priority: number;
   /** 0xAARRGGBB. */

@@ -1,6 +1,6 @@
 import type * as NotificationsModule from 'expo-notifications';
 
-import type { LocalNotificationsPlatform } from './local_notifications';
+import type { LocalNotificationsPlatform, NotificationImportance } from './local_notifications';
 import { ensureNotificationHandler, loadNotifications } from './push_messaging_platform';
 
 const hex = (argb: number) => `#${(argb >>> 0).toString(16).padStart(8, '0').toUpperCase()}`;
@@ -12,13 +12,19 @@ const hex = (argb: number) => `#${(argb >>> 0).toString(16).padStart(8, '0').toU
  */
 export function createLocalNotificationsPlatform(): LocalNotificationsPlatform {
   const Notifications = loadNotifications();
+  // The library numbers importance its own way (its MAX is not Android's 5).
+  const importance: Record<NotificationImportance, NotificationsModule.AndroidImportance> = {
+    max: Notifications.AndroidImportance.MAX,
+    high: Notifications.AndroidImportance.HIGH,
+    default: Notifications.AndroidImportance.DEFAULT,
+  };
   return {
     async createChannel(channel) {
       if (await Notifications.getNotificationChannelAsync(channel.id)) return;
       await Notifications.setNotificationChannelAsync(channel.id, {
         name: channel.name,
         description: channel.description,
-        importance: channel.importance as NotificationsModule.AndroidImportance,
+        importance: importance[channel.importance],
         showBadge: channel.showBadge,
         sound: channel.playSound ? 'default' : null,
         enableVibrate: channel.enableVibration,

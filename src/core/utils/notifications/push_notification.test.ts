@@ -45,7 +45,7 @@ describe('set-up', () => {
     expect(local.channels.get(CHANNEL_ID)).toMatchObject({
       name: 'High importance Notifications',
       description: 'This channel is used for important notifications',
-      importance: 5,
+      importance: 'max',
       showBadge: true,
       playSound: true,
       enableVibration: true,
@@ -117,7 +117,7 @@ describe('foreground messages', () => {
           channelName: 'High importance Notifications',
           channelDescription: 'This channel is used for important notifications',
           icon: 'logo_bg',
-          importance: 5,
+          importance: 'max',
           priority: 2,
           color: 0xffff493d,
         },

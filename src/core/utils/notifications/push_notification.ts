@@ -14,8 +14,7 @@ export const CHANNEL_ID = 'high importance channel';
 export const CHANNEL_NAME = 'High importance Notifications';
 export const CHANNEL_DESCRIPTION = 'This channel is used for important notifications';
 
-/** The platform's highest importance and priority. */
-const IMPORTANCE_MAX = 5;
+/** The platform's highest priority. */
 const PRIORITY_MAX = 2;
 const ACCENT_COLOR = 0xffff493d;
 /** Every foreground message is shown under this id, so a new one replaces the one shown. */
@@ -28,7 +27,7 @@ export const highImportanceChannel: NotificationChannel = {
   id: CHANNEL_ID,
   name: CHANNEL_NAME,
   description: CHANNEL_DESCRIPTION,
-  importance: IMPORTANCE_MAX,
+  importance: 'max',
   showBadge: true,
   playSound: true,
   enableVibration: true,
@@ -135,7 +134,7 @@ async function showForegroundMessage(
         channelName: CHANNEL_NAME,
         channelDescription: CHANNEL_DESCRIPTION,
         icon: 'logo_bg',
-        importance: IMPORTANCE_MAX,
+        importance: 'max',
         priority: PRIORITY_MAX,
         color: ACCENT_COLOR,
       },

@@ -140,9 +140,11 @@ export function MainScreen() {
     mainBloc.add(new GetStoryListEvent());
   }, [mainBloc, marketBloc, profileBloc]);
 
-  // Every new profile of a verified user reloads the accounts.
+  // Every new profile of a verified user reloads the accounts and the portfolio figures of the card.
   useBlocListener(profileBloc, (state) => {
-    if (state.userDetail.isVerified) mainBloc.add(new GetAccounts());
+    if (!state.userDetail.isVerified) return;
+    mainBloc.add(new GetAccounts());
+    analyticsBloc.add(new GetPortfolioAnalyticsEvent());
   });
 
   // A new dictionary reloads the lists in the new language.

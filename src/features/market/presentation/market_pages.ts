@@ -3,3 +3,4 @@
 export { default as MarketScreenBody } from './market_screen_body';
 export { MarketSearchFromFavoriteScreen, MarketSearchScreen } from './pages/search/market_search_screen';
 export { StockSingle } from './stock_single';
+export { StockMarket } from './pages/stock_market/stock_market';

@@ -73,8 +73,7 @@ async function renderWith(
   );
 }
 
-const loaded = () =>
-  waitFor(() => expect(market.state.stockListStatus).toBe(LoadStatus.success), { timeout: 3000 });
+const loaded = () => waitFor(() => expect(market.state.stockListStatus).toBe(LoadStatus.success));
 
 describe('StockMarket', () => {
   it('shows the error text before any load and after a failed one', async () => {
@@ -104,7 +103,7 @@ describe('StockMarket', () => {
     await renderWith(<StockMarket fromFavorites={false} />);
     if (testID === 'empty-search-body') act(() => market.add(new SearchEvent('zzz')));
     else act(() => market.add(new GetStockListEvent()));
-    expect(await screen.findByTestId(testID, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   it('asks for the next page once per answer, however often the end is reached', async () => {
@@ -123,14 +122,14 @@ describe('StockMarket', () => {
     await loaded();
     const list = await screen.findByTestId('stock-list');
     for (let i = 0; i < 3; i += 1) fireEvent(list, 'onEndReached');
-    await waitFor(() => expect(market.state.stockList).toHaveLength(40), { timeout: 3000 });
+    await waitFor(() => expect(market.state.stockList).toHaveLength(40));
     expect(asked).toBe(1);
   });
 
   it('highlights search results and, in the favourites search, a tap toggles the favourite', async () => {
     await renderWith(<StockMarket fromFavorites />, AuthenticationStatus.authenticated);
     act(() => market.add(new SearchEvent('Oasis')));
-    await waitFor(() => expect(market.state.stockList).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(market.state.stockList).toHaveLength(1));
     const id = market.state.stockList[0]!.id;
     fireEvent.press(await screen.findByTestId(`stock-toggle-${id}`));
     await waitFor(() => expect(market.state.stockList[0]!.isFavorite).toBe(true));
@@ -166,19 +165,19 @@ describe('MarketSearchScreen', () => {
     await waitFor(() => expect(market.state.searchHistoryListStatus).toBe(LoadStatus.success));
     expect(screen.queryByTestId('market-search-clear')).toBeNull();
     fireEvent.changeText(screen.getByTestId('market-search-field'), 'Silk');
-    await waitFor(() => expect(market.state.searchText).toBe('Silk'), { timeout: 3000 });
+    await waitFor(() => expect(market.state.searchText).toBe('Silk'));
     expect(await screen.findByTestId('market-search-clear')).toBeTruthy();
-    expect(await screen.findByText('JSC "Silk Road Insurance"', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('JSC "Silk Road Insurance"')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('market-search-clear'));
-    await waitFor(() => expect(market.state.searchText).toBe(''), { timeout: 3000 });
+    await waitFor(() => expect(market.state.searchText).toBe(''));
     expect(screen.queryByTestId('market-search-clear')).toBeNull();
 
     act(() => market.add(new SearchEvent('Bank')));
-    await waitFor(() => expect(market.state.searchText).toBe('Bank'), { timeout: 3000 });
+    await waitFor(() => expect(market.state.searchText).toBe('Bank'));
     fireEvent.press(screen.getByTestId('market-search-cancel'));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(market.state.searchText).toBe(''), { timeout: 3000 });
+    await waitFor(() => expect(market.state.searchText).toBe(''));
   });
 
   it('a history chip puts its ticker into the field and searches it', async () => {
@@ -188,10 +187,10 @@ describe('MarketSearchScreen', () => {
       body: JSON.stringify({ content: 57 }),
     });
     await renderWith(<MarketSearchScreen />);
-    const chip = await screen.findByTestId('search-history-chip-57', {}, { timeout: 3000 });
+    const chip = await screen.findByTestId('search-history-chip-57');
     fireEvent.press(chip);
     expect(screen.getByTestId('market-search-field').props.value).toBe('SRI');
-    await waitFor(() => expect(market.state.searchText).toBe('SRI'), { timeout: 3000 });
+    await waitFor(() => expect(market.state.searchText).toBe('SRI'));
   });
 });
 
@@ -211,7 +210,7 @@ describe('Filter', () => {
     fireEvent.changeText(screen.getByTestId('filter-price-from'), '1000');
     fireEvent.changeText(screen.getByTestId('filter-price-to'), '1,5');
     fireEvent.press(screen.getByTestId('filter-confirm'));
-    await waitFor(() => expect(recordedRequests('stock/StockMainList/')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(recordedRequests('stock/StockMainList/')).toHaveLength(2));
     expect(recordedRequests('stock/StockMainList/').map((r) => r.query)).toEqual([
       { is_bonds: 'false', price_min: '1000.0' },
       { is_bonds: 'true', price_min: '1000.0' },
@@ -243,7 +242,7 @@ describe('Filter', () => {
     await renderWith(<Filter fromPrice="10.0" toPrice="" />);
     expect(screen.getByTestId('filter-price-from').props.value).toBe('10.0');
     fireEvent.press(screen.getByTestId('filter-clear'));
-    await waitFor(() => expect(recordedRequests('stock/StockMainList/')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(recordedRequests('stock/StockMainList/')).toHaveLength(2));
     expect(market.state.selectedConfirmedMarketFilter.id).toBe(-1);
     expect(recordedRequests('stock/StockMainList/').map((r) => r.query.stk_or_sms)).toEqual([
       undefined,
@@ -276,6 +275,12 @@ describe('MarketScreen', () => {
     scroll(64);
     expect(screen.queryByTestId('market-filter-buttons-row')).toBeTruthy();
     scroll(10);
+    // Scrolling that crosses no threshold leaves the page (and the list in it) as rendered.
+    const header = screen.getByRole('header').props;
+    const filters = screen.getByTestId('market-filter-buttons-row').props;
+    [20, 30, 40].forEach(scroll);
+    expect(screen.getByRole('header').props).toBe(header);
+    expect(screen.getByTestId('market-filter-buttons-row').props).toBe(filters);
 
     fireEvent.press(screen.getAllByRole('tab')[1]!);
     // The tab lists the offerings.
@@ -287,7 +292,7 @@ describe('MarketScreen', () => {
 describe('quick filters', () => {
   it('a tapped option waits for confirm; confirm applies it and reloads without the search; clear-all resets it', async () => {
     act(() => market.add(new SearchEvent('Bank')));
-    await waitFor(() => expect(market.state.searchText).toBe('Bank'), { timeout: 3000 });
+    await waitFor(() => expect(market.state.searchText).toBe('Bank'));
     await renderWith(
       <>
         <MarketFilterButtonsRow showClearAll />
@@ -301,9 +306,7 @@ describe('quick filters', () => {
     expect(market.state.selectedConfirmedTimeFilter.title).toBe('');
 
     fireEvent.press(screen.getByTestId('quick-filter-confirm'));
-    await waitFor(() => expect(recordedRequests('stock/StockMainList/')).toHaveLength(before + 2), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(recordedRequests('stock/StockMainList/')).toHaveLength(before + 2));
     const reloads = recordedRequests('stock/StockMainList/').slice(before);
     expect(reloads.map((r) => r.query)).toEqual([
       { is_bonds: 'false', date: 'w' },

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Share } from 'react-native';
 
+import { answersSettled } from '../../../../jest/msw_server';
 import { addScenario, recordedRequests } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
@@ -109,11 +110,12 @@ describe('opening', () => {
   ])('%s adds the loads in order', async (_, status, fromSearch, expected) => {
     await openPage({ status, fromSearch });
     expect(added.slice(0, expected.length)).toEqual(expected);
+    await answersSettled();
   });
 
   it('shows the stock, its tabs and the favourite button only when signed in', async () => {
     await openPage({ status: AuthenticationStatus.authenticated });
-    expect(await screen.findByTestId('stock-header', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('stock-header')).toBeTruthy();
     expect(screen.getByTestId('stock-tabs')).toBeTruthy();
     expect(screen.getByTestId('favorite-button')).toBeTruthy();
     expect(screen.getByText(/% \(24h\)$/)).toBeTruthy();
@@ -123,7 +125,7 @@ describe('opening', () => {
     addScenario({ path: 'stock/Stock/1/', kind: 'delay', ms: 200 });
     await openPage();
     expect(screen.getByTestId('stock-logo-shimmer')).toBeTruthy();
-    await screen.findByTestId('stock-header', {}, { timeout: 3000 });
+    await screen.findByTestId('stock-header');
     expect(screen.queryByTestId('favorite-button')).toBeNull();
   });
 
@@ -138,9 +140,28 @@ describe('opening', () => {
     expect(screen.getByTestId('share-button-1')).toBeTruthy();
   });
 
+  it('shows the failure look after a failed stock request, and a pull loads the stock again', async () => {
+    addScenario({ path: 'stock/Stock/1/', kind: 'status', status: 500, times: 1 });
+    await openPage({ status: AuthenticationStatus.authenticated });
+    const failed = await screen.findByTestId('stock-load-failed', {}, { timeout: 3000 });
+    expect(screen.getByTestId('stock-header-failed')).toBeTruthy();
+    expect(screen.queryByTestId('stock-logo-shimmer')).toBeNull();
+    expect(within(failed).getByTestId('assets/icons/error.svg')).toBeTruthy();
+
+    added = [];
+    await act(async () => failed.props.refreshControl.props.onRefresh());
+    // The loads again, signed in as at the opening; the running refresh and the market check are kept.
+    const again = SIGNED_IN.filter((e) => e !== 'EveryThirtyEvent' && e !== 'CheckTimeEvent');
+    expect(added.slice(0, again.length)).toEqual(again);
+    expect(await screen.findByTestId('stock-header', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByTestId('stock-tabs')).toBeTruthy();
+    expect(screen.queryByTestId('stock-load-failed')).toBeNull();
+    expect(recordedRequests('stock/Stock/1/')).toHaveLength(2);
+  });
+
   it('switches tabs only with the chips', async () => {
     await openPage();
-    await screen.findByTestId('stock-tabs', {}, { timeout: 3000 });
+    await screen.findByTestId('stock-tabs');
     fireEvent.press(screen.getByText('cup'));
     expect(await screen.findByTestId('stock-cup')).toBeTruthy();
     fireEvent.press(screen.getByText('news'));
@@ -180,7 +201,7 @@ describe('refresh', () => {
 
   async function openAndSettle(status: AuthenticationStatus = AuthenticationStatus.unauthenticated) {
     const page = await openPage({ status });
-    await waitFor(() => expect(market.state.checkTimeStatus).toBe(LoadStatus.success), { timeout: 3000 });
+    await waitFor(() => expect(market.state.checkTimeStatus).toBe(LoadStatus.success));
     await waitFor(() => expect(market.state.cupListStatus).toBe(LoadStatus.success));
     return page;
   }

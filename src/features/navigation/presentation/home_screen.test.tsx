@@ -36,6 +36,7 @@ import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
 
 import { DeepLinkBloc } from './bloc/deep_link/deep_link_bloc';
 import { navigationRoutes } from './navigation_routes';
+import { OpenAccountSheetPage } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
 import { provide, settledAuthentication } from '@/test_support/bloc_fixtures';
 
 const PREFIX = 'zelvora://org.halvenor.zelvora/';
@@ -136,6 +137,7 @@ async function renderShell(status: AuthenticationStatus) {
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Login" component={SignInPage} />
           <Stack.Screen name="AddAccount" component={SignInPage} />
+          <Stack.Screen name="OpenAccountSheet" component={OpenAccountSheetPage} />
           {navigationRoutes.map((route) => (
             <Stack.Screen
               key={route.name}
@@ -202,7 +204,7 @@ describe('HomeScreen', () => {
   it('starts on main and switches tabs from the bar', async () => {
     await renderShell(AuthenticationStatus.unauthenticated);
     // The first render loads the shell's code.
-    expect(await screen.findByTestId('main-screen', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('main-screen')).toBeTruthy();
     expect(selectedTab()).toBe(0);
     fireEvent.press(tab(1));
     expect(await screen.findByTestId('news-screen')).toBeTruthy();
@@ -226,6 +228,9 @@ describe('HomeScreen', () => {
     await screen.findByTestId('main-screen');
     fireEvent.press(tab(3));
     expect(await screen.findByTestId('open-account-sheet')).toBeTruthy();
+    // The sheet lies over the shell; once it is closed, the first tab is still the one shown.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('open-account-sheet')).toBeNull());
     expect(selectedTab()).toBe(0);
   });
 
@@ -246,12 +251,12 @@ describe('HomeScreen', () => {
       links.next(`${PREFIX}news/1`);
       links.next(`${PREFIX}stock/42`);
     });
-    expect(await screen.findByTestId('share-button-42', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('share-button-42')).toBeTruthy();
     expect(rootRoutes()).toEqual(['Home', 'StockSingle', 'StockSingle']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ stockId: 42, fromSearch: false });
   });
 
-  it.each(['stock/', 'stock/42x', 'stock/-1'])(
+  it.each(['stock/', 'stock/42x', 'stock/-1', 'stock/0'])(
     'opens nothing for the link %s, whose id reads as -1',
     async (path) => {
       const { links } = await renderShell(AuthenticationStatus.unauthenticated);
@@ -262,7 +267,7 @@ describe('HomeScreen', () => {
       await act(async () => {
         links.next(`${PREFIX}stock/7`);
       });
-      expect(await screen.findByTestId('share-button-7', {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByTestId('share-button-7')).toBeTruthy();
       expect(rootRoutes()).toEqual(['Home', 'StockSingle']);
     },
   );

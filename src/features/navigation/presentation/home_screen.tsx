@@ -76,7 +76,7 @@ export function HomeScreen() {
   const rootNavigation = useNavigation<NativeStackNavigationProp<RootParams>>();
   const authenticationBloc = useBloc(AuthenticationBloc);
   const deepLinkBloc = useBloc(DeepLinkBloc);
-  const services = useShellServices(authenticationBloc);
+  const services = useShellServices();
 
   const [controllers] = useState<HomeTabControllers>(() => ({
     controller: new TabController(NAV_ITEMS.length),
@@ -140,13 +140,13 @@ export function HomeScreen() {
   );
 
   // Deep links: a state published after this shell was built opens the stock page.
-  // A link without a readable id (-1) names no stock, so it opens nothing.
+  // A link without a readable id (-1) names no stock, so it opens nothing; ids are positive.
   const handledLink = useRef<DeepLinkState | null>(null);
   useEffect(() => {
     const open = (state: DeepLinkState) => {
       if (!(state instanceof StockTriggered) || state === handledLink.current) return;
       handledLink.current = state;
-      if (state.stockId < 0) return;
+      if (state.stockId <= 0) return;
       rootNavigation.push('StockSingle', { stockId: state.stockId, fromSearch: false });
     };
     const current = deepLinkBloc.state;

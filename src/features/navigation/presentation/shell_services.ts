@@ -4,7 +4,6 @@ import { useBloc, useBlocListener } from '@/core/bloc/bloc_react';
 import { pushMessaging } from '@/core/platform/push_messaging';
 import { LoadStatus } from '@/core/utils/load_status';
 import { MyFunctions } from '@/core/utils/my_functions';
-import type { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useNoInternetListener } from '@/features/common/presentation/widgets/no_internet_bottom_sheet';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
@@ -25,17 +24,17 @@ export interface ShellServices {
   onPushTapped: (listener: () => void) => () => void;
 }
 
-export function useShellServices(authenticationBloc: AuthenticationBloc): ShellServices {
+export function useShellServices(): ShellServices {
   const notificationBloc = useBloc(NotificationBloc);
   return useMemo(
     () => ({
       showDoAuthSheet,
-      showOpenAccountSheet: () => showOpenAccountSheet(authenticationBloc),
+      showOpenAccountSheet,
       push: createShellPush(),
       registerPushToken: () => notificationBloc.add(new RegisterFcmToken()),
       onPushTapped: (listener) => pushMessaging().onMessageOpenedApp(() => listener()),
     }),
-    [authenticationBloc, notificationBloc],
+    [notificationBloc],
   );
 }
 

@@ -1,12 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocProvider } from '@/core/bloc/bloc_react';
-import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { DefaultBottomSheet } from '@/features/common/presentation/widgets/default_bottomsheet';
 import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { DoAuthSheet } from '@/features/portfolio/presentation/widgets/do_auth_sheet';
-import { OpenAccountBottomSheet } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
 
 const SHEET_RADIUS = 20;
 
@@ -22,14 +19,7 @@ function showDefaultSheet(child: ReactNode, testID: string): void {
 
 export const showDoAuthSheet = (): void => showDefaultSheet(<DoAuthSheet />, 'do-auth-modal');
 
-/** The sheet host stands outside the screens' providers, so the sheet gets the state holder it reads. */
-export const showOpenAccountSheet = (authenticationBloc: AuthenticationBloc): void =>
-  showDefaultSheet(
-    <BlocProvider type={AuthenticationBloc} value={authenticationBloc}>
-      <OpenAccountBottomSheet />
-    </BlocProvider>,
-    'open-account-modal',
-  );
+export { showOpenAccountSheet } from '@/features/portfolio/presentation/widgets/show_open_account_sheet';
 
 const styles = StyleSheet.create({
   shape: {

@@ -94,13 +94,34 @@ describe('NotificationScreen', () => {
   });
 });
 
-describe('notification dates', () => {
-  const now = new Date(2026, 0, 15, 12);
-  it.each([
-    ['2024-05-01T23:30:00Z', '01.05.2024'],
-    ['2024-05-01T23:30:00+05:00', '01.05.2024'],
-    ['not a date', '15.01.2026'],
-  ])('%p shows %p', (sentAt, shown) => {
-    expect(notificationDate(sentAt, now)).toBe(shown);
-  });
-});
+describe.each(['UTC', 'Asia/Tokyo', 'America/Los_Angeles'])(
+  'notification dates on a device in %s',
+  (zone) => {
+    const deviceZone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      process.env.TZ = deviceZone;
+    });
+
+    // 20:30 UTC on 15 January is already the 16th in Tashkent.
+    const now = new Date(Date.UTC(2026, 0, 15, 20, 30));
+    it.each([
+      // Tashkent is UTC+5: the date turns at 19:00 UTC.
+      ['2024-05-01T18:59:59Z', '01.05.2024'],
+      ['2024-05-01T19:00:00Z', '02.05.2024'],
+      ['2024-05-01T23:30:00Z', '02.05.2024'],
+      ['2024-05-01T23:30:00+05:00', '01.05.2024'],
+      ['2024-05-01T02:00:00-03:00', '01.05.2024'],
+      // Without an offset the time is Tashkent's own, whatever the device's zone.
+      ['2024-05-01T00:30:00', '01.05.2024'],
+      ['2024-05-01T23:59:59.500', '01.05.2024'],
+      ['2024-05-01', '01.05.2024'],
+      ['not a date', '16.01.2026'],
+      ['2024-02-31T10:00:00', '16.01.2026'],
+    ])('%p shows %p', (sentAt, shown) => {
+      expect(notificationDate(sentAt, now)).toBe(shown);
+    });
+  },
+);

@@ -15,4 +15,11 @@ export const portfolioRoutes: RootRoute[] = [
       import('./pages/favourites/favourites_screen').then((m) => m.FavouritesScreen),
     ),
   },
+  {
+    name: 'OpenAccountSheet',
+    component: lazyScreen(() =>
+      import('./widgets/open_account_bottom_sheet').then((m) => m.OpenAccountSheetPage),
+    ),
+    presentation: 'transparentModal',
+  },
 ];

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { answersSettled } from '../../../../jest/msw_server';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
 
@@ -64,7 +65,7 @@ function renderScreen() {
   return created;
 }
 
-it('starts the loads in order: IPO holder, holdings, analytics, pending orders, deals and their stocks', () => {
+it('starts the loads in order: IPO holder, holdings, analytics, pending orders, deals and their stocks', async () => {
   const added: string[] = [];
   const add = Bloc.prototype.add;
   jest.spyOn(Bloc.prototype, 'add').mockImplementation(function (this: Bloc<object, unknown>, event: object) {
@@ -84,6 +85,7 @@ it('starts the loads in order: IPO holder, holdings, analytics, pending orders, 
     'StockTransactionsBloc.GetStockTransactionsEvent',
     'StockTransactionsBloc.GetStockListEvent',
   ]);
+  await answersSettled();
 });
 
 it('switching the stock tabs keeps the graphs and holdings filters on the holdings tab only', async () => {
@@ -93,9 +95,9 @@ it('switching the stock tabs keeps the graphs and holdings filters on the holdin
   fireEvent.press(screen.getByTestId('stock-tab-1'));
   expect(screen.queryByTestId('portfolio-graphs')).toBeNull();
   expect(screen.queryByTestId('holdings-filter-status')).toBeNull();
-  expect(await screen.findByTestId('transactions-list', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('transactions-list')).toBeTruthy();
   fireEvent.press(screen.getByTestId('stock-tab-2'));
-  expect(await screen.findByTestId('pending-orders', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('pending-orders')).toBeTruthy();
   fireEvent.press(screen.getByTestId('stock-tab-0'));
   expect(screen.getByTestId('portfolio-graphs')).toBeTruthy();
   expect(screen.getByTestId('holdings-filter-status')).toBeTruthy();
@@ -105,7 +107,7 @@ it('the second top tab shows the IPOs of the user; back on the first the overvie
   renderScreen();
   fireEvent.press(screen.getByTestId('stock-tab-2'));
   fireEvent.press(screen.getAllByRole('tab')[1]!);
-  expect(await screen.findByTestId('my-ipo-list', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('my-ipo-list')).toBeTruthy();
   expect(screen.queryByTestId('overview')).toBeNull();
   fireEvent.press(screen.getAllByRole('tab')[0]!);
   expect(screen.getByTestId('portfolio-graphs')).toBeTruthy();

@@ -6,6 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moduleColors } from '../widgets/module_colors';
 import { overlayEntry, type ModuleOverlayState } from '../widgets/module_overlay';
 
+const NOT_READY_ATTEMPTS = 20;
+const NOT_READY_RETRY_MS = 100;
+
 export interface CameraCaptureTexts {
   title: string;
   hint: string;
@@ -60,20 +63,33 @@ function CameraLayer({
   const camera = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
+  // The camera could not start (refused meanwhile, or none there).
+  const [failed, setFailed] = useState(false);
 
   const shoot = async () => {
     if (!camera.current || busy) return;
     setBusy(true);
-    try {
-      const picture = await camera.current.takePictureAsync({ quality: 0.8, base64, skipProcessing: false });
-      onDone(picture ? { uri: picture.uri, base64: picture.base64 } : null);
-    } catch {
-      setBusy(false);
+    // A browser's camera reports ready before its first frame: a shot that early is taken again.
+    for (let attempt = 0; attempt < NOT_READY_ATTEMPTS; attempt += 1) {
+      try {
+        const picture = await camera.current?.takePictureAsync({
+          quality: 0.8,
+          base64,
+          imageType: 'jpg',
+          skipProcessing: false,
+        });
+        onDone(picture ? { uri: picture.uri, base64: picture.base64 } : null);
+        return;
+      } catch (error) {
+        if ((error as { code?: string }).code !== 'ERR_CAMERA_NOT_READY') break;
+        await new Promise((resolve) => setTimeout(resolve, NOT_READY_RETRY_MS));
+      }
     }
+    setBusy(false);
   };
 
   if (!permission) return <View style={styles.screen} />;
-  if (!permission.granted) {
+  if (!permission.granted || failed) {
     return (
       <View style={[styles.screen, styles.center, { paddingTop: insets.top }]}>
         <Text style={styles.title}>{texts.noPermissionTitle}</Text>
@@ -85,7 +101,11 @@ function CameraLayer({
           <Pressable
             style={[styles.button, { backgroundColor: accent }]}
             accessibilityRole="button"
-            onPress={() => (permission.canAskAgain ? void requestPermission() : void Linking.openSettings())}
+            onPress={() => {
+              setFailed(false);
+              if (permission.canAskAgain) void requestPermission();
+              else void Linking.openSettings();
+            }}
           >
             <Text style={styles.buttonText}>{texts.settings}</Text>
           </Pressable>
@@ -100,6 +120,7 @@ function CameraLayer({
         style={StyleSheet.absoluteFill}
         facing={facing}
         onCameraReady={() => setReady(true)}
+        onMountError={() => setFailed(true)}
       />
       <View style={[styles.top, { paddingTop: insets.top + 16 }]}>
         <Text style={styles.title}>{texts.title}</Text>

@@ -1,5 +1,8 @@
+import { config } from '@/core/config/config';
+
 import type { ModuleOverlayState } from '../widgets/module_overlay';
 import { createDocumentScannerPlatform } from './document_scanner_platform';
+import { FixtureDocumentScanner } from './fixture_capture';
 
 /** One capture of a document: the pictures' paths, or nothing when left. */
 export interface DocumentScanner {
@@ -10,8 +13,10 @@ export type DocumentScannerFactory = (overlay: ModuleOverlayState) => DocumentSc
 
 let factory: DocumentScannerFactory | null = null;
 
+/** The camera's scanner; the built-in picture only where the build setting allows it (sandbox and tests). */
 export function createDocumentScanner(overlay: ModuleOverlayState): DocumentScanner {
-  return (factory ?? createDocumentScannerPlatform)(overlay);
+  if (factory) return factory(overlay);
+  return config.fixturePictures ? new FixtureDocumentScanner() : createDocumentScannerPlatform(overlay);
 }
 
 export function setDocumentScannerFactory(next: DocumentScannerFactory | null): void {

@@ -1,5 +1,8 @@
+import { config } from '@/core/config/config';
+
 import type { ModuleOverlayState } from '../widgets/module_overlay';
 import { createFaceCaptureKitPlatform } from './face_capture_kit_platform';
+import { FixtureFaceCaptureKit } from './fixture_capture';
 
 /** The kit's colours, by the kit element they paint. */
 export interface FaceKitCustomization {
@@ -53,8 +56,10 @@ export type FaceCaptureKitFactory = (overlay: ModuleOverlayState) => FaceCapture
 
 let factory: FaceCaptureKitFactory | null = null;
 
+/** The camera's kit; the built-in picture only where the build setting allows it (sandbox and tests). */
 export function createFaceCaptureKit(overlay: ModuleOverlayState): FaceCaptureKit {
-  return (factory ?? createFaceCaptureKitPlatform)(overlay);
+  if (factory) return factory(overlay);
+  return config.fixturePictures ? new FixtureFaceCaptureKit() : createFaceCaptureKitPlatform(overlay);
 }
 
 /** Tests put a kit of their own in place; null goes back to the platform's. */

@@ -1,8 +1,8 @@
 import type { ModuleOverlayState } from '../widgets/module_overlay';
+import { CameraFaceCaptureKit } from './camera_face_capture_kit';
 import type { FaceCaptureKit } from './face_capture_kit';
-import { FixtureFaceCaptureKit } from './fixture_capture';
 
-/** The browser build has no face-capture kit: captures give the fixture picture. */
-export function createFaceCaptureKitPlatform(_overlay: ModuleOverlayState): FaceCaptureKit {
-  return new FixtureFaceCaptureKit();
+/** The browser's front camera (its media devices); the picture arrives as a data URL and keeps no copy. */
+export function createFaceCaptureKitPlatform(overlay: ModuleOverlayState): FaceCaptureKit {
+  return new CameraFaceCaptureKit(overlay, () => undefined);
 }

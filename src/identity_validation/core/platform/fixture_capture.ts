@@ -4,7 +4,7 @@ import { fixturePicture } from './fixture_picture';
 import { moduleFileSystem } from './module_files';
 
 /**
- * The face kit of the web build and the tests: it starts at once and every
+ * The face kit of the sandbox and the tests: it starts at once and every
  * capture gives the fixture picture (`result` can be swapped for a test).
  */
 export class FixtureFaceCaptureKit implements FaceCaptureKit {
@@ -40,7 +40,7 @@ export class FixtureFaceCaptureKit implements FaceCaptureKit {
   }
 }
 
-/** The scanner of the web build and the tests: each scan writes the fixture picture to the temporary directory. */
+/** The scanner of the sandbox and the tests: each scan writes the fixture picture to the temporary directory. */
 export class FixtureDocumentScanner implements DocumentScanner {
   private count = 0;
   nextResult: 'picture' | 'nothing' = 'picture';

@@ -5,6 +5,12 @@ import { useNativeDriver } from '@/core/platform/native_driver';
 
 import { SNACK_BAR_TIMINGS } from './top_snack_bar_types';
 
+/**
+ * react-native-web holds a press back 50 ms and drops a quicker click on an
+ * element without `onPress`; its own prop (not in React Native's types) turns the wait off.
+ */
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+
 /** Shrinks its child to 96 % while pressed; 200 ms after the finger lifts, runs `onTap`. */
 export function TapBounceContainer({ onTap, children }: { onTap?: () => void; children: ReactNode }) {
   const value = useState(() => new Animated.Value(0))[0];
@@ -28,6 +34,7 @@ export function TapBounceContainer({ onTap, children }: { onTap?: () => void; ch
   return (
     <Pressable
       accessibilityRole="alert"
+      {...PRESS_AT_ONCE}
       onPressIn={() => run(0.04)}
       onPressOut={() => {
         if (!mounted.current) return;

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ModuleOverlay, ModuleOverlayState } from '../widgets/module_overlay';
 import { SNACK_BAR_ERROR_TEXT } from './custom_snack_bar';
-import { showErrorMessage } from './top_snack_bar';
+import { elasticOut, showErrorMessage } from './top_snack_bar';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -26,6 +26,18 @@ describe('the module top snack bar', () => {
     advance(100);
     expect(screen.queryByText(SNACK_BAR_ERROR_TEXT)).toBeNull();
     expect(overlay.current).toHaveLength(0);
+  });
+
+  it.each([
+    // In place after a tenth of the course, then a fading wobble about it.
+    [0.05, 0.5, 1],
+    [0.1, 0.99, 1.01],
+    [0.2, 1.2, 1.3],
+    [0.6, 0.98, 1.02],
+    [1, 1, 1],
+  ])('the slide-in curve at %p of its course lies between %p and %p', (t, low, high) => {
+    expect(elasticOut(t)).toBeGreaterThanOrEqual(low);
+    expect(elasticOut(t)).toBeLessThanOrEqual(high);
   });
 
   it('keeps one card: a second one replaces the first at once and runs its own full time', () => {

@@ -46,7 +46,17 @@ export const defaultSnackBarSettings: TopSnackBarSettings = {
   persistent: false,
 };
 
-const elasticOut = Easing.out(Easing.elastic(1));
+/**
+ * The card is in place after a tenth of the course and settles there with a
+ * fading wobble (period 0.4). React Native's `Easing.elastic` is another curve:
+ * it holds the card above the screen for half the course.
+ */
+export function elasticOut(t: number): number {
+  const period = 0.4;
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
+}
 const linearToEaseOut = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 
 /** The entry on screen now, per overlay: a new card replaces it at once. */
@@ -124,6 +134,7 @@ function TopSnackBarView({
       easing: elasticOut,
       useNativeDriver,
     }).start();
+    // The display time counts from the end of the slide-in.
     if (!settings.persistent) timer.current = setTimeout(hide, settings.slideInMs + settings.displayMs);
     return () => {
       state.gone = true;

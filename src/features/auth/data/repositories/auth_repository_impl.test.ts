@@ -133,17 +133,14 @@ describe('requests', () => {
     },
   );
 
-  it.each(calls.filter(([name]) => name !== 'checkSms' && name !== 'restorePassword'))(
-    '%s: an unreadable 2xx body gives a ParsingFailure',
-    async (_, __, path, ___, run) => {
-      addScenario({ path, kind: 'malformed' });
-      expect(failure(await run())).toBeInstanceOf(ParsingFailure);
-    },
-  );
+  it.each(calls)('%s: an unreadable 2xx body gives a ParsingFailure', async (_, __, path, ___, run) => {
+    addScenario({ path, kind: 'malformed' });
+    expect(failure(await run())).toBeInstanceOf(ParsingFailure);
+  });
 
   it.each(['checkSms', 'restorePassword'])('%s reads nothing of a 2xx answer', async (name) => {
     const [, , path, , run] = calls.find(([n]) => n === name)!;
-    addScenario({ path, kind: 'malformed' });
+    addScenario({ path, kind: 'empty' });
     expect((await run()).isRight()).toBe(true);
   });
 

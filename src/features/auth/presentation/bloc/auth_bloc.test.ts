@@ -492,6 +492,7 @@ describe('roads that sign in', () => {
   it.each(['cancel', 'throw', 'no-token'] as const)(
     'Google dialog outcome "%s": failure, no callback, no request',
     async (outcome) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await bloc.close();
       bloc = makeBloc(new FakeGoogle(outcome));
       const t = track(bloc, 'socialSignInStatus');
@@ -503,6 +504,11 @@ describe('roads that sign in', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(t.log).toEqual(['socialSignInStatus:inProgress', 'socialSignInStatus:failure']);
       expect(recordedRequests('SocialAuth/GoogleLogin/')).toHaveLength(0);
+      // Only a failure of the dialog itself is worth a log line; a cancel is the user's choice.
+      expect(warn.mock.calls.map(([line]) => String(line))).toEqual(
+        outcome === 'throw' ? [expect.stringContaining('DEVELOPER_ERROR')] : [],
+      );
+      warn.mockRestore();
     },
   );
 

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { Observable, Subject, type Subscription } from 'rxjs';
+import { Observable, Subject, type Subscription } from '@/core/utils/rx';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { isRefusalStatus } from '@/core/api/answer_body';
@@ -19,6 +19,14 @@ export interface UserDetailSource {
 /** The decision never arrives sooner than this after the stream is listened to. */
 export const DECISION_DELAY_MS = 2000;
 
+/**
+ * The longest the decision waits for the profile answer, its token refresh and
+ * repetition included, before it decides without one: the client's own
+ * time-out (35 s) would hold the splash that long. A late answer is dropped;
+ * the decision is made again once the connection returns.
+ */
+export const DECISION_ANSWER_LIMIT_MS = 6000;
+
 /** Each decision made without an answer, so the root can decide again once the connection is back. */
 export const unansweredDecisions = new Subject<void>();
 
@@ -28,6 +36,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   constructor(
     private readonly profileDataSource: UserDetailSource,
     private readonly decisionDelayMs: number = DECISION_DELAY_MS,
+    private readonly answerLimitMs: number = DECISION_ANSWER_LIMIT_MS,
   ) {
     super();
   }
@@ -36,7 +45,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     return new Observable<AuthenticationStatus>((subscriber) => {
       let closed = false;
       let follow: Subscription | undefined;
-      Promise.all([this.getUserData(), wait(this.decisionDelayMs)]).then(
+      Promise.all([withinLimit(this.getUserData(), this.answerLimitMs), wait(this.decisionDelayMs)]).then(
         ([result]) => {
           if (closed) return;
           subscriber.next(decide(result));
@@ -65,6 +74,15 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
       throw error;
     }
   }
+}
+
+/** The result, or no answer at all when it takes longer than `ms`. */
+function withinLimit<T>(result: Promise<Either<Failure, T>>, ms: number): Promise<Either<Failure, T>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unanswered = new Promise<Either<Failure, T>>((resolve) => {
+    timer = setTimeout(() => resolve(left(new DioFailure())), ms);
+  });
+  return Promise.race([result, unanswered]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -186,7 +186,9 @@ it('draws candles with gaps, and columns over categories side by side', () => {
       yAxis: { min: 0, max: 4, interval: 1 },
     }),
   );
-  expect(screen.getAllByTestId('chart-candle')).toHaveLength(2);
+  // One rising and one falling candle, each colour drawn as one path of bodies.
+  const bodies = screen.getAllByTestId('chart-candle').map((p) => String(p.props.d).split('M').length - 1);
+  expect(bodies).toEqual([1, 1]);
   unmount();
   render(
     chart({
@@ -219,4 +221,71 @@ it('draws candles with gaps, and columns over categories side by side', () => {
 it('draws empty series without failing', () => {
   render(chart({ series: [{ kind: 'area', points: [], color: 'green' }], zoom: { mode: 'x' } }));
   expect(screen.getByTestId('price')).toBeTruthy();
+});
+
+describe('candles under a dragging finger', () => {
+  const candles = prices.map((p, i) => ({
+    x: p.x,
+    open: p.y,
+    high: p.y + 2,
+    low: p.y - 2,
+    close: i % 2 ? p.y + 1 : p.y - 1,
+  }));
+  const candleChart = (testID: string, zoom: CartesianChartProps['zoom']) =>
+    chart({
+      series: [{ kind: 'candle', points: candles, rising: '#20CC65', falling: '#FF493D' }],
+      xAxis: { kind: 'dateTime', format: (ms) => `d${Math.round((ms - start) / DAY)}`, unit: 'day' },
+      zoom,
+      testID,
+    });
+  const drag = (testID: string) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId(`${testID}-pan`), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 20, translationY: 0 },
+        ...[60, 120, 200].map((t) => ({ translationX: t, translationY: 0 })),
+        { state: State.END, translationX: 200, translationY: 0 },
+      ]),
+    );
+  // Props of a drawn element keep their identity until it is drawn again.
+  const drawn = () => screen.getAllByTestId('chart-candle').map((p) => p.props);
+  const axisLabels = () =>
+    screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSVGTSpan').map((n) => n.props);
+
+  it('draws nothing again for a drag over the whole range', () => {
+    render(candleChart('whole', { mode: 'x' }));
+    const before = drawn();
+    const labels = axisLabels();
+    drag('whole');
+    drawn().forEach((props, i) => expect(props).toBe(before[i]));
+    // Not even the axes: the chart did not render again.
+    expect(labels.length).toBeGreaterThan(0);
+    axisLabels().forEach((props, i) => expect(props).toBe(labels[i]));
+  });
+
+  it('moves the drawn candles as one group when zoomed in', () => {
+    render(candleChart('zoomed', { mode: 'x', initialX: { factor: 0.2, position: 0.8 } }));
+    const before = drawn();
+    const labels = svgTexts(screen);
+    drag('zoomed');
+    // The window moved back in time, the candles were not rebuilt.
+    expect(svgTexts(screen)).not.toEqual(labels);
+    drawn().forEach((props, i) => expect(props).toBe(before[i]));
+  });
+
+  it('stretches the drawn candles on a pinch, the bodies widening with the slots', () => {
+    render(candleChart('stretch', { mode: 'x' }));
+    const before = drawn();
+    act(() =>
+      fireGestureHandler(getByGestureTestId('stretch-pinch'), [
+        { state: State.BEGAN, scale: 1, focalX: 150, focalY: 100 },
+        { state: State.ACTIVE, scale: 1, focalX: 150, focalY: 100 },
+        ...[1.5, 2.5, 4].map((scale) => ({ scale, focalX: 150, focalY: 100 })),
+        { state: State.END, scale: 4, focalX: 150, focalY: 100 },
+      ]),
+    );
+    const after = drawn();
+    expect(after.map((p) => p.d)).toEqual(before.map((p) => p.d));
+    after.forEach((p, i) => expect(Number(p.strokeWidth)).toBeCloseTo(Number(before[i]!.strokeWidth) * 4));
+  });
 });

@@ -14,7 +14,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { cartesianLayout, defaultValueFormat, type CartesianLayout } from './cartesian_layout';
+import { cartesianLayout, defaultValueFormat, seriesExtents, type CartesianLayout } from './cartesian_layout';
 import { useChartGestures } from './chart_gestures';
 import {
   chartColors,
@@ -30,9 +30,12 @@ import {
 import {
   areaBand,
   bandPath,
+  candlePaths,
   candleShapes,
+  candleWidth,
   columnShapes,
   linePath,
+  makeScale,
   nearestPoint,
   pointsInView,
   stackAreas,
@@ -140,10 +143,14 @@ export function CartesianChart(props: CartesianChartProps) {
     testID,
   );
 
+  // The ranges and the gap between points depend on the data alone, not on each move of a finger.
+  const extents = useMemo(() => seriesExtents(xAxis, yAxis, sorted), [xAxis, yAxis, sorted]);
   const layout = useMemo(
     () =>
-      width > 0 ? cartesianLayout({ width, height, xAxis, yAxis, series: sorted, xWindow, yWindow }) : null,
-    [width, height, xAxis, yAxis, sorted, xWindow, yWindow],
+      width > 0
+        ? cartesianLayout({ width, height, xAxis, yAxis, series: sorted, xWindow, yWindow, extents })
+        : null,
+    [width, height, xAxis, yAxis, sorted, xWindow, yWindow, extents],
   );
   useEffect(() => {
     layoutRef.current = layout;
@@ -319,6 +326,10 @@ const SeriesLayer = memo(function SeriesLayer({
   const stackedBands = stackAreas(stacked, baseline);
   const columns = visible.filter((s): s is ColumnSeries => s.kind === 'column');
   const columnPaths = columnShapes(columns, x, y, layout.slot, baseline);
+  const candles = series.flatMap((s, i) => (s.kind === 'candle' ? [{ s, i }] : []));
+  const { extents, content } = layout;
+  const candleSlot =
+    extents.gap === null ? layout.slot : (extents.gap / (extents.x[1] - extents.x[0])) * content.width;
 
   const areas: { s: AreaSeries | StackedAreaSeries; band: ReturnType<typeof areaBand>; key: string }[] = [];
   let stackIndex = 0;
@@ -370,44 +381,84 @@ const SeriesLayer = memo(function SeriesLayer({
               fill="none"
               testID="chart-line"
             />
-          ) : s.kind === 'candle' ? (
-            <Candles key={`k${i}`} series={s} layout={layout} />
           ) : null,
         )}
+        {candles.length > 0 ? (
+          // The candles are laid out once over the whole range, in units of
+          // CANDLE_UNITS; a pan moves them and a zoom stretches them.
+          <G
+            transform={`translate(${-layout.content.offset}, 0) scale(${layout.content.width / CANDLE_UNITS}, 1)`}
+          >
+            {candles.map(({ s, i }) => (
+              <Candles
+                key={`k${i}`}
+                series={s}
+                xFrom={layout.extents.x[0]}
+                xTo={layout.extents.x[1]}
+                yFrom={layout.yDomain[0]}
+                yTo={layout.yDomain[1]}
+                height={plot.height}
+                bodyWidth={candleWidth(candleSlot)}
+              />
+            ))}
+          </G>
+        ) : null}
       </G>
     </Svg>
   );
 });
 
-function Candles({ series, layout }: { series: CandleSeries; layout: CartesianLayout }) {
-  const shapes = candleShapes(series.points, layout.x, layout.y, layout.slot);
+/** The whole x range in candle units: small numbers in the paths, whatever the dates. */
+const CANDLE_UNITS = 1000;
+
+interface CandlesProps {
+  series: CandleSeries;
+  /** The whole x range, laid out over CANDLE_UNITS. */
+  xFrom: number;
+  xTo: number;
+  yFrom: number;
+  yTo: number;
+  height: number;
+  /** In pixels: the strokes keep their width however the group is stretched. */
+  bodyWidth: number;
+}
+
+/** The paths depend on the data and the value axis only: a pan or a zoom of the time axis builds none again. */
+const Candles = memo(function Candles({ series, xFrom, xTo, yFrom, yTo, height, bodyWidth }: CandlesProps) {
+  const paths = useMemo(() => {
+    const x = makeScale([xFrom, xTo], [0, CANDLE_UNITS]);
+    const y = makeScale([yFrom, yTo], [height, 0]);
+    return candlePaths(candleShapes(series.points, x, y, 1));
+  }, [series, xFrom, xTo, yFrom, yTo, height]);
   return (
     <G>
-      {shapes.map((c) => {
-        const color = c.rising ? series.rising : series.falling;
-        return (
-          <G key={c.index} testID="chart-candle">
-            <Line
-              x1={c.center}
-              x2={c.center}
-              y1={c.wickTop}
-              y2={c.wickBottom}
+      {[
+        { part: paths.rising, color: series.rising, key: 'r' },
+        { part: paths.falling, color: series.falling, key: 'f' },
+      ].map(({ part, color, key }) =>
+        part.count > 0 ? (
+          <G key={key}>
+            <Path
+              d={part.wicks}
               stroke={color}
               strokeWidth={1}
+              vectorEffect="non-scaling-stroke"
+              fill="none"
             />
-            <Rect
-              x={c.center - c.width / 2}
-              y={c.bodyTop}
-              width={c.width}
-              height={c.bodyHeight}
-              fill={color}
+            <Path
+              d={part.bodies}
+              stroke={color}
+              strokeWidth={bodyWidth}
+              vectorEffect="non-scaling-stroke"
+              fill="none"
+              testID="chart-candle"
             />
           </G>
-        );
-      })}
+        ) : null,
+      )}
     </G>
   );
-}
+});
 
 function PressLayer({
   layout,

@@ -1,7 +1,7 @@
 import { autoDateUnit, dateAxisTicks, niceRange, valueTicks } from './axis_ticks';
 import type { ChartSeries, ValueAxis, XAxis, ZoomWindow } from './chart_types';
 import { layoutLabels, labelBand, textWidth, type LabelLayout } from './label_layout';
-import { baselineValue, makeScale, slotWidth, xExtent, yExtent, type Scale } from './series_geometry';
+import { baselineValue, makeScale, minGap, xExtent, yExtent, type Scale } from './series_geometry';
 import { isZoomed, visibleDomain } from './zoom_window';
 
 /** Where everything of a cartesian chart goes for one size and zoom: a pure function of its inputs. */
@@ -31,6 +31,13 @@ export interface CartesianLayout {
   grid: number[];
   slot: number;
   baseline: number;
+  /** The whole x range and the smallest gap between points, as `seriesExtents` found them. */
+  extents: SeriesExtents;
+  /**
+   * The whole x range laid out at this zoom: `width` pixels, of which the plot
+   * shows the part from `offset`. A pan moves only `offset`.
+   */
+  content: { width: number; offset: number };
 }
 
 const DEFAULT_FONT = 10;
@@ -54,6 +61,27 @@ export function yRange(axis: ValueAxis | undefined, series: readonly ChartSeries
   const min = axis?.min ?? fitted.min;
   const max = axis?.max ?? fitted.max;
   return min < max ? [min, max] : [min, min + (Math.abs(min) || 1)];
+}
+
+/** What a layout needs from the whole series, apart from the zoom: found once per series, not per move. */
+export interface SeriesExtents {
+  x: [number, number];
+  y: [number, number];
+  /** The smallest distance between neighbouring x values; null for fewer than two. */
+  gap: number | null;
+}
+
+export function seriesExtents(
+  xAxis: XAxis,
+  yAxis: ValueAxis | undefined,
+  series: readonly ChartSeries[],
+  now = Date.now(),
+): SeriesExtents {
+  return {
+    x: xRange(xAxis, series, now),
+    y: yRange(yAxis, series),
+    gap: xAxis.kind === 'category' ? 1 : minGap(series.flatMap((s) => s.points.map((p) => p.x))),
+  };
 }
 
 function valueTickList(axis: ValueAxis | undefined, domain: [number, number], zoomed: boolean): number[] {
@@ -93,13 +121,16 @@ export function cartesianLayout(input: {
   series: readonly ChartSeries[];
   xWindow: ZoomWindow;
   yWindow: ZoomWindow;
+  /** `seriesExtents` of these axes and series, when the caller keeps them between moves. */
+  extents?: SeriesExtents;
 }): CartesianLayout {
   const { width, height, xAxis, yAxis, series, xWindow, yWindow } = input;
+  const extents = input.extents ?? seriesExtents(xAxis, yAxis, series);
   const xFont = xAxis.fontSize ?? DEFAULT_FONT;
   const yFont = yAxis?.fontSize ?? DEFAULT_FONT;
   const format = yAxis?.format ?? defaultValueFormat;
 
-  const yFull = yRange(yAxis, series);
+  const yFull = extents.y;
   const yDomain = visibleDomain(yFull[0], yFull[1], yWindow);
   const yZoomed = isZoomed(yWindow);
   const yTicks = valueTickList(yAxis, yDomain, yZoomed);
@@ -112,9 +143,10 @@ export function cartesianLayout(input: {
   const left = side === 'left' ? yLabelWidth : SIDE_PAD;
   const plotWidth = Math.max(1, width - yLabelWidth - SIDE_PAD);
 
-  const xFull = xRange(xAxis, series);
+  const xFull = extents.x;
   const xDomain = visibleDomain(xFull[0], xFull[1], xWindow);
   const x = makeScale(xDomain, [0, plotWidth]);
+  const contentWidth = plotWidth / xWindow.factor;
 
   let xTicks: number[];
   let xText: (v: number) => string;
@@ -154,7 +186,9 @@ export function cartesianLayout(input: {
     xLabels,
     yLabels,
     grid: yLabels.map((l) => l.y),
-    slot: xAxis.kind === 'category' ? Math.abs(x(1) - x(0)) : slotWidth(series, x, plotWidth),
+    slot: extents.gap === null ? plotWidth / 10 : Math.abs(x(extents.gap) - x(0)),
     baseline: baselineValue(yDomain),
+    extents,
+    content: { width: contentWidth, offset: xWindow.position * contentWidth },
   };
 }

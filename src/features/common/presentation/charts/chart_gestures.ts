@@ -9,6 +9,7 @@ import {
   isZoomed,
   normalizeWindow,
   panBy,
+  sameWindow,
   zoomAround,
 } from './zoom_window';
 
@@ -74,16 +75,27 @@ class GestureController {
     setY: (w: ZoomWindow) => void,
     setOwnsVertical: (owns: boolean) => void,
   ) {
-    this.live = {
+    // Most moves of a finger change nothing (a drag over the whole range, a
+    // pinch at the deepest zoom): those set no state, so the chart stays as drawn.
+    const live: Live = {
       x: FULL_WINDOW,
       y: FULL_WINDOW,
       plot: NO_PLOT,
       press: null,
       start: { x: FULL_WINDOW, y: FULL_WINDOW, focusX: 0, focusY: 0 },
-      setX,
-      setY,
+      setX: (w) => {
+        if (sameWindow(live.x, w)) return;
+        live.x = w;
+        setX(w);
+      },
+      setY: (w) => {
+        if (sameWindow(live.y, w)) return;
+        live.y = w;
+        setY(w);
+      },
       setOwnsVertical,
     };
+    this.live = live;
   }
 
   sync(x: ZoomWindow, y: ZoomWindow, press: ChartPressHandlers | null) {

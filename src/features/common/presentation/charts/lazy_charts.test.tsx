@@ -19,7 +19,7 @@ it('shows the placeholder until the chart code has loaded, then the chart', asyn
     </>,
   );
   expect(screen.getByText('loading')).toBeTruthy();
-  expect(await screen.findByTestId('lazy-cartesian', {}, { timeout: 10000 })).toBeTruthy();
+  expect(await screen.findByTestId('lazy-cartesian')).toBeTruthy();
   expect(await screen.findByTestId('lazy-ring')).toBeTruthy();
   expect(screen.queryByText('loading')).toBeNull();
 });

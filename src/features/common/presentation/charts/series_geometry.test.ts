@@ -2,6 +2,7 @@ import type { ChartSeries, StackedAreaSeries } from './chart_types';
 import {
   areaBand,
   baselineValue,
+  candlePaths,
   candleShapes,
   columnPath,
   columnShapes,
@@ -39,6 +40,24 @@ describe('candles', () => {
   it('draws equal open and close as a line and leaves a gap for a missing value', () => {
     expect(shapes[2]!.bodyHeight).toBe(1);
     expect(shapes.map((s) => s.index)).toEqual([0, 1, 2]);
+  });
+
+  it('draws each colour as one path of wicks and one of bodies, each a vertical stroke', () => {
+    const { rising, falling } = candlePaths(shapes);
+    expect(rising.count).toBe(2);
+    expect(falling.count).toBe(1);
+    // A body runs down its centre from its top over its height; a wick over the whole range.
+    expect(falling.bodies).toBe('M20,80V85');
+    expect(falling.wicks).toBe('M20,75V90');
+    expect(rising.bodies).toBe('M10,80V90M30,60V61');
+    expect(rising.wicks).toBe('M10,70V95M30,60V60');
+  });
+
+  it('draws no path for a colour without candles', () => {
+    expect(candlePaths([])).toEqual({
+      rising: { wicks: '', bodies: '', count: 0 },
+      falling: { wicks: '', bodies: '', count: 0 },
+    });
   });
 });
 

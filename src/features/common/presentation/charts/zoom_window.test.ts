@@ -1,3 +1,4 @@
+import type { ZoomWindow } from './chart_types';
 import {
   doubleTapZoom,
   FULL_WINDOW,
@@ -67,4 +68,29 @@ it('normalizes broken windows and maps a window onto a domain', () => {
   expect(normalizeWindow({ factor: Number.NaN, position: 0 })).toBe(FULL_WINDOW);
   expect(normalizeWindow({ factor: 2, position: 0.5 })).toEqual(FULL_WINDOW);
   expect(visibleDomain(0, 1000, { factor: 0.2, position: 0.8 })).toEqual([800, 1000]);
+});
+
+function at(factor: number, position: number) {
+  return { factor, position };
+}
+const deepest = at(MIN_FACTOR, 0.5);
+
+describe('a move that changes nothing', () => {
+  // A new object for the same window would draw the whole chart again on every move of a finger.
+  it.each([
+    ['a drag over the whole range', FULL_WINDOW, (w: ZoomWindow) => panBy(w, 0.3)],
+    ['a drag past the start', at(0.2, 0), (w: ZoomWindow) => panBy(w, 0.5)],
+    ['a drag past the end', at(0.2, 0.8), (w: ZoomWindow) => panBy(w, -0.5)],
+    ['a pinch out at the whole range', FULL_WINDOW, (w: ZoomWindow) => zoomAround(w, 0.5, 0.3)],
+    ['a pinch in at the deepest zoom', deepest, (w: ZoomWindow) => zoomAround(w, 3, 0.5)],
+    ['a window already inside', deepest, (w: ZoomWindow) => normalizeWindow(w)],
+  ])('keeps the window itself: %s', (_, start, move) => {
+    expect(move(start)).toBe(start);
+  });
+
+  it('gives a new window for a real move', () => {
+    const start = at(0.2, 0.8);
+    expect(panBy(start, 0.1)).not.toBe(start);
+    expect(panBy(start, 0.1).position).toBeCloseTo(0.78);
+  });
 });

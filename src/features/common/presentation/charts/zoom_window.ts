@@ -9,11 +9,23 @@ export const MIN_FACTOR = 0.02;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
+export const sameWindow = (a: ZoomWindow, b: ZoomWindow) =>
+  a === b || (a.factor === b.factor && a.position === b.position);
+
+/**
+ * `next`, or `current` itself when they show the same part: a gesture that
+ * moves nothing must not hand out a new window, or the chart draws again.
+ */
+export const keepSame = (current: ZoomWindow, next: ZoomWindow) =>
+  sameWindow(current, next) ? current : next;
+
 /** Keeps a window inside the range; NaN and infinities fall back to the whole range. */
 export function normalizeWindow(window: ZoomWindow, minFactor = MIN_FACTOR): ZoomWindow {
   if (!Number.isFinite(window.factor) || !Number.isFinite(window.position)) return FULL_WINDOW;
   const factor = clamp(window.factor, minFactor, 1);
-  return { factor, position: clamp(window.position, 0, 1 - factor) };
+  const position = clamp(window.position, 0, 1 - factor);
+  if (factor === window.factor && position === window.position) return window;
+  return keepSame(FULL_WINDOW, { factor, position });
 }
 
 /** The part of [min, max] that a window shows. */
@@ -37,7 +49,7 @@ export function zoomAround(
   const f = clamp(focus, 0, 1);
   const anchor = start.position + f * start.factor;
   const factor = clamp(start.factor / scale, minFactor, 1);
-  return normalizeWindow({ factor, position: anchor - f * factor }, minFactor);
+  return keepSame(start, normalizeWindow({ factor, position: anchor - f * factor }, minFactor));
 }
 
 /**
@@ -46,7 +58,8 @@ export function zoomAround(
  */
 export function panBy(start: ZoomWindow, delta: number): ZoomWindow {
   if (!Number.isFinite(delta)) return start;
-  return normalizeWindow({ factor: start.factor, position: start.position - delta * start.factor }, 0);
+  const moved = { factor: start.factor, position: start.position - delta * start.factor };
+  return keepSame(start, normalizeWindow(moved, 0));
 }
 
 /** A double tap zooms in twice around the tap; at the deepest zoom it returns to the whole range. */

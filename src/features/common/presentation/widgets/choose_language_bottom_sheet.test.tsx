@@ -101,10 +101,11 @@ describe('ChooseLanguageBottomSheet', () => {
     await loadDictionary();
     const result = openSheet();
     const seen: string[] = [];
-    server.events.on('request:start', ({ request }) => {
+    const record = ({ request }: { request: Request }) => {
       if (request.url.includes('FrontTranslationList'))
         seen.push(new URL(request.url).searchParams.get('lang')!);
-    });
+    };
+    server.events.on('request:start', record);
     await tap(screen.getByTestId('choose-item-uz'));
     fireEvent.press(screen.getByText('Tasdiqlash'));
     expect(await resultOf(result)).toBe('uz');
@@ -113,7 +114,7 @@ describe('ChooseLanguageBottomSheet', () => {
     await waitFor(() => expect(bloc.state.status).toBe(LoadStatus.success));
     expect(bloc.state.translations.errorConnection).toBe('Aloqa yo‘q');
     expect(seen).toEqual(['uz', 'uz']);
-    server.events.removeAllListeners();
+    server.events.removeListener('request:start', record);
     await waitFor(() => expect(screen.queryByTestId('choose-language-sheet')).toBeNull());
   });
 

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { deviceInfoWithTokenAndAccountId, header } from '@/core/api/headers';
 import { asJsonObject } from '@/core/data/json_reader';
+import { whateverTheBody } from '@/core/exceptions/error_model';
 import { sendRequest } from '@/features/common/data/datasources/send_request';
 import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
 import { NewsListModel } from '@/features/main/data/models/news_list_model';
@@ -64,7 +65,7 @@ export class MainDataSourceImpl extends MainDataSource {
   validationValidate({ token }: ValidationValidateParams): Promise<void> {
     return sendRequest(
       () => this.client.post('auth/Getkyvora/', { token }, { headers: header() }),
-      () => undefined,
+      whateverTheBody,
     );
   }
 

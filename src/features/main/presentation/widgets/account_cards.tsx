@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
@@ -16,8 +16,13 @@ import {
   openOneTimePaymentInfo,
   useOwnedBrokerageBloc,
 } from '@/features/open_add_brokerage/presentation/fee_road';
+import { startIdentityValidation } from '@/features/open_add_brokerage/presentation/identity_road';
+import { requestCameraPermission } from '@/features/open_add_brokerage/presentation/request_camera_permission';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import type { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
+
+import { MainBloc } from '../bloc/main_bloc';
 
 import { MainPortfolioInfo, UzsPill, type PortfolioFigures } from './main_portfolio_info';
 import { OpenOrAddAccountContainer } from './open_or_add_account_container';
@@ -33,6 +38,34 @@ function usePortfolioFigures(): PortfolioFigures {
   const state = useBlocState(useBloc(PortfolioAnalyticsBloc));
   const { portfolioAmount, income, todayChange } = state.portfolioAnalytics;
   return { status: state.getPortfolioAnalyticsStatus, portfolioAmount, income, todayChange };
+}
+
+/**
+ * A tap on a verification panel: the camera check, then the identity check.
+ * `whileShown` drops the tap when the card has gone during the permission prompt.
+ */
+function useIdentityCheck({ whileShown }: { whileShown: boolean }): () => void {
+  const mainBloc = useBloc(MainBloc);
+  const profileBloc = useBloc(ProfileBloc);
+  const shown = useRef(true);
+  const checking = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return () => {
+    if (checking.current) return;
+    checking.current = true;
+    void requestCameraPermission()
+      .then((allowed) => {
+        if (allowed && (!whileShown || shown.current)) startIdentityValidation(mainBloc, profileBloc);
+      })
+      .finally(() => {
+        checking.current = false;
+      });
+  };
 }
 
 function ZeroPortfolio() {
@@ -82,11 +115,17 @@ export function FirstVisitAccount() {
 export function LoggedIn({ isVerified }: { isVerified: boolean }) {
   const t = useTranslations();
   const { width } = useWindowDimensions();
+  const verify = useIdentityCheck({ whileShown: false });
   return (
     <View style={styles.card} testID={`logged-in-${isVerified ? 'verified' : 'unverified'}`}>
       <ZeroPortfolio />
       {!isVerified ? (
-        <View style={[styles.panel, { marginTop: 28 }]} testID="verify-panel">
+        <Pressable
+          style={[styles.panel, { marginTop: 28 }]}
+          onPress={verify}
+          accessibilityRole="button"
+          testID="verify-panel"
+        >
           <Text style={[styles.grey, { width: width * 0.7 - 72 }]}>{t.verifyAccountToContinue}</Text>
           <Text style={[styles.title, { marginTop: 3 }]}>{t.unidentifiedClient}</Text>
           <View style={[styles.linkRow, { marginTop: 9 }]}>
@@ -94,7 +133,7 @@ export function LoggedIn({ isVerified }: { isVerified: boolean }) {
             <SvgIcon name="assets/icons/chevron_right.svg" width={16} height={16} color={YELLOW} />
           </View>
           <Image source={picture('secure.png')} style={styles.corner} resizeMode="contain" />
-        </View>
+        </Pressable>
       ) : null}
       <OpenOrAddAccountContainer />
     </View>
@@ -127,6 +166,7 @@ export function AccountInModeration({ account }: { account: AccountsEntity }) {
 export function AccountReIdentity({ account }: { account: AccountsEntity }) {
   const t = useTranslations();
   const figures = usePortfolioFigures();
+  const verify = useIdentityCheck({ whileShown: true });
   return (
     <View style={styles.card} testID="account-re-identity">
       <MainPortfolioInfo figures={figures} />
@@ -138,7 +178,12 @@ export function AccountReIdentity({ account }: { account: AccountsEntity }) {
         <Text style={[styles.grey, { marginTop: 9 }]}>{account.broker}</Text>
         <Image source={picture('coin_wallet_black.png')} style={styles.corner} resizeMode="contain" />
       </View>
-      <View style={[styles.panel, { marginTop: 28 }]}>
+      <Pressable
+        style={[styles.panel, { marginTop: 28 }]}
+        onPress={verify}
+        accessibilityRole="button"
+        testID="re-identify-panel"
+      >
         <Text style={styles.grey}>{t.afterUpdatingThePassword}</Text>
         <Text style={styles.title}>{t.reidentifyToRestoreData}</Text>
         <View style={[styles.linkRow, { marginTop: 9 }]}>
@@ -146,7 +191,7 @@ export function AccountReIdentity({ account }: { account: AccountsEntity }) {
           <SvgIcon name="assets/icons/chevron_right.svg" width={16} height={16} color={YELLOW} />
         </View>
         <Image source={picture('secure.png')} style={styles.corner} resizeMode="contain" />
-      </View>
+      </Pressable>
     </View>
   );
 }

@@ -2,7 +2,13 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { deviceInfo, deviceInfoWithTokenAndAccountId, type HeaderMap } from '@/core/api/headers';
 import { asJsonList, asJsonObject } from '@/core/data/json_reader';
-import { bodyText, ErrorModel, throwStatusError, type AnswerLike } from '@/core/exceptions/error_model';
+import {
+  bodyText,
+  ErrorModel,
+  throwStatusError,
+  whateverTheBody,
+  type AnswerLike,
+} from '@/core/exceptions/error_model';
 import { ServerException } from '@/core/exceptions/exceptions';
 import { sendRequest } from '@/features/common/data/datasources/send_request';
 import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
@@ -90,7 +96,6 @@ export function throwAnaliticsError(answer: AnswerLike): never {
   throw new ServerException(message, 'unknown_error', status);
 }
 
-const nothing = (): void => undefined;
 const query = (pairs: [string, string][]) => new URLSearchParams(pairs);
 /** An id in a path, in decimal. */
 const id = (value: number) => String(Math.trunc(value));
@@ -142,7 +147,7 @@ export class MarketDataSourceImpl extends MarketDataSource {
   deleteSearchHistory(): Promise<void> {
     return sendRequest(
       () => this.client.delete('common/SearchHistory/', { headers: deviceInfo() }),
-      nothing,
+      whateverTheBody,
       throwStatusError,
     );
   }
@@ -262,7 +267,7 @@ export class MarketDataSourceImpl extends MarketDataSource {
         this.client.post(isSell ? 'stock/StockSell/' : 'stock/StockBuy/', buyAndSellBody(params), {
           headers: deviceInfoWithTokenAndAccountId(),
         }),
-      nothing,
+      whateverTheBody,
     );
   }
 
@@ -272,7 +277,7 @@ export class MarketDataSourceImpl extends MarketDataSource {
         this.client.patch(`stock/StockOrderCancel/${id(orderId)}/`, undefined, {
           headers: deviceInfoWithTokenAndAccountId(),
         }),
-      nothing,
+      whateverTheBody,
     );
   }
 

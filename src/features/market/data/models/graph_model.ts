@@ -5,11 +5,11 @@ export const GraphEntityConverter = {
   fromJson(json: JsonReader): GraphEntity {
     return new GraphEntity({
       date: json.text('date_'),
-      basePrice: json.text('base_price'),
-      openingPrice: json.text('opening_price'),
-      closingPrice: json.text('closing_price'),
-      highestPrice: json.text('highest_price'),
-      lowestPrice: json.text('lowest_price'),
+      basePrice: json.numberText('base_price'),
+      openingPrice: json.numberText('opening_price'),
+      closingPrice: json.numberText('closing_price'),
+      highestPrice: json.numberText('highest_price'),
+      lowestPrice: json.numberText('lowest_price'),
     });
   },
   toJson(): Record<string, never> {

@@ -11,7 +11,7 @@ export class StockDealModel extends StockDealEntity {
       stock: json.object('stock', DealStockEntityConverter.fromJson),
       type: json.text('type'),
       status: json.text('status'),
-      price: json.text('price'),
+      price: json.numberText('price'),
       quantity: json.int('quantity', -1),
       totalPrice: json.double('total_price'),
       commissionPrice: json.double('commission_price'),

@@ -22,7 +22,7 @@ export class StockSingleModel extends StockSingleEntity {
       category: json.text('category'),
       listingDate: json.text('listing_date'),
       stockCount: json.int('stock_count', 0),
-      parValue: json.text('par_value'),
+      parValue: json.numberText('par_value'),
       essentialFacts: json.text('essential_facts'),
       quarterlyReports: json.text('quarterly_reports'),
       annualReports: json.text('annual_reports'),

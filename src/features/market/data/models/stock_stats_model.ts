@@ -22,8 +22,8 @@ export class StockStatsModel extends StockStatsEntity {
     const json = JsonReader.of(body, 'The sales statistics');
     return new StockStatsEntity({
       volume: json.int('volume', 0),
-      highestPrice: json.text('highest_price'),
-      lowestPrice: json.text('lowest_price'),
+      highestPrice: json.numberText('highest_price'),
+      lowestPrice: json.numberText('lowest_price'),
       capitalization: json.double('capitalization'),
       lastYearStats: json.object('last_year_stats', StatsEntityConverter.fromJson),
       lastMonthStats: json.object('last_month_stats', StatsEntityConverter.fromJson),

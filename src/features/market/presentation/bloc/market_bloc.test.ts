@@ -251,6 +251,16 @@ describe('filters', () => {
       true,
     ],
     ['false is always taken', () => bloc.add(new SetOnlyFavoriteEvent(true)), false, false],
+    [
+      'nothing applied after a filtered confirm: true stays true',
+      () => {
+        bloc.add(new SetToPriceEvent(10));
+        bloc.add(new SetFilteredEvent(true));
+        bloc.add(new SetToPriceEvent(-1));
+      },
+      true,
+      true,
+    ],
   ])('SetFilteredEvent: %s', async (_, apply, request, expected) => {
     apply();
     bloc.add(new SetFilteredEvent(request));

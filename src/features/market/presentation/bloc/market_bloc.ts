@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/core/utils/rx';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { debounce } from '@/core/bloc/transformers';
@@ -46,6 +46,7 @@ import {
   CheckTimeEvent,
   ChooseDateEvent,
   ClearFilterEvent,
+  ClearMarketStateEvent,
   DeleteSearchHistoryEvent,
   EveryThirtyEvent,
   GetBondListEvent,
@@ -625,10 +626,11 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
 
     this.on(SetFromPriceEvent, ({ price }, emit) => set(emit, { filterFromPrice: price }));
     this.on(SetToPriceEvent, ({ price }, emit) => set(emit, { filterToPrice: price }));
-    this.on(SetFilteredEvent, ({ isFiltered }, emit) =>
-      // After a confirm the mark says whether any filter of the sheet is applied.
-      set(emit, { isFiltered: isFiltered && this.sheetFilterApplied() }),
-    );
+    this.on(SetFilteredEvent, ({ isFiltered }, emit) => {
+      // A confirm with nothing of the sheet applied leaves the mark as it was.
+      if (isFiltered && !this.sheetFilterApplied()) return;
+      set(emit, { isFiltered });
+    });
     this.on(SetOnlyFavoriteEvent, ({ isOnlyFavorite }, emit) => set(emit, { isOnlyFavorite }));
 
     this.on(ClearFilterEvent, (_event, emit) => {
@@ -641,6 +643,15 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
         selectedConfirmedTradeVolumeFilter: FilterEntity.unset,
       });
       reloadLists();
+    });
+
+    this.on(ClearMarketStateEvent, (_event, emit) => {
+      this.stopTimer();
+      // Answers to earlier requests no longer match any list.
+      for (const [key, ticket] of this.latest) this.latest.set(key, ticket + 1);
+      this.paging.clear();
+      this.pageStockId = null;
+      emit(MarketState.initial());
     });
 
     this.on(GetStockAnaliticsEvent, ({ stockId }, emit) =>

@@ -5,7 +5,7 @@ import { AlertEntity, PriceAlertEntity } from '@/features/notification/domain/en
 export class PriceAlertModel extends PriceAlertEntity {
   static fromJson(body: unknown): PriceAlertModel {
     const json = body instanceof JsonReader ? body : JsonReader.of(body, 'A price alert');
-    return new PriceAlertModel(json.int('id', -1), json.int('stock', -1), json.text('price_change_at'));
+    return new PriceAlertModel(json.int('id', -1), json.int('stock', -1), json.numberText('price_change_at'));
   }
 }
 

@@ -14,7 +14,7 @@ export class StockAlertModel extends StockAlertEntity {
     const id = json.int('id', -1);
     const stock = json.object('stock', StockEntityConverter.fromJson);
     const stockOperationType = json.text('stock_operation_type');
-    const priceChangeAt = json.text('price_change_at');
+    const priceChangeAt = json.numberText('price_change_at');
     return new StockAlertModel(id, priceChangeAt, stockOperationType, stock);
   }
 }

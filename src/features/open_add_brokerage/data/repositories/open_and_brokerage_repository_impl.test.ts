@@ -26,14 +26,16 @@ async function open(values: Record<string, string | number> = {}) {
   repo = new OpenAndBrokerageRepositoryImpl(new OpenAndBrokerageDatasourceImpl(new DioSettings().dio));
 }
 
+const record = ({ request }: { request: Request }) => void seen.push(request.clone());
+
 beforeEach(async () => {
   resetSandbox();
   await open({ accountId: 101 });
   seen = [];
-  server.events.on('request:start', ({ request }) => void seen.push(request.clone()));
+  server.events.on('request:start', record);
 });
 
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => server.events.removeListener('request:start', record));
 
 function failure(result: Either<Failure, unknown>): Failure {
   expect(result.isLeft()).toBe(true);

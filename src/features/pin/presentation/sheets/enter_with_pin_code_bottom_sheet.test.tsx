@@ -12,6 +12,7 @@ import {
   rootRouteNames,
   type PinHarness,
 } from '@/test_support/pin_test_harness';
+import { ENTRY_CLEAR_DELAY_MS } from '../bloc/pin_code_bloc';
 import { PIN_COLORS } from '../widgets/pin_indicator';
 
 /** What reached protected storage in this test. */
@@ -46,6 +47,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   await closeHarness(harness);
 });
 
@@ -56,13 +58,22 @@ describe('the PIN re-check', () => {
     await waitFor(() => expect(dotColors('recheck-pin-sheet')).toEqual(Array(4).fill(PIN_COLORS.error)));
     await waitFor(() => expect(dotColors('recheck-pin-sheet')).toEqual(Array(4).fill(PIN_COLORS.empty)));
 
+    // The clock stands still while the entry row waits to empty, however slow the machine.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await type('recheck-pin-sheet', '2580');
-    await screen.findByTestId('create-pin-sheet');
+    await act(async () => {
+      for (let i = 0; i < 20 && !screen.queryByTestId('create-pin-sheet'); i += 1)
+        jest.advanceTimersByTime(0);
+    });
     // Typed at once, before the entry row has emptied: dropped rather than added to the old digits.
     await type('create-pin-sheet', '9');
     expect(dotColors('create-pin-sheet')).toEqual(Array(4).fill(PIN_COLORS.empty));
-    await waitFor(() => expect(harness.pinBloc.state.createPinCodes).toEqual([-1, -1, -1, -1]));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    await act(async () => {
+      jest.advanceTimersByTime(ENTRY_CLEAR_DELAY_MS);
+      await harness.pinBloc.whenEntryCleared();
+    });
+    jest.useRealTimers();
+    expect(harness.pinBloc.state.createPinCodes).toEqual([-1, -1, -1, -1]);
 
     await type('create-pin-sheet', '1357');
     await type('confirm-pin-sheet', '1357');

@@ -21,12 +21,12 @@ export class PortfolioHoldingsGraphModel extends PortfolioHoldingsGraphEntity {
   static fromJson(body: unknown): PortfolioHoldingsGraphEntity {
     const json = JsonReader.orEmpty(body, 'A holdings-graph point');
     return new PortfolioHoldingsGraphEntity(
-      json.text('total_value', '0'),
+      json.numberText('total_value', '0'),
       json.text('date'),
-      json.text('lowest_value', '0'),
-      json.text('highest_value', '0'),
-      json.text('close_value', '0'),
-      json.text('open_value', '0'),
+      json.numberText('lowest_value', '0'),
+      json.numberText('highest_value', '0'),
+      json.numberText('close_value', '0'),
+      json.numberText('open_value', '0'),
     );
   }
 }

@@ -10,11 +10,11 @@ export function readStockOrderTransaction(body: unknown): TransactionEntity {
     stock: json.object('stock', DealStockEntityConverter.fromJson),
     type: json.text('type'),
     status: json.text('status'),
-    amountPerStock: json.text('amount_per_stock'),
-    amountWithCommission: json.text('amount_with_commission'),
+    amountPerStock: json.numberText('amount_per_stock'),
+    amountWithCommission: json.numberText('amount_with_commission'),
     orderDrawDate: json.text('order_draw_date'),
     orderDrawTime: json.text('order_draw_time'),
     quantity: json.int('quantity', -1),
-    totalAmount: json.text('total_amount'),
+    totalAmount: json.numberText('total_amount'),
   });
 }

@@ -17,6 +17,8 @@ export interface AccountSheetLayoutProps {
   testID: string;
   leftTestID: string;
   rightTestID: string;
+  /** The right button in the app's dark colour instead of the standard yellow. */
+  darkRight?: boolean;
 }
 
 /** The picture, title, text and two buttons shared by the sign-in and open-account sheets. */
@@ -30,6 +32,7 @@ export function AccountSheetLayout({
   testID,
   leftTestID,
   rightTestID,
+  darkRight = false,
 }: AccountSheetLayoutProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -52,8 +55,8 @@ export function AccountSheetLayout({
         <View style={styles.button}>
           <WButton
             text={rightText}
-            color={colors.text}
-            textColor={colors.white}
+            color={darkRight ? colors.text : undefined}
+            textColor={darkRight ? colors.white : undefined}
             onTap={onRight}
             testID={rightTestID}
           />

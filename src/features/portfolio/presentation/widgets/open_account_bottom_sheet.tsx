@@ -1,29 +1,37 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
-import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
-import { openRoot, pushRootAndWait } from '@/core/navigation/navigation_ref';
+import { navigationRef, openRoot, pushRootAndWait } from '@/core/navigation/navigation_ref';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
-import { useCloseSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
-import { WButton } from '@/features/common/presentation/widgets/w_button';
+import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
+import { TopOfBottomsheets } from '@/features/common/presentation/widgets/top_of_bottomsheets';
 import { showConfirmIdentitySheet } from '@/features/open_add_brokerage/presentation/widgets/confirm_identity_sheet';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { GetAccounts } from '@/features/main/presentation/bloc/main_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
+import { AccountSheetLayout } from './account_sheet_layout';
+
+const isTopRoute = (key: string): boolean => navigationRef.getRootState()?.routes.at(-1)?.key === key;
+
 /** The prompt to attach an existing brokerage account or open a new one. */
 export function OpenAccountBottomSheet() {
   const t = useTranslations();
-  const close = useCloseSheet();
+  const navigation = useNavigation();
+  const { key } = useRoute();
   const authentication = useBloc(AuthenticationBloc);
   const profileBloc = useBloc(ProfileBloc);
   const mainBloc = useBloc(MainBloc);
   // Rebuilt with every profile state; the choice is made with the state of the moment of the tap.
   useBlocState(profileBloc);
+  const close = () => {
+    if (isTopRoute(key) && navigation.canGoBack()) navigation.goBack();
+  };
   const act = (page: 'open' | 'add') => {
     if (authentication.state.status !== AuthenticationStatus.authenticated) {
       close();
@@ -35,36 +43,46 @@ export function OpenAccountBottomSheet() {
       showConfirmIdentitySheet();
       return;
     }
-    // The app's sheets lie above every page, so this one gives way to the page it opens;
-    // once the page is closed the account list reloads.
-    close();
-    void pushRootAndWait(page === 'add' ? 'AddBrokerageAccount' : 'OpenAddBrokerage').then(() =>
-      mainBloc.add(new GetAccounts()),
-    );
+    // The sheet stays beneath the page; back on it, the home screen's accounts reload.
+    void pushRootAndWait(page === 'add' ? 'AddBrokerageAccount' : 'OpenAddBrokerage').then(() => {
+      if (isTopRoute(key)) mainBloc.add(new GetAccounts());
+    });
   };
   return (
-    <View style={styles.body} testID="open-account-sheet">
-      <SvgIcon name="assets/icons/zel_icon.svg" width={64} height={64} />
-      <Text style={[AppTheme.textTheme.titleLarge, styles.title]}>{t.pleaseOpenAccount}</Text>
-      <Text style={[AppTheme.textTheme.bodySmall, styles.text]}>
-        {t.youWillNeedToOpenAnAccountToUseThisFeature}
-      </Text>
-      <View style={styles.buttons}>
-        <WButton
-          text={t.addBrokerageAccount}
-          color={colors.paleGrey}
-          onTap={() => act('add')}
-          testID="open-account-add"
-        />
-        <WButton text={t.openBrokerageAccount} onTap={() => act('open')} testID="open-account-open" />
+    <AccountSheetLayout
+      testID="open-account-sheet"
+      title={t.pleaseOpenAccount}
+      body={t.youWillNeedToOpenAnAccountToUseThisFeature}
+      leftTestID="open-account-open"
+      rightTestID="open-account-add"
+      leftText={t.open}
+      rightText={t.add}
+      darkRight
+      onLeft={() => act('open')}
+      onRight={() => act('add')}
+    />
+  );
+}
+
+/** The open-account sheet as a page of the root stack. */
+export function OpenAccountSheetPage() {
+  return (
+    <SheetPageFrame testID="open-account-modal" backgroundColor="transparent">
+      <View style={styles.shape}>
+        <TopOfBottomsheets />
+        <View style={styles.gap} />
+        <OpenAccountBottomSheet />
       </View>
-    </View>
+    </SheetPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
-  title: { marginTop: 12, textAlign: 'center' },
-  text: { textAlign: 'center', color: colors.grey },
-  buttons: { gap: 12, marginTop: 16, alignSelf: 'stretch' },
+  shape: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  gap: { height: 20 },
 });

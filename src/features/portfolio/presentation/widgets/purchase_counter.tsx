@@ -40,8 +40,14 @@ export function PurchaseCounter({ count, onChange, quickPicks }: PurchaseCounter
     inputFormatters: formatters,
     onChanged: (text) => {
       const next = readCount(text);
-      // An erased field at 0 shows the zero again; other changes come back through `count`.
-      if (next === count && text.trim() === '') controller.setValue(collapsed(shown));
+      const digits = text.replace(/\s/g, '');
+      if (next === count && text.trim() === '') {
+        // An erased field at 0 shows the zero again; other changes come back through `count`.
+        controller.setValue(collapsed(shown));
+      } else if (/^0\d/.test(digits)) {
+        // Typed after the shown "0 ": the zero gives way to the digits.
+        controller.setValue(collapsed(MyFunctions.getFormatCostFromInt(String(next))));
+      }
       onChange(next);
     },
   });

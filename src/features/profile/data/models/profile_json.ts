@@ -3,6 +3,8 @@
  * default; a member of the wrong kind fails the reading (the data source turns
  * that into a parsing failure instead of a crash further on).
  */
+import { spellsNonFiniteNumber } from '@/core/data/json_reader';
+
 export type Json = Record<string, unknown>;
 
 export const isJsonObject = (value: unknown): value is Json =>
@@ -14,6 +16,13 @@ export function text(json: Json, key: string): string {
   // Ids arrive as numbers on some endpoints.
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/** A number sent as a text (an id, a card's expiry digits): refused when it is not finite. */
+export function numberText(json: Json, key: string): string {
+  const value = text(json, key);
+  if (spellsNonFiniteNumber(value)) throw new TypeError(`"${key}" is not a finite number`);
   return value;
 }
 

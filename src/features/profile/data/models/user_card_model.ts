@@ -1,12 +1,12 @@
 import { UserCardEntity } from '@/features/profile/domain/entities/user_card_entity';
 
-import { flag, text, type Json } from './profile_json';
+import { flag, numberText, text, type Json } from './profile_json';
 
 export class UserCardModel extends UserCardEntity {
   static fromJson(json: Json): UserCardModel {
     return new UserCardModel(
       text(json, 'card_number'),
-      text(json, 'expire_date'),
+      numberText(json, 'expire_date'),
       text(json, 'card_id'),
       flag(json, 'confirmed'),
       text(json, 'card_type'),

@@ -1,7 +1,7 @@
 import { ImageModel } from '@/features/common/data/models/image_model';
 import { UserDetailEntity } from '@/features/profile/domain/entities/user_detail_entity';
 
-import { flag, integer, objectOrEmpty, text, type Json } from './profile_json';
+import { flag, integer, numberText, objectOrEmpty, text, type Json } from './profile_json';
 
 /** Reads the profile picture; null is read as an empty object. */
 export const ImageConverter = {
@@ -13,7 +13,7 @@ export const ImageConverter = {
 export class UserDetailModel extends UserDetailEntity {
   static fromJson(json: Json): UserDetailModel {
     return new UserDetailModel(
-      text(json, 'id'),
+      numberText(json, 'id'),
       text(json, 'birth_date'),
       text(json, 'first_name'),
       text(json, 'last_name'),

@@ -69,14 +69,14 @@ describe('the about page', () => {
     const bar = screen.getByTestId('info-app-bar');
     expect(within(bar).getByText('aboutApp')).toBeTruthy();
     expect(within(bar).getByText('1.0.0')).toBeTruthy();
-    await screen.findByText(/licensed brokerage/, {}, { timeout: 5000 });
+    await screen.findByText(/licensed brokerage/);
   });
 
   it('shows the stored version', async () => {
     await StorageRepository.putString('currentAppVersion', '2.4.1');
     show('AboutApplication', AboutApplicationPage);
     expect(within(screen.getByTestId('info-app-bar')).getByText('2.4.1')).toBeTruthy();
-    await screen.findByText(/licensed brokerage/, {}, { timeout: 5000 });
+    await screen.findByText(/licensed brokerage/);
   });
 
   it('draws the vector banner as a vector picture and opens the banners’ links outside', async () => {
@@ -109,7 +109,7 @@ describe('the about page', () => {
 
   it('a pull reloads the profile and the about text, keeping the page in place meanwhile', async () => {
     show('AboutApplication', AboutApplicationPage);
-    await screen.findByText(/licensed brokerage/, {}, { timeout: 5000 });
+    await screen.findByText(/licensed brokerage/);
     expect(requests('StaticPageDetail/about-us/')).toBe(1);
     addScenario({ path: 'StaticPageDetail/about-us/', kind: 'delay', ms: 300 });
 
@@ -238,13 +238,13 @@ describe('the questions and answers', () => {
     const header = await screen.findByTestId('faq-item-0-header');
     fireEvent.press(header);
     // The rich-text renderer loads with the first answer.
-    expect(await screen.findByText(/Open an account/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(/Open an account/)).toBeTruthy();
     expect(screen.getByTestId('faq-item-0-up')).toBeTruthy();
     expect(screen.getByTestId('faq-item-1-down')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('faq-item-0-header'));
     expect(screen.getByTestId('faq-item-0-down')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('faq-item-0-answer')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('faq-item-0-answer')).toBeNull());
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { UserDetailEntity } from '@/features/profile/domain/entities/user_detail
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 import { envelope } from '@sandbox/api';
+import { answersSettled } from '../../../../../jest/msw_server';
 import { addScenario, recordedRequests } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
@@ -77,6 +78,8 @@ async function renderPages(first: 'ManageAccount' | 'ManageAccountEdit' = 'Manag
     </BlocProvider>,
   );
   await screen.findByTestId(first === 'ManageAccount' ? 'manage-account-page' : 'manage-account-edit-page');
+  // A person acts on the page as loaded; the profile answer would otherwise reset a field mid-test.
+  await answersSettled();
 }
 
 const profile = (): TestProfileBloc => bloc!;
@@ -248,7 +251,7 @@ describe('ManageAccountEditPage', () => {
     expect(within(sheet).getByText('Delete photo')).toBeTruthy();
     expect(within(sheet).getByText('Cancel')).toBeTruthy();
     fireEvent.press(within(sheet).getByTestId('delete-photo-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('delete-photo-sheet')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('delete-photo-sheet')).toBeNull());
     expect(recordedRequests('common/DeleteImage/')).toHaveLength(1);
   });
 
@@ -257,7 +260,7 @@ describe('ManageAccountEditPage', () => {
     fireEvent.press(screen.getByTestId('edit-username'));
     fireEvent.changeText(await screen.findByTestId('edit-username-field'), 'aziz_k');
     fireEvent.press(screen.getByTestId('edit-username-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('edit-username-sheet')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('edit-username-sheet')).toBeNull());
     const patch = recordedRequests('users/UpdateProfile/').find((r) => r.method === 'PATCH');
     expect(JSON.parse(patch!.body)).toEqual({ username: 'aziz_k' });
     await waitFor(() => expect(within(screen.getByTestId('edit-username')).getByText('aziz_k')).toBeTruthy());

@@ -65,7 +65,7 @@ describe('the password change', () => {
     await waitFor(() => expect(isDisabled('change-password-confirm')).toBe(false));
     fireEvent.press(screen.getByTestId('change-password-confirm'));
     fireEvent.press(screen.getByTestId('change-password-confirm'));
-    await waitFor(() => expect(screen.queryByTestId('change-password-sheet')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('change-password-sheet')).toBeNull());
     expect(recordedRequests('users/ChangePassword/')).toHaveLength(1);
     expect(JSON.parse(recordedRequests('users/ChangePassword/')[0]!.body)).toEqual({
       old_password: 'Invest2026!',
@@ -85,15 +85,13 @@ describe('the phone change', () => {
     act(() => void openPhoneChange('internal'));
     fireEvent.changeText(screen.getByTestId('change-phone-password'), 'Invest2026!');
     fireEvent.press(screen.getByTestId('change-phone-password-next'));
-    await waitFor(() => expect(screen.getByTestId('change-phone-sheet')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('change-phone-sheet')).toBeTruthy());
 
     fireEvent.press(screen.getByTestId('change-phone-number-next'));
     fireEvent.changeText(screen.getByTestId('change-phone-number'), '915556677');
     expect(screen.getByTestId('change-phone-number').props.value).toBe('91 555-66-77');
     fireEvent.press(screen.getByTestId('change-phone-number-next'));
-    await waitFor(() => expect(screen.getByTestId('change-phone-code-sheet')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByTestId('change-phone-code-sheet')).toBeTruthy());
     expect(screen.getByText(/ \+998 91 555-66-77$/)).toBeTruthy();
     expect(JSON.parse(recordedRequests('auth/SendSmsCodeView/')[0]!.body).phone).toBe('+998915556677');
 
@@ -104,6 +102,24 @@ describe('the phone change', () => {
     expect(openSheets()[0]!.options.testID).toBe('beneath');
     // The password and the session of the change are gone once its sheets have closed.
     await waitFor(() => expect(bloc.state).toMatchObject({ password: '', session: '' }));
+  });
+
+  it('keeps the password beneath when the number sheet is closed by its cross', async () => {
+    host();
+    act(() => void openPhoneChange('internal'));
+    fireEvent.changeText(screen.getByTestId('change-phone-password'), 'Invest2026!');
+    fireEvent.press(screen.getByTestId('change-phone-password-next'));
+    await waitFor(() => expect(screen.getByTestId('change-phone-sheet')).toBeTruthy(), { timeout: 5000 });
+    const crosses = screen.getAllByTestId('sheet-close');
+    fireEvent.press(crosses[crosses.length - 1]!);
+    await waitFor(() => expect(screen.queryByTestId('change-phone-sheet')).toBeNull());
+    expect(bloc.state.password).toBe('Invest2026!');
+    expect(screen.getByTestId('change-phone-password').props.value).toBe('Invest2026!');
+
+    fireEvent.press(screen.getByTestId('change-phone-password-next'));
+    await waitFor(() => expect(screen.getByTestId('change-phone-sheet')).toBeTruthy(), { timeout: 5000 });
+    const bodies = recordedRequests('users/CheckPassword/').map((r) => JSON.parse(r.body));
+    expect(bodies).toEqual([{ password: 'Invest2026!' }, { password: 'Invest2026!' }]);
   });
 
   it('counts 01:59 at the start and offers a new code after 119 s', () => {

@@ -61,7 +61,7 @@ describe('the add-card sheets', () => {
 
     fireEvent.press(screen.getByTestId('add-card-save'));
     fireEvent.press(screen.getByTestId('add-card-save'));
-    await waitFor(() => expect(screen.getByTestId('add-card-confirm-sheet')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('add-card-confirm-sheet')).toBeTruthy());
     const sent = recordedRequests('usercard/CardCreate/');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0]!.body)).toEqual({ card_number: '8600123456789012', expire_date: '1227' });
@@ -74,8 +74,8 @@ describe('the add-card sheets', () => {
       card_cid: 'cid-1',
       otp: '123456',
     });
-    await waitFor(() => expect(screen.queryByTestId('add-card-confirm-sheet')).toBeNull(), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByTestId('add-card-sheet')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('add-card-confirm-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('add-card-sheet')).toBeNull());
   });
 
   it('counts the code down from 02:00 and disables confirm at 00:00; send again asks for a new code', async () => {
@@ -129,12 +129,12 @@ describe('the card list', () => {
     host();
     bloc.add(new GetUserCardsEvent());
     act(() => openMyCardsSheet());
-    await waitFor(() => expect(screen.getByTestId('card-item-card-1')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('card-item-card-1')).toBeTruthy());
     fireEvent.press(screen.getByTestId('card-delete-card-1'));
-    await waitFor(() => expect(screen.getByTestId('delete-card-sheet')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('delete-card-sheet')).toBeTruthy());
     pressWhenSettled('delete-card-confirm', 2);
-    await waitFor(() => expect(screen.getByText('noCardAdded')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('noCardAdded')).toBeTruthy());
     expect(recordedRequests('usercard/CardDelete/card-1/')).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByTestId('delete-card-sheet')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('delete-card-sheet')).toBeNull());
   });
 });

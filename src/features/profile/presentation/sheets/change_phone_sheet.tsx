@@ -32,7 +32,9 @@ export function ChangePhoneSheet({ road }: { road: PhoneChangeRoad }) {
   const keyboard = useKeyboardHeight();
   const sending = useRef(false);
 
-  useEffect(() => () => bloc.add(new ClearPhoneChange()), [bloc]);
+  // Only the road's first sheet forgets the change; above the password step the sheet beneath
+  // keeps its password, as typed and as held.
+  useEffect(() => () => void (road.withPassword || bloc.add(new ClearPhoneChange())), [bloc, road]);
 
   const next = () => {
     const typed = controller.text;

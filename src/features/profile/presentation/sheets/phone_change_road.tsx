@@ -13,11 +13,15 @@ import { ChangePhoneSheet } from './change_phone_sheet';
 export class PhoneChangeRoad {
   private readonly handles: SheetHandle<unknown>[] = [];
 
+  /** Whether the road began with the password step. */
+  withPassword = false;
+
   private open(content: React.ReactNode, testID: string): void {
     this.handles.push(showModalBottomSheet(content, { testID }));
   }
 
   openPassword(): void {
+    this.withPassword = true;
     this.open(<ChangePhoneCheckPasswordSheet road={this} />, 'change-phone-password-modal');
   }
 

@@ -10,7 +10,7 @@ export class AccountsModel extends AccountsEntity {
       login: json.text('login'),
       accountNumber: json.text('account_number'),
       hasPaidAccountFee: json.bool('has_paid_account_fee'),
-      balance: json.text('balance'),
+      balance: json.numberText('balance'),
       status: json.text('status'),
     });
   }

@@ -21,15 +21,17 @@ const DEVICE = { deviceId: 'dev-1', deviceName: 'Pixel 8', userAgent: 'Pixel 8',
 let repo: TransactionRepositoryImpl;
 let seen: Request[];
 
+const record = ({ request }: { request: Request }) => void seen.push(request.clone());
+
 beforeEach(async () => {
   resetSandbox();
   await openFreshStore({ ...DEVICE, token: `Bearer ${SEEDED_ACCESS}`, accountId: 101 });
   repo = new TransactionRepositoryImpl(new TransactionDatasourceImpl(new DioSettings().dio));
   seen = [];
-  server.events.on('request:start', ({ request }) => void seen.push(request.clone()));
+  server.events.on('request:start', record);
 });
 
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => server.events.removeListener('request:start', record));
 
 const params = (fields: Partial<TransactionParams> = {}): TransactionParams => ({
   type: '',

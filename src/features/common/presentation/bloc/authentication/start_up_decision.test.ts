@@ -1,3 +1,5 @@
+import { http, HttpResponse } from 'msw';
+
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { openFreshStore } from '@/test_support/fresh_store';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
@@ -9,8 +11,10 @@ import {
 import { GetAuthenticationStatusUseCase } from '@/features/common/domain/usecases/get_authentication_status_usecase';
 import { setupLocator } from '@/injection_container';
 
+import { api } from '@sandbox/api';
 import { addScenario, recordedRequests, type Scenario } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
+import { server } from '../../../../../../jest/msw_server';
 import { expireAccessTokens, SEEDED_ACCESS, SEEDED_REFRESH } from '@sandbox/sessions';
 
 import { AuthenticationBloc } from './authentication_bloc';
@@ -25,7 +29,7 @@ type Answer = Omit<Scenario, 'path'>;
 const json = (status: number, body: unknown = {}): Answer => ({ kind: 'status', status, body });
 
 /** Signed in with a PIN, then the app starts again and decides. */
-async function decide(prepare: () => void) {
+async function decide(prepare: () => void, answerLimitMs?: number) {
   resetSandbox();
   await openFreshStore({
     token: `Bearer ${SEEDED_ACCESS}`,
@@ -38,7 +42,11 @@ async function decide(prepare: () => void) {
   let unanswered = 0;
   const retries = unansweredDecisions.subscribe(() => (unanswered += 1));
   // No 2 s wait here: the decision's delay has tests of its own.
-  const repository = new AuthenticationRepositoryImpl(serviceLocator.get('ProfileDataSource'), 0);
+  const repository = new AuthenticationRepositoryImpl(
+    serviceLocator.get('ProfileDataSource'),
+    0,
+    answerLimitMs,
+  );
   const bloc = new AuthenticationBloc(new GetAuthenticationStatusUseCase(repository));
   const decided = new Promise<AuthenticationState>((resolve) => {
     const sub = bloc.stream.subscribe((state) => {
@@ -93,6 +101,34 @@ describe('the start-up decision with an expired access token', () => {
     // The profile request is never repeated with the old token after a failed refresh.
     expect(recordedRequests(PROFILE)).toHaveLength(outcome === 'unanswered' ? 1 : 2);
   });
+});
+
+describe('the start-up decision without an answer in time', () => {
+  /** A request that hangs until the test lets it go. */
+  function hanging(path: string, method: 'get' | 'post') {
+    const waiting: ((answer: Response) => void)[] = [];
+    server.use(http[method](api(path), () => new Promise<Response>((resolve) => waiting.push(resolve))));
+    return () => {
+      waiting.forEach((resolve) => resolve(HttpResponse.json({}, { status: 503 })));
+      return waiting.length;
+    };
+  }
+
+  it.each<[string, string, 'get' | 'post', boolean]>([
+    ['a token refresh', REFRESH, 'post', true],
+    ['the profile request', PROFILE, 'get', false],
+  ])(
+    '%s that never answers: the sign-in is kept and decided again later',
+    async (_, path, method, expire) => {
+      let release = () => 0;
+      const result = await decide(() => {
+        if (expire) expireAccessTokens();
+        release = hanging(path, method);
+      }, 300);
+      expect(release()).toBe(1);
+      expect(result).toMatchObject({ ...staysSignedIn, refresh: SEEDED_REFRESH, unanswered: 1 });
+    },
+  );
 });
 
 describe('the start-up decision with a live access token', () => {

@@ -3,13 +3,12 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { FirebaseAnalyticsRepo } from '@/core/data/singletons/firebase_analytics_repo';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { awaitRouteResult } from '@/core/navigation/route_result';
 import { LoadStatus } from '@/core/utils/load_status';
-import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
@@ -21,7 +20,7 @@ import {
   GetStockStatsEvent,
   GetStockTransactionListEvent,
 } from '@/features/market/presentation/bloc/market_event';
-import { OpenAccountBottomSheet } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
+import { showOpenAccountSheet } from '@/features/portfolio/presentation/widgets/show_open_account_sheet';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
 import { MarketClosedBottomSheet } from './market_closed_bottom_sheet';
@@ -75,7 +74,6 @@ export function BuySellButton({ isSell, isDisabled, isLoading, onTap }: BuySellB
 export function BuySellButtons({ stockId }: { stockId: number }) {
   const market = useBloc(MarketBloc);
   const profile = useBloc(ProfileBloc);
-  const authentication = useBloc(AuthenticationBloc);
   // A side whose market price is on its way ignores taps until it is answered.
   const asking = useRef({ buy: false, sell: false });
   const state = useBlocState(market);
@@ -102,15 +100,7 @@ export function BuySellButtons({ stockId }: { stockId: number }) {
     void FirebaseAnalyticsRepo.logEvent(isSell ? 'sell_button' : 'buy_button', {});
     // The gates read the state as it is at the tap.
     if (!profile.state.userDetail.isVerified || accountId === -1) {
-      // The sheet host stands outside the page's providers: hand the sheet what it reads.
-      showRoundedSheet(
-        <BlocProvider type={AuthenticationBloc} value={authentication}>
-          <BlocProvider type={ProfileBloc} value={profile}>
-            <OpenAccountBottomSheet />
-          </BlocProvider>
-        </BlocProvider>,
-        'open-account-modal',
-      );
+      showOpenAccountSheet();
       return;
     }
     if (!market.state.checkTime) {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { of } from 'rxjs';
 
+import { answersSettled } from '../../../../../../jest/msw_server';
 import { recordedRequests, addScenario } from '@sandbox/control';
 import { setUserVerified } from '@sandbox/handlers/profile';
 import { setMarketOpen } from '@sandbox/market/state';
@@ -24,6 +25,7 @@ import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/mod
 import { clearPopUpForTests, PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
 import { StockSingleEntity } from '@/features/market/domain/entities/stock_single_entity';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
+import { OpenAccountSheetPage } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
 import { CheckTimeEvent } from '@/features/market/presentation/bloc/market_event';
 import { StockSingle } from '@/features/market/presentation/stock_single';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
@@ -102,6 +104,7 @@ async function renderApp(
             initialParams={start.name === 'SellAndSellScreen' ? start.params : undefined}
           />
           <Stack.Screen name="BuyAndSellConfirmScreen" component={BuyAndSellConfirmScreen} />
+          <Stack.Screen name="OpenAccountSheet" component={OpenAccountSheetPage} />
         </Stack.Navigator>
       </NavigationContainer>
       <ModalBottomSheetHost />
@@ -270,6 +273,7 @@ describe('SellAndSellScreen', () => {
     expect(screen.getByText(total)).toBeTruthy();
     // The amount row shows the shares issued, not the quantity ordered.
     expect(screen.getByText('1 234 567')).toBeTruthy();
+    await answersSettled();
   });
 
   it('the confirmation shows and sends the price exactly as typed; the field takes no digit it could not hold', async () => {
@@ -330,6 +334,7 @@ describe('SellAndSellScreen', () => {
     expect(field().props.value).toBe('1 001');
     typeInto('purchase-counter-field', '');
     expect(field().props.value).toBe('0 ');
+    await answersSettled();
   });
 });
 

@@ -71,7 +71,7 @@ function renderScreen() {
 
 async function openScreen() {
   renderScreen();
-  await screen.findByTestId('price-alert-1', {}, { timeout: 5000 });
+  await screen.findByTestId('price-alert-1');
 }
 
 const listAsks = () => recordedRequests('notification/StockPriceAlertListAll/').map((r) => r.query);

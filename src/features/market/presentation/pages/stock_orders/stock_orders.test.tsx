@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { answersSettled } from '../../../../../../jest/msw_server';
 import { addScenario, recordedRequests } from '@sandbox/control';
 import { STOCKS } from '@sandbox/market/seed';
 import { resetSandbox } from '@sandbox/reset';
@@ -138,11 +139,12 @@ describe('StockApplications', () => {
     return order;
   }
 
-  it('shows the empty block while the first page loads', () => {
+  it('shows the empty block while the first page loads', async () => {
     render(withMarket(<StockApplications stockId={STOCK.id} />));
     expect(screen.getByTestId('stock-applications-empty')).toBeTruthy();
     act(() => market.add(new GetBuyAndSellListEvent(STOCK.id, true)));
     expect(screen.getByTestId('stock-applications-empty')).toBeTruthy();
+    await answersSettled();
   });
 
   it('cancels a pending order with one PATCH, closes the sheet and reloads the orders', async () => {

@@ -44,7 +44,7 @@ async function openTab(stockId: number) {
     market.add(new GetStockSingleEvent(stockId));
     market.add(new GetStockAnaliticsEvent(stockId));
   });
-  await screen.findByTestId('stock-analitics', {}, { timeout: 5000 });
+  await screen.findByTestId('stock-analitics');
   await waitFor(() => expect(market.state.stockSingleStatus).toBe(LoadStatus.success));
 }
 
@@ -73,7 +73,7 @@ describe('StockAnalitics', () => {
       'comparision',
       'reports',
     ]) {
-      expect(await screen.findByTestId(id, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByTestId(id)).toBeTruthy();
     }
     const years = market.state.analiticList.annual.map((a) => String(a.reportingYear));
     const captions = within(screen.getByTestId('balance-sheet'))
@@ -88,7 +88,7 @@ describe('StockAnalitics', () => {
     await openTab(1);
     const income = screen.getByTestId('income-statement');
     fireEvent.press(within(income).getByText('quarterly'));
-    await within(income).findByTestId('income-quarterly-chart', {}, { timeout: 5000 });
+    await within(income).findByTestId('income-quarterly-chart');
     fireEvent.press(within(income).getByText('netProfit'));
     expect(within(income).getByTestId('income-quarterly-chart')).toBeTruthy();
     expect(within(income).queryByTestId('income-annual-chart')).toBeNull();
@@ -98,7 +98,7 @@ describe('StockAnalitics', () => {
   it('shows the chart of the chosen indicator, the legend unchanged', async () => {
     await openTab(1);
     const section = screen.getByTestId('performance-indicators');
-    await within(section).findByTestId('indicator-chart-roa', {}, { timeout: 5000 });
+    await within(section).findByTestId('indicator-chart-roa');
     fireEvent.press(within(section).getByText('PE'));
     await within(section).findByTestId('indicator-chart-pe');
     expect(within(section).queryByTestId('indicator-chart-roa')).toBeNull();
@@ -108,15 +108,24 @@ describe('StockAnalitics', () => {
 
   it('opens the web report and not the link without a scheme', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openTab(2);
     fireEvent.press(screen.getByTestId('report-quarterly'));
     fireEvent.press(screen.getByTestId('report-annual'));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(open).toHaveBeenCalledWith(market.state.stockSingle.annualReports);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not a web address'));
+    warn.mockRestore();
   });
 });
 
 describe('launchReport', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
   it.each([
     ['https://scb.example.uz/reports/annual', true],
     ['  http://scb.example.uz/r?q=1  ', true],
@@ -130,10 +139,12 @@ describe('launchReport', () => {
     const open = jest.fn().mockResolvedValue(undefined);
     await expect(launchReport(link, open)).resolves.toBe(opened);
     expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(warn).toHaveBeenCalledTimes(opened ? 0 : 1);
   });
 
   it('a launch the platform refuses ends quietly', async () => {
     const open = jest.fn().mockRejectedValue(new Error('no handler'));
     await expect(launchReport('https://scb.example.uz/r', open)).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no handler'));
   });
 });

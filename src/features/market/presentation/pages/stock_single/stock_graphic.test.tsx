@@ -43,14 +43,14 @@ async function openChart() {
     market.add(new GetStockSingleEvent(1));
     market.add(new GetGraphListEvent(1));
   });
-  await waitFor(() => expect(market.state.graphStatus).toBe(LoadStatus.success), { timeout: 3000 });
+  await waitFor(() => expect(market.state.graphStatus).toBe(LoadStatus.success));
   await waitFor(() => expect(market.state.stockSingleStatus).toBe(LoadStatus.success));
 }
 
 const graphAsks = () => recordedRequests('stock/StockGraph/').map((r) => r.query.date);
 
 async function measuredChart(testID: string) {
-  const chart = await screen.findByTestId(testID, {}, { timeout: 3000 });
+  const chart = await screen.findByTestId(testID);
   act(() => chart.props.onLayout({ nativeEvent: { layout: { width: 350, height: 240 } } }));
   return chart;
 }
@@ -106,7 +106,7 @@ describe('StockGraphic', () => {
       </BlocProvider>,
     );
     act(() => market.add(new GetGraphListEvent(1)));
-    await waitFor(() => expect(market.state.graphStatus).toBe(LoadStatus.failure), { timeout: 3000 });
+    await waitFor(() => expect(market.state.graphStatus).toBe(LoadStatus.failure));
     expect(screen.getByTestId('graph-shimmer')).toBeTruthy();
     expect(screen.queryByTestId('about-stock')).toBeNull();
   });

@@ -43,7 +43,7 @@ function renderNews(stockId: number) {
 it('says there is no news for a stock that no item mentions', async () => {
   server.use(http.get(api('NewsList/'), () => HttpResponse.json({ count: 0, next: null, results: [] })));
   renderNews(1);
-  await waitFor(() => expect(market.state.newsListStatus).toBe(LoadStatus.success), { timeout: 3000 });
+  await waitFor(() => expect(market.state.newsListStatus).toBe(LoadStatus.success));
   expect(screen.getByTestId('stock-news-empty')).toHaveTextContent('noNews');
 });
 
@@ -51,7 +51,7 @@ it('lists the news of the stock and opens one with its slug and stocks', async (
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
   renderNews(1);
-  await waitFor(() => expect(market.state.newsList.length).toBeGreaterThan(0), { timeout: 3000 });
+  await waitFor(() => expect(market.state.newsList.length).toBeGreaterThan(0));
   expect(recordedRequests('NewsList/').at(-1)?.query.stock).toBe('1');
   const first = market.state.newsList[0]!;
   fireEvent.press(await screen.findByTestId(`stock-news-${first.slug}`));

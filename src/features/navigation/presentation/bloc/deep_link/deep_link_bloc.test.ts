@@ -41,6 +41,8 @@ describe('stockIdOfLink', () => {
     [`${PREFIX}stock/0x1A`, -1],
     [`${PREFIX}stock/99999999999999999999`, -1],
     [`${PREFIX}stock/007`, 7],
+    [`${PREFIX}stock/0`, -1],
+    [`${PREFIX}stock/000`, -1],
     [`https://share.example/open?to=${PREFIX}stock/42`, 42],
     [`${PREFIX}${PREFIX}stock/3`, 3],
   ])('%s gives %p', (link, id) => {

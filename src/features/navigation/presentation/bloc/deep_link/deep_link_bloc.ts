@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/core/utils/rx';
 
 import { Bloc } from '@/core/bloc/bloc';
 import { config } from '@/core/config/config';
@@ -10,8 +10,9 @@ import { DeepLinkInitState, StockTriggered, type DeepLinkState } from './deep_li
 
 /**
  * The stock id that a link names: `undefined` when the link is not a stock
- * link at all, -1 when it is one but its last piece is not a whole number.
- * Only a piece made entirely of digits counts, so "42x", "" and "4 2" are -1.
+ * link at all, -1 when it is one but its last piece is not a stock id.
+ * Only a piece made entirely of digits counts, so "42x", "" and "4 2" are -1;
+ * ids are positive, so "0" is -1 as well.
  */
 export function stockIdOfLink(link: string, prefix: string): number | undefined {
   if (!prefix || !link.includes(prefix)) return undefined;
@@ -20,7 +21,7 @@ export function stockIdOfLink(link: string, prefix: string): number | undefined 
   const last = rest.split('/').pop() ?? '';
   if (!/^[0-9]+$/.test(last)) return -1;
   const id = Number(last);
-  return Number.isSafeInteger(id) ? id : -1;
+  return Number.isSafeInteger(id) && id > 0 ? id : -1;
 }
 
 export class DeepLinkBloc extends Bloc<DeepLinkEvent, DeepLinkState> {

@@ -8,7 +8,7 @@ import { addScenario, recordedRequests } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
 
-import { server } from '../../../../../../jest/msw_server';
+import { answersSettled, server } from '../../../../../../jest/msw_server';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
@@ -44,8 +44,7 @@ function renderScreen() {
 }
 
 const searches = () => recordedRequests('stock/UserFavoriteStockList/').map((r) => r.query.search);
-const loaded = () =>
-  waitFor(() => expect(market.state.favoriteStockListStatus).toBe(LoadStatus.success), { timeout: 5000 });
+const loaded = () => waitFor(() => expect(market.state.favoriteStockListStatus).toBe(LoadStatus.success));
 
 it('opens on the full list whatever was searched before', async () => {
   market.add(new GetFavoriteStockListEvent('bank'));
@@ -80,7 +79,7 @@ it('pages past the first page, asking for each next page once', async () => {
     }),
   );
   renderScreen();
-  await waitFor(() => expect(market.state.favoriteStockList).toHaveLength(4), { timeout: 5000 });
+  await waitFor(() => expect(market.state.favoriteStockList).toHaveLength(4));
   expect(await screen.findByTestId('favorite-40')).toBeTruthy();
   expect(market.state.favoriteStockFetchMore).toBe(false);
   expect(asked).toEqual([null, '2']);
@@ -123,6 +122,7 @@ it('a swipe removes the favourite at once, and a refused removal brings it back'
 
 it('the plus opens the search that adds favourites; the back icon closes the page', async () => {
   renderScreen();
+  await answersSettled();
   fireEvent.press(screen.getByTestId('favourites-add'));
   expect(navigation.push).toHaveBeenCalledWith('MarketSearchFromFavoriteScreen');
   fireEvent.press(screen.getByTestId('favourites-back'));

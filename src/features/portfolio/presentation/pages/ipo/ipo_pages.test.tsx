@@ -25,6 +25,7 @@ import { placeholderLocale } from '@/features/common/domain/entities/locale_plac
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { IpoEntity, OrganizationEntity } from '@/features/portfolio/domain/entities/ipo_entity';
 import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
+import { OpenAccountSheetPage } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
 import { snapTarget } from '@/features/portfolio/presentation/widgets/collapsing_page';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { GetProfileDataEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
@@ -119,6 +120,7 @@ async function renderApp(start: Start) {
             component={PurchaseRequestScreen}
             initialParams={start.name === 'PurchaseRequestScreen' ? start.params : undefined}
           />
+          <Stack.Screen name="OpenAccountSheet" component={OpenAccountSheetPage} />
         </Stack.Navigator>
       </NavigationContainer>
       <ModalBottomSheetHost />
@@ -165,14 +167,18 @@ describe('the offering page', () => {
     await renderApp({ name: 'IpoSpoSingle', params: { ipo: offering(), isMyIpo: false } });
     fireEvent.press(await screen.findByTestId('ipo-purchase-request'));
     expect(await screen.findByTestId('open-account-sheet')).toBeTruthy();
-    expect(currentRoute()).toBe('IpoSpoSingle');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'IpoSpoSingle',
+      'OpenAccountSheet',
+    ]);
   });
 
   it('sends an unverified user to the open-account sheet and a verified one with an account on', async () => {
     await renderApp({ name: 'IpoSpoSingle', params: { ipo: offering(), isMyIpo: true } });
     fireEvent.press(await screen.findByTestId('ipo-purchase-request'));
     expect(await screen.findByTestId('open-account-sheet')).toBeTruthy();
-    act(() => resetModalSheetsForTests());
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('open-account-sheet')).toBeNull());
     // The verification counts as it is at the tap.
     await verify();
     const button = screen.getByTestId('ipo-purchase-request');

@@ -21,13 +21,12 @@ import { CollapsingPage } from '@/features/portfolio/presentation/widgets/collap
 import { AboutCompany } from '@/features/portfolio/presentation/widgets/ipo/about_company';
 import { ipoPriceText, ipoTermText } from '@/features/portfolio/presentation/widgets/ipo/ipo_formats';
 import { IpoItem } from '@/features/portfolio/presentation/widgets/ipo/ipo_item';
-import { showIpoSheet } from '@/features/portfolio/presentation/widgets/ipo/ipo_sheets';
 import { MyApplications } from '@/features/portfolio/presentation/widgets/ipo/my_applications';
 import {
   COLLAPSE_DISTANCE,
   IpoSingleTitle,
 } from '@/features/portfolio/presentation/widgets/ipo_single_title';
-import { OpenAccountBottomSheet } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
+import { showOpenAccountSheet } from '@/features/portfolio/presentation/widgets/show_open_account_sheet';
 import { SegmentedTabBar } from '@/features/portfolio/presentation/widgets/portfolio_tab_bar';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
@@ -69,7 +68,7 @@ export function IpoSpoSingle({ navigation, route }: NativeStackScreenProps<RootP
     if (!isActive || opening.current) return;
     // The verification is read at the tap.
     if (!profile.state.userDetail.isVerified || accountId === -1) {
-      showIpoSheet(<OpenAccountBottomSheet />, 'open-account-modal');
+      showOpenAccountSheet();
       return;
     }
     opening.current = true;

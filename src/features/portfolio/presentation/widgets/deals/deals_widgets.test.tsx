@@ -193,7 +193,7 @@ describe('deal history', () => {
     renderList();
     expect(screen.getByText('error')).toBeTruthy();
     bloc.add(new GetStockTransactionsEvent());
-    expect(await screen.findByTestId('deal-1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('deal-1')).toBeTruthy();
     expect(screen.getByTestId('transactions-filter-bar')).toBeTruthy();
     expect(screen.queryByTestId('deal-filter-clear')).toBeNull();
     expect(screen.getByText('AllTypes')).toBeTruthy();
@@ -223,7 +223,7 @@ describe('deal history', () => {
     bloc.add(new GetStockTransactionsEvent());
     bloc.add(new GetStockListEvent());
     renderList();
-    fireEvent.press(await screen.findByTestId('deal-filter-type', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('deal-filter-type'));
     fireEvent.press(await screen.findByTestId('deal-type-sell'));
     expect(bloc.state.type).toBe('');
     fireEvent.press(screen.getByTestId('deal-type-confirm'));
@@ -238,7 +238,7 @@ describe('deal history', () => {
     bloc.add(new GetStockListEvent());
     await waitFor(() => expect(bloc.state.getStockListStatus).toBe(LoadStatus.success));
     renderList();
-    fireEvent.press(await screen.findByTestId('deal-filter-commission', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('deal-filter-commission'));
     fireEvent.press(await screen.findByTestId('commission-with'));
     fireEvent.press(screen.getByTestId('commission-confirm'));
     await waitFor(() => expect(bloc.state.hasCommissionFee).toBe(HasCommission.hasCommission));

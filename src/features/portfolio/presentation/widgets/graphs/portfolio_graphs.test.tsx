@@ -59,7 +59,7 @@ describe('allocation', () => {
     const bloc = analyticsWith({ allocation: slices(60, 40, 0, -1) });
     renderGraphs(bloc);
     bloc.add(new GetAllocationGraphEvent());
-    const ring = await screen.findByTestId('allocation-graph', {}, { timeout: 10000 });
+    const ring = await screen.findByTestId('allocation-graph');
     fireEvent(ring, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 232 } } });
     expect(screen.getAllByTestId('allocation-legend')).toHaveLength(3);
     for (const value of ['60.0', '40.0', '-1.0']) expect(screen.getByText(value)).toBeTruthy();
@@ -114,7 +114,7 @@ describe('all-time profit', () => {
     renderGraphs(bloc);
     fireEvent.press(screen.getByTestId('portfolio-graph-tab-1'));
     bloc.add(new GetAllTimeProfitGraphEvent());
-    const chart = await screen.findByTestId('all-time-profit-chart', {}, { timeout: 10000 });
+    const chart = await screen.findByTestId('all-time-profit-chart');
     fireEvent(chart, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 158 } } });
     await waitFor(() => expect(screen.getAllByTestId('chart-line')).toHaveLength(2));
     expect(svgTexts(screen).some((t) => /^\d+%$/.test(t))).toBe(true);

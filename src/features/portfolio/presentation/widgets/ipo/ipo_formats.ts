@@ -37,9 +37,15 @@ export function ipoDateText(text: string): string {
   return `${two(date.getUTCDate())}.${two(date.getUTCMonth() + 1)}.${date.getUTCFullYear()}`;
 }
 
-/** An offering's term: its start and end dates joined by " - ". */
+/** Today on this device, "dd.MM.yyyy". */
+function todayText(): string {
+  const now = new Date();
+  return `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
+}
+
+/** An offering's term: its start and end dates joined by " - "; a date that cannot be read shows today. */
 export const ipoTermText = (startDate: string, endDate: string): string =>
-  `${ipoDateText(startDate)} - ${ipoDateText(endDate)}`;
+  `${ipoDateText(startDate) || todayText()} - ${ipoDateText(endDate) || todayText()}`;
 
 /** An offering's price: two decimals, thousands grouped by no-break spaces, a decimal comma (15 000,00). */
 export const ipoPriceText = (price: number): string => formatUzCurrency(price, '').trimEnd();

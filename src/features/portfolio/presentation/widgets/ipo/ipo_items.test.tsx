@@ -51,9 +51,18 @@ describe('offering texts', () => {
     expect(ipoDateText(text)).toBe(shown);
   });
 
-  it('joins the term with " - " and leaves an unreadable date empty rather than today', () => {
-    expect(ipoTermText('2026-12-01T09:00:00', '2027-01-15T18:00:00')).toBe('01.12.2026 - 15.01.2027');
-    expect(ipoTermText('', '2027-01-15T18:00:00')).toBe(' - 15.01.2027');
+  it.each<[string, string, string]>([
+    ['2026-12-01T09:00:00', '2027-01-15T18:00:00', '01.12.2026 - 15.01.2027'],
+    ['', '2027-01-15T18:00:00', '05.03.2026 - 15.01.2027'],
+    ['2026-12-01T09:00:00', 'soon', '01.12.2026 - 05.03.2026'],
+    ['2026-02-30T10:00:00', '', '05.03.2026 - 05.03.2026'],
+  ])('joins the term %j and %j with " - ", a date that is no date as today', (start, end, shown) => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, 23, 50) });
+    try {
+      expect(ipoTermText(start, end)).toBe(shown);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -96,7 +105,8 @@ describe('IpoSpoItem', () => {
     expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(color);
     expect(screen.getByText(tag)).toBeTruthy();
     expect(screen.getByText(`1${NB}234,50 `, { exact: false })).toBeTruthy();
-    expect(screen.getByText('01.12.2026 - ')).toBeTruthy();
+    // The unreadable end date shows as today.
+    expect(screen.getByText(/^01\.12\.2026 - \d{2}\.\d{2}\.\d{4}$/)).toBeTruthy();
     expect(screen.getByText('Energy')).toBeTruthy();
     fireEvent.press(card);
     expect(onTap).toHaveBeenCalledWith(ipo);

@@ -1,6 +1,6 @@
 import type { ScannedDocument } from '@/identity_validation/features/validation/domain/entities/validation_entities';
 
-import { asJsonObject, optionalText, type Json } from './json_fields';
+import { asJsonObject, optionalNumberText, optionalText, type Json } from './json_fields';
 
 /** What the service read from a document picture; an absent or null key reads as an empty text. */
 export class CheckScanDocumentResponse implements ScannedDocument {
@@ -15,7 +15,7 @@ export class CheckScanDocumentResponse implements ScannedDocument {
     const json = asJsonObject(body);
     return new CheckScanDocumentResponse(
       optionalText(json, 'doc_type') ?? '',
-      optionalText(json, 'pinfl') ?? '',
+      optionalNumberText(json, 'pinfl') ?? '',
       optionalText(json, 'birthday') ?? '',
       optionalText(json, 'document') ?? '',
     );

@@ -18,10 +18,25 @@ export function optionalText(json: Json, key: string): string | undefined {
   return value;
 }
 
+/** A number sent as a text (the PINFL): refused when it names no finite number ("NaN", "Infinity"). */
+export function optionalNumberText(json: Json, key: string): string | undefined {
+  const value = optionalText(json, key);
+  if (value === undefined) return undefined;
+  const trimmed = value.trim();
+  const number = Number(trimmed);
+  if (
+    /^[+-]?(nan|inf|infinity)$/i.test(trimmed) ||
+    (trimmed !== '' && !Number.isNaN(number) && !Number.isFinite(number))
+  ) {
+    throw new TypeError(`"${key}" is not a finite number`);
+  }
+  return value;
+}
+
 export function optionalNumber(json: Json, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
   return value;
 }
 

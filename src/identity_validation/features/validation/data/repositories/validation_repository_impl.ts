@@ -129,7 +129,7 @@ export class ValidationRepositoryImpl implements ValidationRepository {
 /** The face check's answer has no model: its `request_id` is the result. */
 function requestIdOf(body: unknown): string {
   const requestId = asJsonObject(body).request_id;
-  if (typeof requestId === 'number') return String(requestId);
+  if (typeof requestId === 'number' && Number.isFinite(requestId)) return String(requestId);
   if (typeof requestId !== 'string' || requestId === '') {
     throw new TypeError('The face check gave no request_id');
   }

@@ -119,7 +119,7 @@ describe('AddPassportInfoPage', () => {
     fireEvent.press(back);
     fireEvent.press(back);
     await waitFor(() => expect(onResult).toHaveBeenCalledWith('req-1'));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'open' })).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'open' })).toBeTruthy());
     expect(onResult).toHaveBeenCalledTimes(1);
   });
 

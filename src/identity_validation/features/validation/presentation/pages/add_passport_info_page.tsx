@@ -18,6 +18,7 @@ import { customModalBottomSheet } from '@/identity_validation/core/widgets/custo
 import { CustomCheckbox } from '@/identity_validation/core/widgets/custom_checkbox';
 import { ElevatedButtonWidget } from '@/identity_validation/core/widgets/elevated_button_widget';
 import { GestureType, KeyboardDismiss } from '@/identity_validation/core/widgets/keyboard_dismiss';
+import { LeaveButton } from '@/identity_validation/core/widgets/leave_button';
 import { ModalProgressHUD } from '@/identity_validation/core/widgets/modal_progress_hud';
 import { moduleColors } from '@/identity_validation/core/widgets/module_colors';
 import { ModuleOverlay, useModuleOverlay } from '@/identity_validation/core/widgets/module_overlay';
@@ -251,6 +252,7 @@ export function AddPassportInfoChildPage({
         </ModalProgressHUD>
         {bottom}
       </KeyboardDismiss>
+      <LeaveButton onLeave={() => navigation.canGoBack() && navigation.goBack()} />
     </SafeAreaView>
   );
 }
