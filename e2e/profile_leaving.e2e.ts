@@ -205,8 +205,8 @@ export async function logsOutAndTheNextUserSeesNothingOfTheFirst(ctx: E2eContext
   await expectNothingOfTheFirstUser(page, 'the edit page');
   if ((await firstName.inputValue()) !== '' || (await page.getByTestId('edit-last-name').inputValue()) !== '')
     throw new Error('the editor holds a name');
-  await firstName.fill('Nodira');
-  await page.getByTestId('edit-last-name').fill('Tosheva');
+  await typeInto(page, firstName, 'Nodira');
+  await typeInto(page, page.getByTestId('edit-last-name'), 'Tosheva');
   await page.getByTestId('edit-save').click();
   await until(
     async () => (await seenRequests('users/UpdateProfile/')).some((r) => r.method === 'PATCH'),

@@ -5,16 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import {
-  atRest,
-  control,
-  nextFrames,
-  secret,
-  seenRequests,
-  typeInto,
-  until,
-  type E2eContext,
-} from './harness';
+import { control, nextFrames, secret, seenRequests, typeInto, until, type E2eContext } from './harness';
 import { expectEqual } from './money_steps';
 import { cabinetTab } from './profile_support';
 import { lockScreen, openShell, typePin } from './steps';
@@ -44,16 +35,9 @@ async function typeIn(
   }: { shows?: string | RegExp; leaves?: boolean; replace?: boolean } = {},
 ): Promise<void> {
   await field.waitFor(LONG);
-  // A sheet or page that is still sliding in would take the click elsewhere.
-  await atRest(page, field);
-  await typeInto(page, field, replace ? '' : text).catch((error: Error) => {
+  await typeInto(page, field, text, { replace }).catch((error: Error) => {
     throw new Error(`${what}: ${error.message}`);
   });
-  if (replace) {
-    // What the field held is selected and typed over.
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type(text);
-  }
   await nextFrames(page);
   if (!leaves && !(await hasFocus(field))) throw new Error(`${what}: the focus left the field while typing`);
   const arrived = (value: string) => (typeof shows === 'string' ? value === shows : shows.test(value));
@@ -136,7 +120,6 @@ async function phoneUserWalk(page: Page): Promise<void> {
   const accounts = page.getByTestId('main-screen').getByTestId('account-full');
   await accounts.getByText('Accounts', { exact: true }).click(LONG);
   await page.getByTestId('add-account-small').click(LONG);
-  await page.getByTestId('choose-account-sheet').waitFor({ state: 'detached', ...LONG });
   const attach = page.getByTestId('add-brokerage-account-page');
   await typeIn(page, 'the login of the account', attach.getByTestId('attach-login'), 'ZV-770001');
   await typeIn(
@@ -150,7 +133,6 @@ async function phoneUserWalk(page: Page): Promise<void> {
   await attach.waitFor({ state: 'detached', ...LONG });
   await accounts.getByText('Accounts', { exact: true }).click(LONG);
   await page.getByTestId('open-account-small').click(LONG);
-  await page.getByTestId('choose-account-sheet').waitFor({ state: 'detached', ...LONG });
   const open = page.getByTestId('open-add-brokerage-page');
   await open.getByTestId('individual-account-card').click(LONG);
   await typeIn(page, 'the e-mail of a new account', page.getByTestId('individual-email'), 'aziz@example.com');
@@ -202,6 +184,14 @@ async function phoneUserWalk(page: Page): Promise<void> {
   await purchase.waitFor({ state: 'detached', ...LONG });
   await back(page, page.getByTestId('ipo-spo-single'));
   await page.getByTestId('ipo-spo-single').waitFor({ state: 'detached', ...LONG });
+
+  // The search of the favourites.
+  await portfolioTab(page).click();
+  await page.getByTestId('portfolio-favourites').click(LONG);
+  const favourites = page.getByTestId('favourites-screen');
+  await typeIn(page, 'the search of the favourites', favourites.getByTestId('favourites-search'), 'Oasis');
+  await back(page, favourites);
+  await favourites.waitFor({ state: 'detached', ...LONG });
 
   // A new card: the expiry is left and entered again.
   await cabinetTab(page).click();
@@ -301,7 +291,6 @@ async function eMailUserWalk(page: Page): Promise<void> {
   await page.getByTestId('open-account-open').click();
   await page.getByTestId('confirm-identity-sheet').waitFor();
   await page.getByTestId('confirm-identity-verify').click();
-  await page.getByTestId('confirm-identity-sheet').waitFor({ state: 'detached', ...LONG });
   const passport = page.getByTestId('add-passport-info-page');
   await passport.waitFor(LONG);
   await typeIn(page, 'the passport number', passport.getByTestId('passport-number-field'), 'AB1234567', {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE, type E2eContext } from './harness';
+import { BASE, typeInto, type E2eContext } from './harness';
 import { expectNoOtherStory, lockScreen, typePin } from './steps';
 
 const COLUMN = 430;
@@ -78,13 +78,10 @@ export async function aWideWindowShowsTheAppInACentredPhoneColumn(ctx: E2eContex
   await page.getByTestId('do-auth-sheet').getByText('Login').click();
 
   // The sign-in pages, a pop-up, the focused field without the browser's outline.
-  const phone = page.getByTestId('phone-field');
-  await phone.click();
-  await phone.pressSequentially('901234567');
+  await typeInto(page, page.getByTestId('phone-field'), '901234567');
   await page.getByTestId('sign-in-next').click();
   const password = page.getByTestId('password-field');
-  await password.fill('Wrong2026!');
-  await password.focus();
+  await typeInto(page, password, 'Wrong2026!');
   const outline = await password.evaluate((field) => getComputedStyle(field).outlineStyle);
   if (outline !== 'none') throw new Error(`the focused field shows the browser outline (${outline})`);
   const frameColour = await page
@@ -96,7 +93,7 @@ export async function aWideWindowShowsTheAppInACentredPhoneColumn(ctx: E2eContex
   await page.getByTestId('pop-up-close').click();
 
   // The PIN creation and the lock screen.
-  await password.fill('Invest2026!');
+  await typeInto(page, password, 'Invest2026!', { replace: true });
   await page.getByTestId('password-next').click();
   const create = page.getByTestId('create-pin-sheet');
   await expectInside('the PIN creation', create, frame);

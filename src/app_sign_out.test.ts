@@ -162,18 +162,15 @@ describe('the sign-out', () => {
     const initial = fresh();
     for (const [type, load] of userLoads) load(created.get(type));
     // Filled: each holder now differs from a new one.
-    await waitFor(
-      () => {
-        for (const type of userLoads.keys()) {
-          expect(comparable(type, created.get(type)!.state)).not.toEqual(
-            comparable(type, initial.get(type)!.state),
-          );
-        }
-        const all = JSON.stringify([...created.values()].map((b) => b.state));
-        for (const text of ['Aziz', 'samsung SM-S911B', '8600 12** **** 3456']) expect(all).toContain(text);
-      },
-      { timeout: 8000 },
-    );
+    await waitFor(() => {
+      for (const type of userLoads.keys()) {
+        expect(comparable(type, created.get(type)!.state)).not.toEqual(
+          comparable(type, initial.get(type)!.state),
+        );
+      }
+      const all = JSON.stringify([...created.values()].map((b) => b.state));
+      for (const text of ['Aziz', 'samsung SM-S911B', '8600 12** **** 3456']) expect(all).toContain(text);
+    });
     await Promise.all([...initial.values()].map((b) => b.close()));
 
     authentication.add(new AuthenticationStatusChanged(AuthenticationStatus.unauthenticated));
@@ -191,5 +188,5 @@ describe('the sign-out', () => {
     const all = JSON.stringify([...created.values()].map((b) => b.state));
     for (const text of USER_TEXTS) expect(all).not.toContain(text);
     await Promise.all([...after.values()].map((b) => b.close()));
-  }, 15000);
+  });
 });
