@@ -1,4 +1,4 @@
-import { BASE, control, seenRequests, typeInto, type E2eContext } from './harness';
+import { BASE, seenRequests, typeInto, type E2eContext } from './harness';
 import { cabinetTab, openCabinetSignedIn, signInFromCabinet } from './profile_support';
 
 export async function signsOutAnotherDevice(ctx: E2eContext): Promise<void> {
@@ -49,7 +49,6 @@ export async function switchesANotificationSetting(ctx: E2eContext): Promise<voi
 export async function managesPriceAlerts(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   // The price alerts are offered to a verified user.
-  await control('verify-user', { userId: 1 });
   await openCabinetSignedIn(page);
   await page.getByTestId('profile-signals').click();
   await page.getByTestId('alert-chip-2').waitFor({ timeout: 10000 });

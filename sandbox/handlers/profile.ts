@@ -66,7 +66,8 @@ const seedExtras = (): Map<number, ProfileExtras> =>
         username: 'aziz.karimov',
         leftTimeToChangeUsername: -1,
         avatarId: '',
-        isVerified: false,
+        // The phone user passed the identity check long ago and trades at once.
+        isVerified: true,
         hasChangedPassword: false,
         passport: {
           last_name: 'Karimov',
