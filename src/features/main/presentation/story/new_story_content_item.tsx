@@ -7,10 +7,10 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -42,7 +42,7 @@ export function NewStoryContentItem({
   onRedirect,
 }: NewStoryContentItemProps) {
   const t = useTranslations();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [position, setPosition] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));

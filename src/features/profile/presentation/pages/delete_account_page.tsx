@@ -8,9 +8,9 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -55,7 +55,7 @@ export function DeleteAccountPage() {
   const text = useTextEditingController();
   const freeText = useControllerValue(text).text;
   const input = useRef<TextInput>(null);
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useAppWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const sending = useRef(false);
