@@ -13,6 +13,45 @@ async function openStockAsVerifiedUser(page: Page): Promise<void> {
   await page.getByTestId('stock-single').waitFor(LONG);
 }
 
+/** The pop-up takes every point of its card, over the page's icons, and nothing shows through it. */
+async function expectPopUpOnTopAndOpaque(page: Page, status: string): Promise<void> {
+  const card = page.getByTestId('pop-up-card');
+  await card.waitFor(LONG);
+  await page.getByTestId(`pop-up-${status}`).waitFor();
+  // Once it has slid into place.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="pop-up-card"]')?.getBoundingClientRect();
+    return !!box && box.top >= 16;
+  });
+  const box = (await card.boundingBox())!;
+  const faults = await page.evaluate(
+    ([x0, y0, w, h]) => {
+      const found: string[] = [];
+      // Clear of the rounded corners.
+      for (let x = x0 + 12; x < x0 + w - 12; x += 12) {
+        for (const y of [y0 + 4, y0 + h / 2, y0 + h - 4]) {
+          const hit = document.elementFromPoint(x, y);
+          if (!hit?.closest('[data-testid="pop-up"]')) found.push(`${Math.round(x)},${Math.round(y)}`);
+        }
+      }
+      let opaque = false;
+      for (
+        let node = document.querySelector('[data-testid="pop-up-card"]');
+        node;
+        node = node.parentElement
+      ) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (/^rgb\(/.test(colour)) opaque = true;
+        if (node.getAttribute('data-testid') === 'pop-up') break;
+      }
+      if (!opaque) found.push('see-through');
+      return found;
+    },
+    [box.x, box.y, box.width, box.height] as const,
+  );
+  if (faults.length) throw new Error(`the pop-up is covered or see-through at ${faults.join(' ')}`);
+}
+
 const posted = async (path: string) =>
   (await seenRequests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
@@ -27,6 +66,7 @@ export async function aVerifiedUserPlacesALimitBuy(ctx: E2eContext): Promise<voi
   await page.getByTestId('order-confirm').click();
   await page.getByTestId('buy-and-sell-confirm-screen').waitFor({ state: 'detached', ...LONG });
   await page.getByTestId('sell-and-sell-screen').waitFor({ state: 'detached', ...LONG });
+  await expectPopUpOnTopAndOpaque(page, 'success');
   const orders = await posted('stock/StockBuy/');
   if (
     orders.length !== 1 ||
