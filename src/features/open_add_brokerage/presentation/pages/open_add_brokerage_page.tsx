@@ -50,7 +50,13 @@ const CARD_PICTURE = bitmapSources['assets/images/zelsold.png'];
 /** Only a leading part has to match (the text may go on after it), as the back end checks it. */
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
-export const canApply = (email: string): boolean => email !== '' && EMAIL_START.test(email);
+/**
+ * The e-mail rule of the form; and the fields the application stands on (the name and the
+ * passport from the identity check, the phone) must not be empty: an application with blank
+ * locked fields would go out for nobody.
+ */
+export const canApply = (email: string, required: readonly string[] = []): boolean =>
+  email !== '' && EMAIL_START.test(email) && required.every((text) => text.trim() !== '');
 
 /** "1990-05-12" → "12.05.1990"; a text that is no date is shown as it stands. */
 export function birthDateText(birthDate: string): string {
@@ -142,8 +148,10 @@ function IndividualBrokerageAccForm() {
     bloc.add(new SetPhoneNumber(initial.phone));
   }, [bloc, initial]);
 
+  const fullName = `${passport.firstName} ${passport.lastName} ${passport.middleName}`;
   const apply = () => {
     if (sending.current || bloc.state.createIndividualBrokerAccountStatus === LoadStatus.inProgress) return;
+    if (!canApply(bloc.state.email, [fullName, passport.passportNumber, bloc.state.phoneNumber])) return;
     sending.current = true;
     bloc.add(
       new CreateIndividualBrokerAccount(
@@ -160,7 +168,6 @@ function IndividualBrokerageAccForm() {
     );
   };
 
-  const fullName = `${passport.firstName} ${passport.lastName} ${passport.middleName}`;
   return (
     <View style={[styles.sheet, { paddingBottom: bottom }]} testID="individual-account-sheet">
       <View style={styles.sheetBar}>
@@ -199,7 +206,7 @@ function IndividualBrokerageAccForm() {
           <WButton
             text={t.continuee}
             onTap={apply}
-            isDisabled={!canApply(state.email)}
+            isDisabled={!canApply(state.email, [fullName, passport.passportNumber, state.phoneNumber])}
             isLoading={state.createIndividualBrokerAccountStatus === LoadStatus.inProgress}
             testID="individual-continue"
           />
