@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { parseISO } from 'date-fns/parseISO';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
@@ -58,13 +57,8 @@ const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[
 export const canApply = (email: string, required: readonly string[] = []): boolean =>
   email !== '' && EMAIL_START.test(email) && required.every((text) => text.trim() !== '');
 
-/** "1990-05-12" → "12.05.1990"; a text that is no date is shown as it stands. */
-export function birthDateText(birthDate: string): string {
-  const date = parseISO(birthDate);
-  if (Number.isNaN(date.getTime())) return birthDate;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
-}
+/** "1990-05-12" → "12.05.1990" by the shared date formatter; a text that is no date is shown as it stands. */
+export const birthDateText = (birthDate: string): string => MyFunctions.formatDateDay(birthDate);
 
 export function OpenAddBrokeragePage({ navigation }: NativeStackScreenProps<RootParams, 'OpenAddBrokerage'>) {
   const t = useTranslations();
