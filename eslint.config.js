@@ -85,6 +85,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // A wrapper that closes the keyboard on every press also takes the focus from the field the press
+    // landed on in the browser: KeyboardDismissArea is the one element for it.
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
+          message: 'wrap the content in KeyboardDismissArea instead',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > CallExpression.body[callee.object.name='Keyboard'][callee.property.name='dismiss']",
+          message: 'wrap the content in KeyboardDismissArea instead',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['rxjs', 'rxjs/operators'].map((name) => ({
+            name,
+            message: "import from '@/core/utils/rx': the package root puts all of rxjs in the start bundle",
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },

@@ -13,9 +13,9 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
   },
-  // The screen suites render whole navigators and wait up to 10 s per step (jest/setup.ts): on a
+  // The screen suites render whole navigators and wait up to 30 s per step (jest/setup.ts): on a
   // machine under a load of 30 to 60 a cold first render alone can pass 5 s.
-  testTimeout: 60000,
+  testTimeout: 120000,
   // Recycle a worker that has grown, so two runs side by side stay within the machine's memory.
   workerIdleMemoryLimit: '1GB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/'],

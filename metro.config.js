@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withStartChunks } = require('./scripts/metro_start_chunks');
+
 const config = getDefaultConfig(__dirname);
 
 // A module runs when its export is first used, not when the bundle starts: start-up
@@ -10,4 +12,6 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-module.exports = config;
+// On the web the root element's chunk loads at start (src/main.tsx); what only
+// later screens share stays in their own chunks.
+module.exports = withStartChunks(config, ['src/app.tsx']);

@@ -6,8 +6,10 @@
  * For each gesture it prints the longest task (goal: none over 50 ms), the
  * number of long tasks and the 95th-percentile interval between frames.
  *
- * Usage: tsx bench/interaction.ts <list fixture export> [port], or
- * `interactionBench` from bench/run.ts.
+ * Also the app's own market tab, when given the app's export.
+ *
+ * Usage: tsx bench/interaction.ts --list <fixture export> [--app <app export>]
+ * [--port 8840] [--only candle,area,list,market], or `interactionBench` from bench/run.ts.
  */
 import type { Server } from 'http';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -166,63 +168,115 @@ async function chartPage(browser: Browser, url: string) {
   return { context, page, cdp, box: await chartBox(page) };
 }
 
-export async function interactionFigures(browser: Browser, base: string): Promise<InteractionFigures[]> {
-  const results: InteractionFigures[] = [];
-
-  const candle = await chartPage(browser, `${base}/?chart=candle`);
-  try {
-    const { page, cdp, box } = candle;
-    results.push(await measured(page, 'candle pan, whole range', () => drag(page, box, 4)));
-    results.push(await measured(page, 'candle pinch', () => pinch(page, cdp, box, 4)));
-    await doubleTap(page, box);
-    results.push(await measured(page, 'candle pan, zoomed in', () => drag(page, box, 4)));
-  } finally {
-    await candle.context.close();
+/** Three screens down and back up, a wheel notch every other frame. */
+async function wheelThreePages(page: Page): Promise<void> {
+  const notches = Math.ceil((3 * VIEWPORT.height) / 100);
+  for (const direction of [1, -1]) {
+    for (let i = 0; i < notches; i++) {
+      await page.mouse.wheel(0, 100 * direction);
+      await pause(page, 2 * FRAME_MS);
+    }
   }
+}
 
-  const area = await chartPage(browser, `${base}/?chart=area`);
-  try {
-    const { page, cdp, box } = area;
-    results.push(await measured(page, 'area pan', () => drag(page, box, 4)));
-    results.push(await measured(page, 'area pinch', () => pinch(page, cdp, box, 4)));
-    results.push(await measured(page, 'area trackball', () => drag(page, box, 4, 600)));
-  } finally {
-    await area.context.close();
-  }
-
-  const candleTrack = await chartPage(browser, `${base}/?chart=candle`);
-  try {
-    const { page, box } = candleTrack;
-    results.push(await measured(page, 'candle trackball', () => drag(page, box, 4, 600)));
-  } finally {
-    await candleTrack.context.close();
-  }
-
+/**
+ * The app's own market tab over the sandbox, whose list comes in pages: the
+ * wheel also brings the next pages in, as it does for a person.
+ */
+async function marketWheel(browser: Browser, appBase: string): Promise<InteractionFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.addInitScript({ content: OBSERVE_INTERACTION });
-    await page.goto(`${base}/`, { timeout: TIMEOUT_MS });
-    await page.waitForSelector('[data-testid="stock-row-1"]', { timeout: TIMEOUT_MS });
+    await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+    await page.goto(`${appBase}/`, { timeout: TIMEOUT_MS });
+    await page.getByTestId('market-button').click({ timeout: TIMEOUT_MS });
+    await page.locator('[data-testid^="stock-row-"]').first().waitFor({ timeout: TIMEOUT_MS });
     await pause(page, 1500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    // Three pages down and back up, a wheel notch every other frame.
-    const notches = Math.ceil((3 * VIEWPORT.height) / 100);
-    results.push(
-      await measured(page, 'stock list wheel', async () => {
-        for (const direction of [1, -1]) {
-          for (let i = 0; i < notches; i++) {
-            await page.mouse.wheel(0, 100 * direction);
-            await pause(page, 2 * FRAME_MS);
-          }
-        }
-      }),
-    );
+    const list = await page.getByTestId('stock-list').boundingBox();
+    if (!list) throw new Error('the market list is not on the page');
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    return await measured(page, 'market tab wheel', () => wheelThreePages(page));
   } finally {
     await context.close();
   }
+}
+
+/** `only` keeps the gestures whose page (candle, area, list) it names; all when absent. */
+export async function interactionFigures(
+  browser: Browser,
+  base: string,
+  only?: string,
+  appBase?: string,
+): Promise<InteractionFigures[]> {
+  const results: InteractionFigures[] = [];
+  const wanted = (page: string) => !only || only.split(',').includes(page);
+
+  if (wanted('candle')) {
+    const candle = await chartPage(browser, `${base}/?chart=candle`);
+    try {
+      const { page, cdp, box } = candle;
+      results.push(await measured(page, 'candle pan, whole range', () => drag(page, box, 4)));
+      results.push(await measured(page, 'candle pinch', () => pinch(page, cdp, box, 4)));
+      await doubleTap(page, box);
+      results.push(await measured(page, 'candle pan, zoomed in', () => drag(page, box, 4)));
+    } finally {
+      await candle.context.close();
+    }
+  }
+
+  if (wanted('area')) {
+    const area = await chartPage(browser, `${base}/?chart=area`);
+    try {
+      const { page, cdp, box } = area;
+      results.push(await measured(page, 'area pan', () => drag(page, box, 4)));
+      results.push(await measured(page, 'area pinch', () => pinch(page, cdp, box, 4)));
+      results.push(await measured(page, 'area trackball', () => drag(page, box, 4, 600)));
+    } finally {
+      await area.context.close();
+    }
+  }
+
+  if (wanted('candle')) {
+    const candleTrack = await chartPage(browser, `${base}/?chart=candle`);
+    try {
+      const { page, box } = candleTrack;
+      results.push(await measured(page, 'candle trackball', () => drag(page, box, 4, 600)));
+    } finally {
+      await candleTrack.context.close();
+    }
+  }
+
+  if (wanted('list')) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.addInitScript({ content: OBSERVE_INTERACTION });
+      await page.goto(`${base}/`, { timeout: TIMEOUT_MS });
+      await page.waitForSelector('[data-testid="stock-row-1"]', { timeout: TIMEOUT_MS });
+      await pause(page, 1500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+      // Three pages down and back up, a wheel notch every other frame.
+      const notches = Math.ceil((3 * VIEWPORT.height) / 100);
+      results.push(
+        await measured(page, 'stock list wheel', async () => {
+          for (const direction of [1, -1]) {
+            for (let i = 0; i < notches; i++) {
+              await page.mouse.wheel(0, 100 * direction);
+              await pause(page, 2 * FRAME_MS);
+            }
+          }
+        }),
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  if (appBase && wanted('market')) results.push(await marketWheel(browser, appBase));
   return results;
 }
 
@@ -238,20 +292,48 @@ export function printInteraction(results: readonly InteractionFigures[]): void {
   }
 }
 
-/** Serves the list fixture's export on `port`, measures and prints; bench/run.ts calls this last. */
-export async function interactionBench(browser: Browser, listDist: string, port: number): Promise<void> {
-  const server: Server = await startSandbox(port, listDist);
+export interface InteractionBuilds {
+  /** The list fixture's web export (bench/list). */
+  list: string;
+  /** The app's web export, for its market tab; left out when absent. */
+  app?: string;
+}
+
+/**
+ * Serves the exports on `port` (the fixture) and `port + 1` (the app, with the
+ * sandbox back end), measures and prints; bench/run.ts calls this last.
+ */
+export async function interactionBench(
+  browser: Browser,
+  builds: InteractionBuilds,
+  port: number,
+  only?: string,
+): Promise<void> {
+  const servers: Server[] = [await startSandbox(port, builds.list)];
   try {
-    printInteraction(await interactionFigures(browser, `http://127.0.0.1:${port}`));
+    let appBase: string | undefined;
+    if (builds.app) {
+      servers.push(await startSandbox(port + 1, builds.app));
+      appBase = `http://127.0.0.1:${port + 1}`;
+    }
+    printInteraction(await interactionFigures(browser, `http://127.0.0.1:${port}`, only, appBase));
   } finally {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await Promise.all(servers.map((server) => new Promise<void>((resolve) => server.close(() => resolve()))));
   }
 }
 
+const flag = (name: string) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+
 if (require.main === module) {
-  const [dist, port] = process.argv.slice(2);
-  if (!dist) {
-    console.error('usage: tsx bench/interaction.ts <list fixture export> [port]');
+  const list = flag('list');
+  if (!list) {
+    console.error(
+      'usage: tsx bench/interaction.ts --list <fixture export> [--app <app export>] [--port 8840] ' +
+        '[--only candle,area,list,market]',
+    );
     process.exit(2);
   }
   void (async () => {
@@ -261,7 +343,7 @@ if (require.main === module) {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     });
     try {
-      await interactionBench(browser, dist, Number(port) || 8840);
+      await interactionBench(browser, { list, app: flag('app') }, Number(flag('port')) || 8840, flag('only'));
     } finally {
       await browser.close();
     }

@@ -2,16 +2,21 @@
  * Start-up benchmark: the app's web export against a blank Expo app, in
  * headless Chromium at the phone viewport with the CPU slowed down 4×.
  *
- * RUNS pairs of cold loads (a fresh browser context each time), the two pages
- * taking turns, and for each page the median of:
+ * PAIRS pairs of cold loads (a fresh browser context each time), the two
+ * pages taking turns, measuring per load:
  * - ready: milliseconds from navigation to the first screen being interactive,
  *   that is the first contentful paint, or the end of the last long task
  *   (> 50 ms) after it when one follows within QUIET_MS; measured the same
  *   way for both pages;
  * - js: the gzipped bytes of every script the page loaded until then.
- * The verdict is on the median of the per-pair ratios app/blank.
+ * The verdict is on the median of the per-pair ratios app/blank; the spread of
+ * the pairs is printed beside it. Then the start files of the app and the ten
+ * largest packages or folders in them (from the export's source maps), and the
+ * Android bundle: its size and a check that it holds no test or sandbox code.
  *
- * Usage: npm run bench [-- --no-build]   (BENCH_OUT changes the build folder)
+ * Usage: npm run bench [-- --no-build] [-- --no-android]
+ *   BENCH_OUT changes the build folder, BENCH_PAIRS the number of pairs,
+ *   BENCH_PORT_BLANK, BENCH_PORT_APP and BENCH_PORT_LIST the ports (8791-8793).
  */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
@@ -24,18 +29,22 @@ import zlib from 'zlib';
 import { chromiumPath } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 
+import { androidFigures, exportAndroid } from './android_bundle';
+import { largestParts } from './bundle_contents';
+import { interactionBench } from './interaction';
+
 const ROOT = path.resolve(__dirname, '..');
 const BLANK = path.join(__dirname, 'blank');
 const LIST = path.join(__dirname, 'list');
 const OUT = process.env.BENCH_OUT || path.join(os.tmpdir(), 'zelvora-bench');
-const RUNS = 7;
+const PAIRS = Math.max(15, Number(process.env.BENCH_PAIRS) || 31);
 const CPU_SLOWDOWN = 4;
 const QUIET_MS = 500;
 const TIMEOUT_MS = 30000;
 const VIEWPORT = { width: 390, height: 844 };
 
 /** Goals: the app may take at most these multiples of the blank app. */
-const GOAL = { ready: 3, js: 6 };
+const GOAL = { ready: 2.5, js: 3.5 };
 /** Goals of the stock list: rows mounted per row visible, rows re-rendered by a refresh of 10 stocks. */
 const LIST_GOAL = { mountedPerVisible: 3, refreshRenders: 10 };
 const CHANGED_STOCKS = 10;
@@ -51,10 +60,11 @@ interface Sample {
   scripts: Record<string, number>;
 }
 
-function exportWeb(projectDir: string, outDir: string): void {
+function exportWeb(projectDir: string, outDir: string, sourceMaps = false): void {
   fs.rmSync(outDir, { recursive: true, force: true });
   console.log(`building ${path.relative(ROOT, projectDir) || '.'} → ${outDir}`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...maps], {
     cwd: projectDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -107,7 +117,7 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     let counting = true;
     page.on('response', (response) => {
       if (!counting || response.request().resourceType() !== 'script') return;
-      const name = path.basename(new URL(response.url()).pathname);
+      const name = new URL(response.url()).pathname;
       scripts.push(
         response
           .body()
@@ -127,10 +137,23 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
-const median = (values: number[]) => {
+/** The value below which the given share of the values lie (linear between neighbours). */
+const quantile = (values: number[], share: number) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+  const at = (sorted.length - 1) * share;
+  const low = Math.floor(at);
+  return sorted[low]! + (sorted[Math.min(low + 1, sorted.length - 1)]! - sorted[low]!) * (at - low);
 };
+const median = (values: number[]) => quantile(values, 0.5);
+
+/** Median, the middle half and the extremes of the per-pair ratios. */
+function spread(ratios: number[]): string {
+  const f = (value: number) => `${value.toFixed(2)}×`;
+  return (
+    `median ${f(median(ratios))}, middle half ${f(quantile(ratios, 0.25))}–${f(quantile(ratios, 0.75))}, ` +
+    `all ${f(Math.min(...ratios))}–${f(Math.max(...ratios))}`
+  );
+}
 
 interface BenchPage {
   name: string;
@@ -157,7 +180,7 @@ function report(page: BenchPage): void {
       `(ready runs: ${page.samples.map((s) => s.ready.toFixed(0)).join(', ')})`,
   );
   for (const [file, size] of Object.entries(result.scripts).sort((a, b) => b[1] - a[1])) {
-    console.log(`         ${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+    console.log(`         ${(size / 1024).toFixed(1).padStart(7)} KB  ${path.basename(file)}`);
   }
 }
 
@@ -216,10 +239,13 @@ async function main(): Promise<void> {
   const appDist = path.join(OUT, 'app');
   const blankDist = path.join(OUT, 'blank');
   const listDist = path.join(OUT, 'list');
+  const androidDist = path.join(OUT, 'android');
+  const withAndroid = !process.argv.includes('--no-android');
   if (!process.argv.includes('--no-build')) {
-    exportWeb(ROOT, appDist);
+    exportWeb(ROOT, appDist, true);
     exportWeb(BLANK, blankDist);
     exportWeb(LIST, listDist);
+    if (withAndroid) exportAndroid(ROOT, androidDist);
   }
   const blankPort = Number(process.env.BENCH_PORT_BLANK) || 8791;
   const appPort = Number(process.env.BENCH_PORT_APP) || 8792;
@@ -229,17 +255,20 @@ async function main(): Promise<void> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
+  let failed = false;
   try {
     const blank: BenchPage = { name: 'blank', url: `http://127.0.0.1:${blankPort}/`, samples: [] };
     const app: BenchPage = { name: 'app', url: `http://127.0.0.1:${appPort}/`, samples: [] };
-    console.log(`${RUNS} cold load pairs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`);
+    console.log(
+      `${PAIRS} cold load pairs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
+    );
     // Warm the servers and the disk cache of the OS, not counted.
     await measure(browser, blank.url);
     await measure(browser, app.url);
     // Load by load, the two pages take turns (and turns at going first), so a
     // burst of load on the machine falls on both sides of a pair.
     const ratios = { ready: [] as number[], js: [] as number[] };
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < PAIRS; run += 1) {
       const order = run % 2 === 0 ? [blank, app] : [app, blank];
       for (const page of order) page.samples.push(await measure(browser, page.url));
       const a = app.samples[run]!;
@@ -254,14 +283,24 @@ async function main(): Promise<void> {
     const jsRatio = median(ratios.js);
     const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'within' : 'OVER');
     console.log(
-      `app/blank, median of paired ratios: ready ${readyRatio.toFixed(2)}× ` +
-        `(${verdict(readyRatio, GOAL.ready)} ${GOAL.ready}×; pairs ${ratios.ready.map((r) => r.toFixed(2)).join(', ')}), ` +
-        `js ${jsRatio.toFixed(2)}× (${verdict(jsRatio, GOAL.js)} ${GOAL.js}×)`,
+      `app/blank ready: ${spread(ratios.ready)} (${verdict(readyRatio, GOAL.ready)} ${GOAL.ready}×); ` +
+        `pairs ${ratios.ready.map((r) => r.toFixed(2)).join(', ')}`,
     );
     console.log(
-      `app/blank, ratio of medians: ready ${(medians.app.ready / medians.blank.ready).toFixed(2)}×, ` +
-        `js ${(medians.app.js / medians.blank.js).toFixed(2)}×`,
+      `app/blank js at start: ${(medians.app.js / 1024).toFixed(1)} KB against ` +
+        `${(medians.blank.js / 1024).toFixed(1)} KB gzipped, ${jsRatio.toFixed(2)}× ` +
+        `(${verdict(jsRatio, GOAL.js)} ${GOAL.js}×)`,
     );
+    console.log(
+      `app/blank, ratio of medians: ready ${(medians.app.ready / medians.blank.ready).toFixed(2)}×`,
+    );
+    console.log("the ten largest packages and folders in the app's start files (source maps):");
+    for (const part of largestParts(appDist, Object.keys(medians.app.scripts), 10)) {
+      console.log(
+        `  ${(part.gzipped / 1024).toFixed(1).padStart(6)} KB gzipped alone ` +
+          `(${(part.bytes / 1024).toFixed(1).padStart(6)} KB minified)  ${part.name}`,
+      );
+    }
     const list = await listFigures(browser, listDist, Number(process.env.BENCH_PORT_LIST) || 8793);
     const perVisible = list.mounted / Math.max(1, list.visible);
     console.log(
@@ -274,10 +313,17 @@ async function main(): Promise<void> {
       `order book of 20 levels: a refresh in which ${CUP_GOAL.changed} levels changed re-rendered ` +
         `${list.cupRenders} rows (${verdict(list.cupRenders, CUP_GOAL.renders)} ${CUP_GOAL.renders})`,
     );
+    if (withAndroid) failed = !androidFigures(androidDist) || failed;
+    await interactionBench(
+      browser,
+      { list: listDist, app: appDist },
+      Number(process.env.BENCH_PORT_INTERACTION) || 8794,
+    );
   } finally {
     await browser.close();
     await Promise.all(servers.map(closeServer));
   }
+  if (failed) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

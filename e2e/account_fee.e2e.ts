@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { secret, seenRequests, until, type E2eContext } from './harness';
+import { secret, seenRequests, typeInto, until, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -30,9 +30,9 @@ export async function aVerifiedUserAttachesAnAccountAndPaysItsFee(ctx: E2eContex
 
   const attach = page.getByTestId('add-brokerage-account-page');
   await attach.waitFor(LONG);
-  await page.getByTestId('attach-login').fill('ZV-770001');
-  await page.getByTestId('attach-password').fill(secret('Broker2026!'));
-  await page.getByTestId('attach-secured-password').fill('1234');
+  await typeInto(page, page.getByTestId('attach-login'), 'ZV-770001');
+  await typeInto(page, page.getByTestId('attach-password'), secret('Broker2026!'));
+  await typeInto(page, page.getByTestId('attach-secured-password'), '1234');
   await page.getByTestId('attach-continue').click();
 
   // The fee sheet opens over the page; the attached account is the default one now.
@@ -99,7 +99,7 @@ export async function aVerifiedUserWithAPhoneOpensAnIndividualAccount(ctx: E2eCo
   if ((await page.getByTestId('individual-phone').inputValue()) === '') throw new Error('no phone shown');
   const next = page.getByTestId('individual-continue');
   if ((await next.getAttribute('aria-disabled')) !== 'true') throw new Error('continue without an e-mail');
-  await page.getByTestId('individual-email').fill('aziz@example.com');
+  await typeInto(page, page.getByTestId('individual-email'), 'aziz@example.com');
   await until(async () => (await next.getAttribute('aria-disabled')) !== 'true', 'continue to be enabled');
   await next.click();
 

@@ -218,18 +218,47 @@ export async function receivedRequest(
 
 /**
  * Types as a person does: a click where the field lies on screen, then the keyboard. Fails when the
- * click does not leave the focus in the field, which is what a person would notice first.
+ * click does not leave the focus in the field, which is what a person would notice first. With
+ * `replace`, what the field held is selected and typed over (an empty `text` erases it).
  */
-export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+export async function typeInto(
+  page: Page,
+  field: Locator,
+  text: string,
+  { replace = false }: { replace?: boolean } = {},
+): Promise<void> {
   await field.scrollIntoViewIfNeeded();
+  // A person clicks the field where it settles, once no closing sheet lies over it.
+  await atRest(page, field);
   const box = await field.boundingBox();
   if (!box) throw new Error('the field is not on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const uncovered = () =>
+    field.evaluate((el, { x, y }) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (el === top || el.contains(top));
+    }, centre);
+  await until(uncovered, 'the field to be uncovered', 5000).catch(() => undefined);
+  await page.mouse.click(centre.x, centre.y);
   await nextFrames(page);
   const focused = await field.evaluate(
     (el) => el === document.activeElement || el.contains(document.activeElement),
   );
-  if (!focused) throw new Error('a click on the field did not leave the focus in it');
+  if (!focused) {
+    const hit = await page.evaluate(
+      ([x, y]) => {
+        const el = document.elementFromPoint(x!, y!);
+        const owner = el?.closest('[data-testid]');
+        return `${el?.tagName ?? 'nothing'} in ${owner?.getAttribute('data-testid') ?? 'no test id'}`;
+      },
+      [centre.x, centre.y],
+    );
+    throw new Error(`a click on the field did not leave the focus in it (the click met ${hit})`);
+  }
+  if (replace) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
   await page.keyboard.type(text);
 }
 

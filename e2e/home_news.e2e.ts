@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { BASE, seenRequests, type E2eContext } from './harness';
+import { expectNoOtherStory } from './steps';
 
 const LONG = { timeout: 20000 };
 
@@ -46,6 +47,7 @@ export async function aStoryPlaysOnByItselfAndByTaps(ctx: E2eContext): Promise<v
   await page.getByTestId('story-item-0').click();
   await page.getByTestId('new-story-screen').waitFor();
   await slideTitle(page, 'Your first share').waitFor();
+  await expectNoOtherStory(page);
   // Five seconds later the next slide shows by itself.
   const started = Date.now();
   await slideTitle(page, 'Follow the market').waitFor({ timeout: 9000 });

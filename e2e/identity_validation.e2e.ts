@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE, control, seenRequests, until as waitUntil, type E2eContext } from './harness';
+import { BASE, control, seenRequests, typeInto, until as waitUntil, type E2eContext } from './harness';
 import { lockScreen, typePin } from './steps';
 
 const PIN = '2468';
@@ -82,8 +82,7 @@ async function openValidation(page: Page): Promise<Locator> {
 
 async function fillForm(page: Page): Promise<void> {
   const number = page.getByTestId('passport-number-field');
-  await number.click();
-  await number.pressSequentially('AB1234567');
+  await typeInto(page, number, 'AB1234567');
   if ((await number.inputValue()) !== 'AB 1234567')
     throw new Error(`the number reads ${await number.inputValue()}`);
   const continueButton = page.getByRole('button', { name: 'Davom etish' });
@@ -183,9 +182,9 @@ export async function anUnverifiedUserPassesTheIdentityCheck(ctx: E2eContext): P
   // Attaching an existing account makes it the default account.
   await page.getByTestId('open-account-add').click();
   await page.getByTestId('add-brokerage-account-page').waitFor(LONG);
-  await page.getByTestId('attach-login').fill('ZV-770001');
-  await page.getByTestId('attach-password').fill('Broker2026!');
-  await page.getByTestId('attach-secured-password').fill('1234');
+  await typeInto(page, page.getByTestId('attach-login'), 'ZV-770001');
+  await typeInto(page, page.getByTestId('attach-password'), 'Broker2026!');
+  await typeInto(page, page.getByTestId('attach-secured-password'), '1234');
   await page.getByTestId('attach-continue').click();
   await until(
     async () => (await seenRequests('users/UpdateProfile/')).length === 1,

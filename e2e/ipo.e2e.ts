@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seenRequests, type E2eContext } from './harness';
+import { seenRequests, typeInto, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -39,14 +39,22 @@ export async function aVerifiedUserRequestsAnIpoPurchaseAndCancelsIt(ctx: E2eCon
   const price = page.getByTestId('ipo-price-field');
   expectEqual(await price.inputValue(), '15000.0', 'the starting price');
   expectEqual(await page.getByTestId('go-to-checkout').getAttribute('aria-disabled'), 'true', 'no shares');
+  // Typed after the shown zero, the count reads without a leading zero; a quick pick then sets it.
+  const count = page.getByTestId('purchase-counter-field');
+  expectEqual(await count.inputValue(), '0 ', 'the starting count');
+  await typeInto(page, count, '');
+  await page.keyboard.press('End');
+  await page.keyboard.type('1001');
+  expectEqual(await count.inputValue(), '1 001', 'the typed count');
   await page.getByTestId('quick-pick-100').click();
+  expectEqual(await count.inputValue(), '100', 'the picked count');
   await enabled(page, 'go-to-checkout').waitFor(LONG);
   // A decimal comma is no number on this screen; beyond the highest price neither may go on.
-  await price.fill('15500,5');
+  await typeInto(page, price, '15500,5', { replace: true });
   await page.locator('[data-testid="go-to-checkout"][aria-disabled="true"]').waitFor(LONG);
-  await price.fill('20000.5');
+  await typeInto(page, price, '20000.5', { replace: true });
   await page.locator('[data-testid="go-to-checkout"][aria-disabled="true"]').waitFor(LONG);
-  await price.fill(' 15500.5');
+  await typeInto(page, price, ' 15500.5', { replace: true });
   const card = page.getByTestId('purchase-request-info-card');
   await card.getByText('1.5% (23\u00A0250,75\u00A0UZS)').waitFor(LONG);
   await card.getByText('1\u00A0573\u00A0300,75\u00A0UZS').waitFor();

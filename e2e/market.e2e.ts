@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BASE, nextFrames, receivedRequest, seenRequests, type E2eContext } from './harness';
+import { BASE, nextFrames, receivedRequest, seenRequests, typeInto, type E2eContext } from './harness';
 import { signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -40,7 +40,7 @@ export async function browsesSearchesAndFiltersTheStockList(ctx: E2eContext): Pr
   // Search: the results come in the search layout; opening one records it in the history.
   await page.getByTestId('market-search-bar').click();
   await page.getByTestId('market-search-screen').waitFor();
-  await page.getByTestId('market-search-field').pressSequentially('Oasis');
+  await typeInto(page, page.getByTestId('market-search-field'), 'Oasis');
   await receivedRequest('stock/StockMainList/', (q) => q.search === 'Oasis', 'the search');
   const search = page.getByTestId('market-search-screen');
   await search.getByText('JSC "Oasis Insurance"').click();

@@ -1,4 +1,4 @@
-import { seenRequests, until, type E2eContext } from './harness';
+import { seenRequests, typeInto, until, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -24,7 +24,7 @@ export async function aVerifiedUserSetsAndDeletesAPriceAlertOfAStock(ctx: E2eCon
   );
 
   // A new alert, sent as typed, appears in the list of the stock.
-  await alerts.getByTestId('alert-price-field').fill('31500.25');
+  await typeInto(page, alerts.getByTestId('alert-price-field'), '31500.25');
   await alerts.getByTestId('set-an-alert').click();
   await page.getByText('Price alert successfully executed').waitFor(LONG);
   const created = (await seenRequests('notification/StockPriceAlertCreate/')).map(

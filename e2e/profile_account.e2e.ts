@@ -1,12 +1,5 @@
-import type { Locator } from 'playwright-core';
-
-import { BASE, seenRequests, type E2eContext } from './harness';
+import { BASE, seenRequests, typeInto, type E2eContext } from './harness';
 import { openCabinetSignedIn, SMS_CODE } from './profile_support';
-
-async function typeInto(locator: Locator, text: string): Promise<void> {
-  await locator.click();
-  await locator.pressSequentially(text);
-}
 
 async function bodyOf(path: string): Promise<Record<string, unknown>> {
   const sent = await seenRequests(path);
@@ -23,7 +16,7 @@ export async function addsACardWithItsCodeAndDeletesIt(ctx: E2eContext): Promise
 
   const number = page.getByTestId('card-number-field');
   await number.waitFor();
-  await typeInto(number, '9860123456789012');
+  await typeInto(page, number, '9860123456789012');
   if ((await number.inputValue()) !== '9860 1234 5678 9012') throw new Error('the number is not in groups');
   // The focus has moved on to the validity.
   await page.keyboard.type('1227');
@@ -36,7 +29,7 @@ export async function addsACardWithItsCodeAndDeletesIt(ctx: E2eContext): Promise
   if (created.card_number !== '9860123456789012' || created.expire_date !== '1227') {
     throw new Error(`the card went out as ${JSON.stringify(created)}`);
   }
-  await page.getByTestId('otp-field').pressSequentially(SMS_CODE);
+  await typeInto(page, page.getByTestId('otp-field'), SMS_CODE);
   await page.getByTestId('add-card-confirm').click();
   await page.getByTestId('add-card-sheet').waitFor({ state: 'detached', timeout: 10000 });
 
@@ -60,14 +53,24 @@ export async function changesThePhoneThroughPasswordNumberAndCode(ctx: E2eContex
   await page.getByTestId('profile-edit').click();
   await page.getByTestId('manage-account-edit').click();
   await page.getByTestId('edit-phone').click();
-  await typeInto(page.getByTestId('change-phone-password'), 'Invest2026!');
+  await typeInto(page, page.getByTestId('change-phone-password'), 'Invest2026!');
   await page.getByTestId('change-phone-password-next').click();
   const number = page.getByTestId('change-phone-number');
   await number.waitFor();
-  await typeInto(number, '915556677');
+  // Closing the number sheet returns to the password as typed, and it goes out again as it stands.
+  await page.getByTestId('change-phone-sheet').getByTestId('sheet-close').click();
+  await number.waitFor({ state: 'detached' });
+  if ((await page.getByTestId('change-phone-password').inputValue()) !== 'Invest2026!')
+    throw new Error('the password field lost its text');
+  await page.getByTestId('change-phone-password-next').click();
+  await number.waitFor();
+  const checks = (await seenRequests('users/CheckPassword/')).map((r) => JSON.parse(r.body) as unknown);
+  if (JSON.stringify(checks) !== JSON.stringify([{ password: 'Invest2026!' }, { password: 'Invest2026!' }]))
+    throw new Error(`the password checks went out as ${checks.length} bodies, not the typed password twice`);
+  await typeInto(page, number, '915556677');
   await page.getByTestId('change-phone-number-next').click();
   await page.getByText(/ \+998 91 555-66-77$/).waitFor();
-  await page.getByTestId('otp-field').pressSequentially(SMS_CODE);
+  await typeInto(page, page.getByTestId('otp-field'), SMS_CODE);
   await page.getByTestId('change-phone-code-send').click();
   await page.getByTestId('change-phone-code-sheet').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('change-phone-password-sheet').waitFor({ state: 'detached' });
@@ -92,9 +95,9 @@ export async function changesThePassword(ctx: E2eContext): Promise<void> {
   await openCabinetSignedIn(page);
   await page.getByTestId('profile-security').click();
   await page.getByTestId('security-password').click();
-  await typeInto(page.getByTestId('old-password'), 'Invest2026!');
-  await typeInto(page.getByTestId('new-password'), 'Newpass2027');
-  await typeInto(page.getByTestId('confirm-password'), 'Newpass2027');
+  await typeInto(page, page.getByTestId('old-password'), 'Invest2026!');
+  await typeInto(page, page.getByTestId('new-password'), 'Newpass2027');
+  await typeInto(page, page.getByTestId('confirm-password'), 'Newpass2027');
   await page.getByTestId('change-password-confirm').click();
   await page.getByTestId('change-password-sheet').waitFor({ state: 'detached', timeout: 10000 });
   const sent = await bodyOf('users/ChangePassword/');

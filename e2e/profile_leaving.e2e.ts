@@ -1,4 +1,6 @@
-import { BASE, seenRequests, typeInto, type E2eContext } from './harness';
+import type { Page } from 'playwright-core';
+
+import { BASE, control, forgetProblems, seenRequests, typeInto, until, type E2eContext } from './harness';
 import { cabinetTab, openCabinetSignedIn, signInFromCabinet } from './profile_support';
 
 export async function signsOutAnotherDevice(ctx: E2eContext): Promise<void> {
@@ -82,18 +84,89 @@ export async function managesPriceAlerts(ctx: E2eContext): Promise<void> {
   await chooser.waitFor({ state: 'detached' });
 }
 
+/** Texts of the first user (phone) that the second (e-mail) must never see or send. */
+const FIRST_USER = [
+  'Aziz',
+  'Karimov',
+  'aziz.karimov',
+  'samsung SM-S911B',
+  'Apple iPhone 15',
+  '185.139.137.12',
+  '213.230.72.5',
+  '8600 12** **** 3456',
+  'UZ0101-000101',
+  '1990-04-12',
+];
+
+async function shownFirstUserTexts(page: Page): Promise<string[]> {
+  const text = await page.locator('body').innerText();
+  return FIRST_USER.filter((t) => text.includes(t));
+}
+
+async function expectNothingOfTheFirstUser(page: Page, where: string): Promise<void> {
+  const shown = await shownFirstUserTexts(page);
+  if (shown.length) throw new Error(`${where} shows the first user's ${shown.join(', ')}`);
+}
+
+const back = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('page-back').click();
+
 export async function logsOutAndTheNextUserSeesNothingOfTheFirst(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openCabinetSignedIn(page);
+
+  // The first user browses: cards, devices, history, notifications, the edit page.
   await page.getByTestId('my-cards-button').click();
   await page.getByTestId('card-item-card-1').waitFor();
   await page.getByTestId('sheet-close').click();
   await page.getByTestId('card-item-card-1').waitFor({ state: 'detached' });
+  await page.getByTestId('profile-security').click();
+  await page.getByTestId('security-devices').click();
+  await page.getByTestId('device-11').waitFor({ timeout: 10000 });
+  await back(page, 'active-devices-screen');
+  await back(page, 'security-page');
+
+  await page.getByTestId('nav-item-0').or(page.getByTestId('nav-item-home')).first().click();
+  await page
+    .getByTestId('main-screen')
+    .getByTestId('account-full')
+    .getByText('Transactions', { exact: true })
+    .click();
+  await page.getByTestId('account-number').getByText('UZ0101-000101').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid^="top-up-row-"]').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('transactions-back').click();
+  await page.getByTestId('main-bell').click();
+  await page.getByTestId('notification-item-23').waitFor({ timeout: 10000 });
+  await page.getByTestId('notification-screen').getByRole('button', { name: 'back' }).click();
+
+  await cabinetTab(page).click();
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('manage-account-edit').click();
+  const firstName = page.getByTestId('edit-first-name');
+  await until(async () => (await firstName.inputValue()) === 'Aziz', 'the first name in the editor');
+  // Leaving the editor reloads the profile; that answer comes only after the log-out.
+  await control('scenario', { path: 'users/GetProfile/', kind: 'delay', ms: 6000, times: 1 });
+  const loadsBefore = (await seenRequests('users/GetProfile/')).length;
+  await back(page, 'manage-account-edit-page');
+  await until(
+    async () => (await seenRequests('users/GetProfile/')).length > loadsBefore,
+    'the profile reload of the first user',
+  );
+  const late = (await seenRequests('users/GetProfile/'))[loadsBefore]!;
+  await back(page, 'manage-account-page');
 
   const before = (await seenRequests()).length;
   await page.getByTestId('profile-settings').click();
   await page.getByTestId('settings-logout').click();
   await page.getByTestId('log-out-sheet-confirm').click();
+  // The second user's profile and devices fail to load.
+  await control('scenario', { path: 'users/GetProfile/', kind: 'status', status: 500, body: {}, times: 100 });
+  await control('scenario', {
+    path: 'device/MyDeviceList/',
+    kind: 'status',
+    status: 500,
+    body: {},
+    times: 100,
+  });
   await cabinetTab(page).click({ timeout: 15000 });
   await page.getByTestId('profile-login').waitFor({ timeout: 15000 });
   const after = (await seenRequests()).slice(before).map((r) => r.path);
@@ -101,11 +174,56 @@ export async function logsOutAndTheNextUserSeesNothingOfTheFirst(ctx: E2eContext
     throw new Error(`log-out sent ${after}`);
 
   await signInFromCabinet(page, 'email');
+  // By now the first user's late profile answer has come back; nothing took it.
+  const waitLeft = late.at + 6000 + 500 - Date.now();
+  if (waitLeft > 0) await page.waitForTimeout(waitLeft);
+  const accountId = await page.evaluate(() => window.localStorage.getItem('accountId'));
+  if (accountId !== null && accountId.includes('101')) throw new Error(`the stored account is ${accountId}`);
+  await expectNothingOfTheFirstUser(page, 'the cabinet');
+
   await page.getByTestId('my-cards-button').click();
   await page.getByText(/noCardAdded|No card added/i).waitFor({ timeout: 10000 });
   if ((await page.getByTestId('card-item-card-1').count()) !== 0)
     throw new Error('the first user’s card shows');
-  if ((await page.getByText('Aziz').count()) !== 0) throw new Error('the first user’s name shows');
+  await page.getByTestId('sheet-close').click();
+
+  await page.getByTestId('profile-security').click();
+  await page.getByTestId('security-devices').click();
+  await page.getByTestId('active-devices-failure').waitFor({ timeout: 10000 });
+  if ((await page.locator('[data-testid^="device-"]').count()) !== 0)
+    throw new Error('devices of the first user show');
+  await expectNothingOfTheFirstUser(page, 'the devices page');
+  await back(page, 'active-devices-screen');
+  await back(page, 'security-page');
+
+  // The editor starts empty; a save sends only what the second user typed.
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('manage-account-edit').click();
+  await expectNothingOfTheFirstUser(page, 'the edit page');
+  if ((await firstName.inputValue()) !== '' || (await page.getByTestId('edit-last-name').inputValue()) !== '')
+    throw new Error('the editor holds a name');
+  await typeInto(page, firstName, 'Nodira');
+  await typeInto(page, page.getByTestId('edit-last-name'), 'Tosheva');
+  await page.getByTestId('edit-save').click();
+  await until(
+    async () => (await seenRequests('users/UpdateProfile/')).some((r) => r.method === 'PATCH'),
+    'the save',
+  );
+  const [save] = (await seenRequests('users/UpdateProfile/')).filter((r) => r.method === 'PATCH');
+  const leaked = FIRST_USER.filter((t) => save!.body.includes(t));
+  if (leaked.length || /"gender":"male"/.test(save!.body)) throw new Error(`the save sent ${save!.body}`);
+  if (!save!.body.includes('"first_name":"Nodira"')) throw new Error(`the save sent ${save!.body}`);
+  if (save!.headers.authorization === late.headers.authorization)
+    throw new Error('the save went with the first user’s token');
+
+  // Saved: the editor closes.
+  await page.getByTestId('manage-account-edit-page').waitFor({ state: 'detached', timeout: 10000 });
+  await back(page, 'manage-account-page');
+  await page.getByTestId('nav-item-0').or(page.getByTestId('nav-item-home')).first().click();
+  await page.getByTestId('home-screen').waitFor();
+  await expectNothingOfTheFirstUser(page, 'the home screen');
+  // The failures the sandbox was told to answer.
+  forgetProblems(ctx, /status of 500/);
 }
 
 export async function deletesTheAccount(ctx: E2eContext): Promise<void> {

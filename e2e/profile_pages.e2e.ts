@@ -3,7 +3,7 @@ import path from 'path';
 
 import type { Page } from 'playwright-core';
 
-import { BASE, seenRequests, type E2eContext } from './harness';
+import { BASE, seenRequests, typeInto, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 import { cabinetTab } from './profile_support';
 
@@ -61,10 +61,10 @@ export async function editsTheNameAndThePhotoThroughTheManageAccountPages(ctx: E
   const editor = page.getByTestId('manage-account-edit-page');
   await editor.waitFor();
   const firstName = editor.getByTestId('edit-first-name');
-  await firstName.fill('');
+  await typeInto(page, firstName, '', { replace: true });
   if (!(await editor.getByTestId('edit-save').isDisabled()))
     throw new Error('save is offered without a name');
-  await firstName.fill('Bobur');
+  await typeInto(page, firstName, 'Bobur');
 
   await editor.getByTestId('edit-photo').click();
   const [chooser] = await Promise.all([
@@ -119,7 +119,7 @@ export async function changesTheUserNameOnceAndThenWaits(ctx: E2eContext): Promi
   const sheet = page.getByTestId('edit-username-sheet');
   await sheet.getByText(/ 7 days$/i).waitFor();
   const field = sheet.getByTestId('edit-username-field');
-  await field.fill('aziz_k');
+  await typeInto(page, field, 'aziz_k', { replace: true });
   await sheet.getByTestId('edit-username-confirm').click();
   await sheet.waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('edit-username').getByText('aziz_k').waitFor({ timeout: 10000 });

@@ -66,19 +66,24 @@ export async function deepLinksOpenTheStockPage(ctx: E2eContext): Promise<void> 
   });
   await page.getByTestId('share-button-7').waitFor();
 
-  // A link that names no readable id opens nothing; the next good one still opens.
-  await page.evaluate(
-    () =>
-      new Promise<void>((handled) => {
-        // The app's own listener came first; this one runs once it has seen the link.
-        window.addEventListener('hashchange', () => setTimeout(handled, 0), { once: true });
-        window.location.hash = 'stock/7x';
-      }),
-  );
+  // Links that name no stock (no readable id, or 0: ids are positive) open nothing; the next good one still opens.
+  for (const link of ['stock/7x', 'stock/0']) {
+    await page.evaluate(
+      (hash) =>
+        new Promise<void>((handled) => {
+          // The app's own listener came first; this one runs once it has seen the link.
+          window.addEventListener('hashchange', () => setTimeout(handled, 0), { once: true });
+          window.location.hash = hash;
+        }),
+      link,
+    );
+  }
   await page.evaluate(() => {
     window.location.hash = 'stock/9';
   });
   await page.getByTestId('share-button-9').waitFor();
-  if ((await page.getByTestId('share-button--1').count()) !== 0)
-    throw new Error('a link without an id opened a stock page');
+  for (const id of ['-1', '0']) {
+    if ((await page.getByTestId(`share-button-${id}`).count()) !== 0)
+      throw new Error(`a link without a stock opened the page of stock ${id}`);
+  }
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BASE, secret, seenRequests, type E2eContext } from './harness';
+import { BASE, secret, seenRequests, typeInto, type E2eContext } from './harness';
 
 const SMS_CODE = secret(process.env.SANDBOX_SMS_CODE || '123456');
 const PASSWORD = secret('Invest2026!');
@@ -15,9 +15,7 @@ async function openCabinet(page: Page): Promise<void> {
 }
 
 async function typePhone(page: Page, digits: string): Promise<void> {
-  const field = page.getByPlaceholder('00 000 00 00');
-  await field.click();
-  await field.pressSequentially(digits);
+  await typeInto(page, page.getByPlaceholder('00 000 00 00'), digits);
 }
 
 async function expectPinCreation(page: Page): Promise<void> {
@@ -36,7 +34,7 @@ export async function signsInWithPhoneAndPassword(ctx: E2eContext): Promise<void
   const phone = await page.getByPlaceholder('00 000 00 00').inputValue();
   if (phone !== '90 123-45-67') throw new Error(`phone shown as "${phone}"`);
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByTestId('password-field').fill(PASSWORD);
+  await typeInto(page, page.getByTestId('password-field'), PASSWORD);
   await page.getByTestId('password-next').click();
   await expectPinCreation(page);
   const login = lastBody(await seenRequests('auth/Login/'));
@@ -50,10 +48,10 @@ export async function registersWithTheSmsCodeAndAPassword(ctx: E2eContext): Prom
   await typePhone(page, '935550011');
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('confirmation-screen').waitFor();
-  await page.getByTestId('pin-field').fill(SMS_CODE);
+  await typeInto(page, page.getByTestId('pin-field'), SMS_CODE);
   await page.getByTestId('confirmation-send').click();
   await page.getByTestId('password-screen').waitFor();
-  await page.getByTestId('password-field').fill(NEW_PASSWORD);
+  await typeInto(page, page.getByTestId('password-field'), NEW_PASSWORD);
   await page.getByTestId('password-next').click();
   await expectPinCreation(page);
   const registered = lastBody(await seenRequests('auth/RegisterUser/'));
@@ -71,14 +69,14 @@ export async function resetsAPasswordAndSignsInWithIt(ctx: E2eContext): Promise<
   await page.getByTestId('forgot-password').click();
   await page.getByTestId('reset-password-screen').getByText('+998 9* *** ** *7').waitFor();
   await page.getByTestId('verification-continue').click();
-  await page.getByTestId('pin-field').fill(SMS_CODE);
+  await typeInto(page, page.getByTestId('pin-field'), SMS_CODE);
   await page.getByTestId('confirmation-send').click();
-  await page.getByTestId('new-password-1').fill(RESET_PASSWORD);
-  await page.getByTestId('new-password-2').fill(RESET_PASSWORD);
+  await typeInto(page, page.getByTestId('new-password-1'), RESET_PASSWORD);
+  await typeInto(page, page.getByTestId('new-password-2'), RESET_PASSWORD);
   await page.getByTestId('new-password-confirm').click();
   // Back on the password page, over the sign-in page.
   await page.getByTestId('new-password-screen').waitFor({ state: 'detached' });
-  await page.getByTestId('password-field').fill(RESET_PASSWORD);
+  await typeInto(page, page.getByTestId('password-field'), RESET_PASSWORD);
   await page.getByTestId('password-next').click();
   await expectPinCreation(page);
   const restored = lastBody(await seenRequests('auth/RestorePasswordSms/'));

@@ -37,3 +37,19 @@ export async function lockScreen(page: Page): Promise<Locator> {
   await lock.waitFor({ timeout: 15000 });
   return lock;
 }
+
+/** At rest the story viewer shows only the story on screen: no other face overlaps its box. */
+export async function expectNoOtherStory(page: Page): Promise<void> {
+  const others = await page.getByTestId('new-story-screen').evaluate((screen) => {
+    const view = screen.getBoundingClientRect();
+    return [...screen.children]
+      .filter((face) => !face.querySelector('[data-testid="story-page-active"]'))
+      .map((face) => {
+        const box = face.getBoundingClientRect();
+        const overlap = Math.min(box.right, view.right) - Math.max(box.left, view.left);
+        return { opacity: Number(getComputedStyle(face).opacity), overlap };
+      })
+      .filter((face) => face.opacity > 0 && face.overlap > 0.5);
+  });
+  if (others.length > 0) throw new Error(`other stories show: ${JSON.stringify(others)}`);
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { control, forgetProblems, seenRequests, type E2eContext } from './harness';
+import { control, forgetProblems, seenRequests, typeInto, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 /** The top-up page, from the home screen's account card of a verified user. */
@@ -17,9 +17,7 @@ async function topUpPage(page: Page): Promise<void> {
   await openTopUp(page);
   await page.getByTestId('top-up-page').waitFor();
   await page.getByTestId('payment-tile-0').waitFor();
-  const field = page.getByTestId('top-up-amount');
-  await field.click();
-  await field.pressSequentially('150000');
+  await typeInto(page, page.getByTestId('top-up-amount'), '150000');
   await page.getByTestId('top-up-total').getByText('151500.0 UZS').waitFor();
   await page.getByTestId('top-up-pay').click();
   await page.getByTestId('top-up-confirm-button').click();
@@ -73,9 +71,7 @@ export async function theAccountChooserChangesTheAccountTheTopUpGoesTo(ctx: E2eC
   await page.getByTestId('top-up-account').getByText('UZ0101-000102').waitFor();
   const saved = (await seenRequests('users/UpdateProfile/')).at(-1)!;
   expectEqual(JSON.parse(saved.body), { default_account_id: 102 }, 'the saved default account');
-  const field = page.getByTestId('top-up-amount');
-  await field.click();
-  await field.pressSequentially('5000');
+  await typeInto(page, page.getByTestId('top-up-amount'), '5000');
   await page.getByTestId('top-up-pay').click();
   await page.getByTestId('top-up-confirm-button').click();
   await page.getByTestId('top-up-success').waitFor();

@@ -92,7 +92,7 @@ export async function historyPagesFiltersSwitchesAndOpensDetails(ctx: E2eContext
   await deal.getByTestId('sheet-close').click();
   await deal.waitFor({ state: 'detached' });
 
-  // The pending account cannot be chosen; account 102 can, and the range stays.
+  // The pending account cannot be chosen; account 102 can, and its lists show every date.
   await page.getByTestId('switch-account').click();
   const switcher = page.getByTestId('change-account-sheet');
   await switcher.getByTestId('account-row-101').waitFor();
@@ -116,5 +116,6 @@ export async function historyPagesFiltersSwitchesAndOpensDetails(ctx: E2eContext
   const deals = (await seenRequests('stock/StockOrderTransactionList/')).filter(
     (r) => r.headers['account-id'] === '102',
   );
-  expectEqual(deals[0]!.query.order_draw_date__gte, '2026-10-01', 'the range kept after switching');
+  expectEqual(deals[0]!.query.order_draw_date__gte, undefined, 'no range after switching');
+  await page.getByTestId('filter-dot').waitFor({ state: 'detached' });
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE, type E2eContext } from './harness';
-import { lockScreen, signInWithPin, typePin } from './steps';
+import { BASE, typeInto, type E2eContext } from './harness';
+import { expectNoOtherStory, lockScreen, signInWithPin, typePin } from './steps';
 
 const COLUMN = 430;
 const WIDE = { width: 1280, height: 800 };
@@ -78,13 +78,10 @@ export async function aWideWindowShowsTheAppInACentredPhoneColumn(ctx: E2eContex
   await page.getByTestId('do-auth-sheet').getByText('Login').click();
 
   // The sign-in pages, a pop-up, the focused field without the browser's outline.
-  const phone = page.getByTestId('phone-field');
-  await phone.click();
-  await phone.pressSequentially('901234567');
+  await typeInto(page, page.getByTestId('phone-field'), '901234567');
   await page.getByTestId('sign-in-next').click();
   const password = page.getByTestId('password-field');
-  await password.fill('Wrong2026!');
-  await password.focus();
+  await typeInto(page, password, 'Wrong2026!');
   const outline = await password.evaluate((field) => getComputedStyle(field).outlineStyle);
   if (outline !== 'none') throw new Error(`the focused field shows the browser outline (${outline})`);
   const frameColour = await page
@@ -96,7 +93,7 @@ export async function aWideWindowShowsTheAppInACentredPhoneColumn(ctx: E2eContex
   await page.getByTestId('pop-up-close').click();
 
   // The PIN creation and the lock screen.
-  await password.fill('Invest2026!');
+  await typeInto(page, password, 'Invest2026!', { replace: true });
   await page.getByTestId('password-next').click();
   const create = page.getByTestId('create-pin-sheet');
   await expectInside('the PIN creation', create, frame);
@@ -117,6 +114,29 @@ export async function aWideWindowKeepsTheSignOnPageInTheColumn(ctx: E2eContext):
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('button', { name: 'One ID' }).click();
   await expectInside('the web view', page.locator('[data-testid="sso-web-view"] iframe'), frame);
+}
+
+export async function aWideWindowPlaysTheStoriesInTheColumn(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  const frame = await openWide(page);
+  await page.getByTestId('story-item-0').click();
+  const viewer = await expectInside('the story viewer', page.getByTestId('new-story-screen'), frame);
+  const active = page.getByTestId('story-page-active');
+  await active.getByText('Your first share', { exact: true }).waitFor();
+  // At rest no other story shows, not even as a sliver at the right edge.
+  await expectNoOtherStory(page);
+  // The quarters are the viewer's: its right quarter goes on, its left quarter comes back, each at
+  // once (the slide's own timer would take five seconds).
+  const at = (share: number) =>
+    page.mouse.click(viewer.x + viewer.width * share, viewer.y + viewer.height / 2);
+  const SOON = { timeout: 1500 };
+  await at(0.9);
+  await active.getByText('Follow the market', { exact: true }).waitFor(SOON);
+  await at(0.1);
+  await active.getByText('Your first share', { exact: true }).waitFor(SOON);
+  // On the first slide of the first story the left quarter closes the viewer.
+  await at(0.1);
+  await page.getByTestId('new-story-screen').waitFor({ state: 'detached', ...SOON });
 }
 
 /**

@@ -11,9 +11,10 @@ import { server } from './msw_server';
 // the library is first imported, so it runs ahead of the library's own hook.
 afterEach(() => cleanupAsync());
 
-// findBy/waitFor wait for events, not for the machine: a loaded CI machine can take seconds for a
-// first render, so the wait is long and a passing test still ends at once.
-configure({ asyncUtilTimeout: 10000 });
+// findBy/waitFor wait for events, not for the machine: under a load of 30 to 60 a step that takes a
+// tenth of a second on a quiet machine can take seconds, so the wait is long; a passing test still
+// ends at once.
+configure({ asyncUtilTimeout: 30000 });
 
 // Module mocks, one file per library under jest/setup/, loaded in name order.
 const dir = path.join(__dirname, 'setup');

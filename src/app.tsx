@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { filter } from 'rxjs';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { AppTheme } from '@/assets/themes/app_theme';
@@ -36,23 +35,38 @@ import { GestureRoot, ModalSheetRoot } from '@/features/common/presentation/widg
 import { ConnectionRecoveryListener } from '@/features/common/presentation/widgets/connection_recovery_listener';
 import { PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
+import { ClearMainStateEvent } from '@/features/main/presentation/bloc/main_event';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
+import { ClearMarketStateEvent } from '@/features/market/presentation/bloc/market_event';
 import { DeepLinkBloc } from '@/features/navigation/presentation/bloc/deep_link/deep_link_bloc';
 import { rootRoutes } from '@/features/navigation/presentation/root_routes';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
-import { GetUnReadNotificationCount } from '@/features/notification/presentation/bloc/notification_event';
+import {
+  ClearNotificationStateEvent,
+  GetUnReadNotificationCount,
+} from '@/features/notification/presentation/bloc/notification_event';
 import { PinCodeBloc } from '@/features/pin/presentation/bloc/pin_code_bloc';
+import { UnAuthClearStatesEvent } from '@/features/pin/presentation/bloc/pin_code_event';
 import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
-import { GetIPORefundInstructionEvent } from '@/features/portfolio/presentation/bloc/ipo/ipo_event';
+import {
+  ClearIpoStateEvent,
+  GetIPORefundInstructionEvent,
+} from '@/features/portfolio/presentation/bloc/ipo/ipo_event';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
+import { ClearPortfolioAnalyticsStateEvent } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_event';
 import { PortfolioStocksBloc } from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_bloc';
+import { ClearPortfolioStocksStateEvent } from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import {
+  ClearState,
   GetLatestVersionEvent,
   GetProfileDataEvent,
 } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { UserCardsBloc } from '@/features/profile/presentation/bloc/user_cards/user_cards_bloc';
-import { GetUserCardsEvent } from '@/features/profile/presentation/bloc/user_cards/user_cards_event';
+import {
+  ClearUserCardsEvent,
+  GetUserCardsEvent,
+} from '@/features/profile/presentation/bloc/user_cards/user_cards_event';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
@@ -187,6 +201,7 @@ function rootPair(): { locale: LocaleBloc; authentication: AuthenticationBloc } 
         }),
     ),
     unansweredDecisions.subscribe(() => retryWhenConnectionReturns('decision', decideAgain)),
+    listen(authentication.stream, authentication.state, signInEnded, () => forgetSignedInUser()),
     listen(authentication.stream, authentication.state, authenticationListenWhen, (state) =>
       placeRootPage(state.status),
     ),
@@ -194,57 +209,108 @@ function rootPair(): { locale: LocaleBloc; authentication: AuthenticationBloc } 
   return { locale, authentication };
 }
 
-/** The thirteen app-wide state holders, in this order; each is created once, on first use. */
-const rootHolders = [
-  lazyHolder(MainBloc, () => once(MainBloc, () => new MainBloc())),
-  lazyHolder(LocaleBloc, () => rootPair().locale),
-  lazyHolder(DeepLinkBloc, () => once(DeepLinkBloc, () => new DeepLinkBloc())),
-  lazyHolder(NotificationBloc, () =>
-    once(
-      NotificationBloc,
-      // Signing out empties the notification and alert lists.
-      () =>
-        new NotificationBloc(
-          undefined,
-          undefined,
-          rootPair().authentication.stream.pipe(
-            filter((state) => state.status === AuthenticationStatus.unauthenticated),
-          ),
-        ),
-      (bloc) => bloc.add(new GetUnReadNotificationCount()),
-    ),
+/**
+ * What a root holder keeps of the signed-in user: `forget` returns it to its
+ * initial state when the sign-in ends; a holder of no user data says so.
+ */
+type UserData<B> = { forget: (bloc: B) => void } | { keepsNoUserData: true };
+
+export interface RootHolder<B extends AnyBloc = AnyBloc> {
+  type: BlocType<B>;
+  create: () => B;
+  userData: UserData<B>;
+}
+
+const root = <B extends AnyBloc>(type: BlocType<B>, create: () => B, userData: UserData<B>): RootHolder =>
+  ({ type, create, userData }) as unknown as RootHolder;
+
+const keepsNoUserData = { keepsNoUserData: true } as const;
+
+/**
+ * The thirteen app-wide state holders, in this order; each is created once, on
+ * first use. This is the one list of what a sign-out wipes: every holder that
+ * keeps data of the user forgets it (the stored values go in `signInSession`,
+ * the screens' own holders with their screens, which the sign-out replaces).
+ */
+export const rootHolders: readonly RootHolder[] = [
+  root(MainBloc, () => once(MainBloc, () => new MainBloc()), {
+    forget: (bloc) => bloc.add(new ClearMainStateEvent()),
+  }),
+  root(LocaleBloc, () => rootPair().locale, keepsNoUserData),
+  root(DeepLinkBloc, () => once(DeepLinkBloc, () => new DeepLinkBloc()), keepsNoUserData),
+  root(
+    NotificationBloc,
+    () =>
+      once(
+        NotificationBloc,
+        () => new NotificationBloc(),
+        (bloc) => bloc.add(new GetUnReadNotificationCount()),
+      ),
+    { forget: (bloc) => bloc.add(new ClearNotificationStateEvent()) },
   ),
-  lazyHolder(InternetBloc, () => once(InternetBloc, () => new InternetBloc())),
-  lazyHolder(AuthenticationBloc, () => rootPair().authentication),
-  lazyHolder(ProfileBloc, () =>
-    once(
-      ProfileBloc,
-      () => new ProfileBloc(),
-      (bloc) => {
-        bloc.add(new GetLatestVersionEvent());
-        bloc.add(new GetProfileDataEvent());
-      },
-    ),
+  root(InternetBloc, () => once(InternetBloc, () => new InternetBloc()), keepsNoUserData),
+  root(AuthenticationBloc, () => rootPair().authentication, keepsNoUserData),
+  root(
+    ProfileBloc,
+    () =>
+      once(
+        ProfileBloc,
+        () => new ProfileBloc(),
+        (bloc) => {
+          bloc.add(new GetLatestVersionEvent());
+          bloc.add(new GetProfileDataEvent());
+        },
+      ),
+    { forget: (bloc) => bloc.add(new ClearState()) },
   ),
-  lazyHolder(MarketBloc, () => once(MarketBloc, () => new MarketBloc())),
-  lazyHolder(PinCodeBloc, () => once(PinCodeBloc, () => new PinCodeBloc())),
-  lazyHolder(PortfolioAnalyticsBloc, () => once(PortfolioAnalyticsBloc, () => new PortfolioAnalyticsBloc())),
-  lazyHolder(PortfolioStocksBloc, () => once(PortfolioStocksBloc, () => new PortfolioStocksBloc())),
-  lazyHolder(UserCardsBloc, () =>
-    once(
-      UserCardsBloc,
-      () => new UserCardsBloc(),
-      (bloc) => bloc.add(new GetUserCardsEvent()),
-    ),
+  root(MarketBloc, () => once(MarketBloc, () => new MarketBloc()), {
+    forget: (bloc) => bloc.add(new ClearMarketStateEvent()),
+  }),
+  root(PinCodeBloc, () => once(PinCodeBloc, () => new PinCodeBloc()), {
+    forget: (bloc) => bloc.add(new UnAuthClearStatesEvent()),
+  }),
+  root(PortfolioAnalyticsBloc, () => once(PortfolioAnalyticsBloc, () => new PortfolioAnalyticsBloc()), {
+    forget: (bloc) => bloc.add(new ClearPortfolioAnalyticsStateEvent()),
+  }),
+  root(PortfolioStocksBloc, () => once(PortfolioStocksBloc, () => new PortfolioStocksBloc()), {
+    forget: (bloc) => bloc.add(new ClearPortfolioStocksStateEvent()),
+  }),
+  root(
+    UserCardsBloc,
+    () =>
+      once(
+        UserCardsBloc,
+        () => new UserCardsBloc(),
+        (bloc) => bloc.add(new GetUserCardsEvent()),
+      ),
+    { forget: (bloc) => bloc.add(new ClearUserCardsEvent()) },
   ),
-  lazyHolder(IpoBloc, () =>
-    once(
-      IpoBloc,
-      () => new IpoBloc(),
-      (bloc) => bloc.add(new GetIPORefundInstructionEvent()),
-    ),
+  root(
+    IpoBloc,
+    () =>
+      once(
+        IpoBloc,
+        () => new IpoBloc(),
+        (bloc) => bloc.add(new GetIPORefundInstructionEvent()),
+      ),
+    { forget: (bloc) => bloc.add(new ClearIpoStateEvent()) },
   ),
 ];
+
+/** A sign-in has ended (log-out, account deletion, a refused token refresh): the holders made so far forget the user. */
+export function forgetSignedInUser(created: ReadonlyMap<unknown, AnyBloc> = instances): void {
+  for (const { type, userData } of rootHolders) {
+    const bloc = created.get(type);
+    if (bloc && 'forget' in userData) userData.forget(bloc);
+  }
+}
+
+/** The status turned from signed in to signed out. */
+export const signInEnded = (previous: AuthenticationState, next: AuthenticationState): boolean =>
+  previous.status === AuthenticationStatus.authenticated &&
+  next.status === AuthenticationStatus.unauthenticated;
+
+const rootProviders = rootHolders.map(({ type, create }) => lazyHolder(type, create));
 
 /** The root holders that exist so far, by type (tests read which were created). */
 export function createdRootHolders(): ReadonlyMap<unknown, AnyBloc> {
@@ -286,7 +352,7 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <MultiBlocProvider providers={rootHolders}>
+        <MultiBlocProvider providers={rootProviders}>
           <RootListeners />
           <View style={styles.fill}>
             <ModalSheetRoot>

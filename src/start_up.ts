@@ -65,8 +65,7 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
   await steps.storeAppVersion();
   // No sign-in survives without a PIN.
   if (StorageRepository.getString('localPinCode') === '') {
-    await StorageRepository.deleteString('token');
-    await StorageRepository.deleteString('refresh');
+    await StorageRepository.deleteAll(['token', 'refresh']);
   }
   steps.routeToolkitErrors();
   await storeDeviceValue('deviceId', steps.getDeviceId);

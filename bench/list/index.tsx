@@ -22,6 +22,7 @@ import {
   type StockRowProps,
 } from '../../src/features/market/presentation/pages/stock_market/stock_list_view';
 import { StockListView } from '../../src/features/market/presentation/pages/stock_market/stock_list_view';
+import { useScrollMarks } from '../../src/features/market/presentation/use_scroll_marks';
 
 export const STOCK_COUNT = 5000;
 
@@ -107,6 +108,8 @@ function CupFixture() {
 
 function Fixture() {
   const [stocks, setStocks] = useState(() => Array.from({ length: STOCK_COUNT }, (_, i) => stock(i)));
+  // The list follows the scrolling as the market page has it follow.
+  const { collapsed, onScroll } = useScrollMarks();
   useEffect(() => {
     // A refresh brings a new list of new objects, of which `changed` (the first ones) differ.
     window.__listRefresh = (changed: number) =>
@@ -114,7 +117,7 @@ function Fixture() {
     window.__listReady = true;
   }, []);
   return (
-    <View style={{ flex: 1, width: '100%' }}>
+    <View style={{ flex: 1, width: '100%', backgroundColor: collapsed ? '#FFFFFF' : '#F5F5F7' }}>
       <StockListView
         stocks={stocks}
         query=""
@@ -128,6 +131,7 @@ function Fixture() {
         onToggle={noop}
         bottomSpace={32}
         Row={CountedRow}
+        onScroll={onScroll}
       />
       <View style={{ position: 'absolute', left: 0, top: 0, opacity: 0 }} pointerEvents="none">
         <CupFixture />

@@ -1,8 +1,7 @@
 import { dequal } from 'dequal';
-import { Observable, Subject, Subscription } from 'rxjs';
-import { mergeMap } from 'rxjs/operators';
 
 import { logError } from '@/core/utils/logger';
+import { mergeMap, Observable, Subject, Subscription } from '@/core/utils/rx';
 
 export type Emitter<S> = ((state: S) => void) & { readonly isDone: boolean };
 

@@ -1,4 +1,4 @@
-import { concatMap, debounceTime, mergeMap } from 'rxjs/operators';
+import { concatMap, debounceTime, mergeMap } from '@/core/utils/rx';
 
 import type { EventTransformer } from './bloc';
 

@@ -16,7 +16,11 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * the code is already in the one bundle and is made ready after start-up, so
  * a visit then renders at once.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  /** A page over another (a sheet) waits see-through rather than white. */
+  { seeThrough = false }: { seeThrough?: boolean } = {},
+): LazyScreen<P> {
   let resolved: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () =>
@@ -42,7 +46,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         alive = false;
       };
     }, [Screen]);
-    return Screen ? <Screen {...props} /> : <View style={styles.blank} />;
+    return Screen ? <Screen {...props} /> : <View style={seeThrough ? styles.seeThrough : styles.blank} />;
   }
   const screen = LazyScreenHost as LazyScreen<P>;
   screen.preload = () => start().then(() => undefined);
@@ -50,4 +54,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return screen;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  seeThrough: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/core/utils/rx';
 
 /** The names agreed with the native side for the two channels. */
 export interface DeepLinkChannels {

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { Observable } from 'rxjs';
+import { Observable } from '@/core/utils/rx';
 
 import { config } from '@/core/config/config';
 

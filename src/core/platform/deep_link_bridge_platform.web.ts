@@ -1,4 +1,4 @@
-import { Observable } from 'rxjs';
+import { Observable } from '@/core/utils/rx';
 
 import { config } from '@/core/config/config';
 

@@ -63,6 +63,12 @@ describe('orderAmounts', () => {
     expect(amountText(orderAmounts(100, toDecimal(0.29), 1, true).total)).toBe('28.71');
   });
 
+  it('rounds nothing however long the product: 15 price digits × a large quantity, with a fee', () => {
+    const { cost, total } = orderAmounts(1_000_001, parseUzNumber('999 999 999 999,999'), 1.5, false);
+    expect(amountText(cost)).toBe('1000000999999998999.999');
+    expect(amountText(total)).toBe('1015001014999998984.998985');
+  });
+
   it('writes an unreadable price as a zero cost', () => {
     expect(amountText(orderAmounts(5, parseUzNumber('x'), 1, false).cost)).toBe('0');
   });

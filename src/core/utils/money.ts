@@ -29,6 +29,9 @@ export function amountText(value: Decimal): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
+/** Enough digits that an order's products are never rounded. */
+const Exact = Decimal.clone({ precision: 64 });
+
 export interface OrderAmounts {
   /** Quantity × price. */
   cost: Decimal;
@@ -48,7 +51,7 @@ export function orderAmounts(
   feePercent: number,
   isSell: boolean,
 ): OrderAmounts {
-  const cost = new Decimal(quantity).times(price);
+  const cost = new Exact(quantity).times(price);
   const commission = cost.times(toDecimal(feePercent)).dividedBy(100);
   return { cost, commission, total: isSell ? cost.minus(commission) : cost.plus(commission) };
 }

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { addScenario, recordedRequests, type Scenario } from '@sandbox/control';
 import { api, envelope } from '@sandbox/api';
 import { resetSandbox } from '@sandbox/reset';
-import { SEEDED_REFRESH, userForAuthorization } from '@sandbox/sessions';
+import { SEEDED_ACCESS, SEEDED_REFRESH, userForAuthorization } from '@sandbox/sessions';
 
 import { server } from '../../../../jest/msw_server';
 import { DioSettings } from '@/core/api/dio_settings';
@@ -12,6 +12,7 @@ import { readAnswer } from '@/core/exceptions/error_model';
 import { DioFailure, ServerFailure } from '@/core/exceptions/failures';
 import { guard } from '@/core/exceptions/repository_guard';
 import { openFreshStore } from '@/test_support/fresh_store';
+import { signInSession } from '@/core/data/singletons/sign_in_session';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { statusController } from '@/core/utils/status_controller';
 
@@ -389,5 +390,83 @@ describe('other hosts', () => {
       .catch((e: unknown) => e);
     expect(isAxiosError(error) && error.code).toBe('ERR_FOREIGN_HOST');
     expect(reached).toBe(false);
+  });
+});
+
+describe('answers after the sign-in ended', () => {
+  /** A route that answers only when the test lets it. */
+  function lateRoute(path: string, method: 'get' | 'post' = 'get', fails = false) {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    server.use(
+      http[method](api(path), async ({ request }) => {
+        see(request);
+        arrived();
+        await gate;
+        if (fails) return HttpResponse.error();
+        return path === REFRESH
+          ? HttpResponse.json({ access: 'after-log-out', refresh: 'after-log-out' })
+          : HttpResponse.json({ user: 'previous' });
+      }),
+    );
+    return { release, reached };
+  }
+
+  /** Whether a promise has settled once every pending answer and step has run. */
+  async function settles(promise: Promise<unknown>): Promise<boolean> {
+    let settled = false;
+    promise.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    for (let i = 0; i < 20; i += 1) await new Promise<void>((done) => setTimeout(done, 0));
+    return settled;
+  }
+
+  it('never delivers the answer or the failure of a request sent under the ended sign-in', async () => {
+    await StorageRepository.putString('token', `Bearer ${SEEDED_ACCESS}`);
+    const late = lateRoute('test/late/');
+    const lost = lateRoute('test/lost/', 'get', true);
+    const answer = client().get('test/late/', withToken());
+    const failure = client().get('test/lost/', withToken());
+    await Promise.all([late.reached, lost.reached]);
+    await signInSession.end();
+    late.release();
+    lost.release();
+    expect(await settles(answer)).toBe(false);
+    expect(await settles(failure)).toBe(false);
+    // What is sent from now on, signed in again or not, is answered as usual.
+    await StorageRepository.putString('token', `Bearer ${SEEDED_ACCESS}`);
+    const next = lateRoute('test/next/');
+    next.release();
+    await expect(client().get('test/next/', withToken())).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('delivers the answer of a request that carried no token', async () => {
+    const late = lateRoute('test/public/');
+    const answer = client().get('test/public/');
+    await late.reached;
+    await signInSession.end();
+    late.release();
+    await expect(answer).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('stores nothing from a refresh answered after the sign-in ended, and starts none after it', async () => {
+    const late = lateRoute(REFRESH, 'post');
+    const answer = client().get('test/protected/', withToken());
+    await late.reached;
+    await signInSession.end();
+    late.release();
+    expect(await settles(answer)).toBe(false);
+    expect(StorageRepository.getString('token')).toBe('');
+    expect(StorageRepository.getString('refresh')).toBe('');
+    expect(published).toEqual([]);
+
+    seen = [];
+    const after = await client().get('test/protected/', withToken('Bearer expired-again'));
+    expect(after.status).toBe(401);
+    expect(seenAt(REFRESH)).toEqual([]);
   });
 });

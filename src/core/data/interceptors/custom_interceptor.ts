@@ -10,6 +10,7 @@ import { AuthenticationStatus } from '@/assets/constants/enums';
 import { bodyKind, isRefusalStatus } from '@/core/api/answer_body';
 import { isAbsoluteUrl, isApiAddress, repetitionUrl } from '@/core/api/api_address';
 import { deviceInfo, storedLanguage } from '@/core/api/headers';
+import { signInSession } from '@/core/data/singletons/sign_in_session';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { statusController } from '@/core/utils/status_controller';
 
@@ -19,6 +20,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The token refresh and the repetition after it are never refreshed again. */
     refreshRole?: 'refresh' | 'repeat';
+    /** The sign-in a request carrying an access token was sent under (`signInSession`). */
+    signInStamp?: number;
   }
 }
 
@@ -29,16 +32,26 @@ export const ERR_REFRESH_UNANSWERED = 'ERR_REFRESH_UNANSWERED';
 
 /**
  * How a token refresh ended: a new token, a refusal (the user is signed out),
- * or no usable answer (no connection, a failing server), which changes nothing.
+ * no usable answer (no connection, a failing server), which changes nothing,
+ * or an answer that came after its sign-in had ended, which changes nothing either.
  */
-export type RefreshOutcome = 'renewed' | 'refused' | 'unanswered';
+export type RefreshOutcome = 'renewed' | 'refused' | 'unanswered' | 'ended';
 
 /**
  * One refresh at a time for the whole process: every client that gets a 401
  * while it runs waits for it instead of sending a refresh of its own, so a
  * burst of 401s cannot spend the refresh token several times over.
  */
-let sharedRefresh: Promise<RefreshOutcome> | null = null;
+let sharedRefresh: { run: Promise<RefreshOutcome>; stamp: number } | null = null;
+
+/**
+ * What the caller of a request gets once its sign-in has ended: nothing, ever.
+ * Nobody holds the promise, so the waiting caller goes with it.
+ */
+const never = () => new Promise<never>(() => undefined);
+
+const isStale = (request: InternalAxiosRequestConfig | undefined): boolean =>
+  request?.signInStamp !== undefined && !signInSession.isCurrent(request.signInStamp);
 
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -99,16 +112,24 @@ export class CustomInterceptor {
     }
     request.headers.set('Accept-Language', storedLanguage());
     dropRefusedHeaders(request.headers);
+    // A repetition keeps the stamp of the request it repeats.
+    if (request.signInStamp === undefined && hasAccessToken(sentAuthorization(request))) {
+      request.signInStamp = signInSession.generation;
+    }
     return request;
   }
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    if (response.status !== 401) return response;
     const request = response.config;
+    // The previous user's answer: no holder, store or screen may take it.
+    if (isStale(request)) return never();
+    if (response.status !== 401) return response;
     if (request.refreshRole) return response;
     if (StorageRepository.getString('refresh') === '') return response;
 
     const outcome = await this.freshToken(sentAuthorization(request));
+    if (isStale(request)) return never();
+    if (outcome === 'ended') return response;
     if (outcome === 'unanswered') {
       // Repeating with the old token would only earn a 401 that reads as a refusal.
       throw new AxiosError('The token refresh got no answer', ERR_REFRESH_UNANSWERED, request);
@@ -125,24 +146,26 @@ export class CustomInterceptor {
   }
 
   onError(error: unknown): Promise<never> {
+    if (error instanceof AxiosError && isStale(error.config)) return never();
     return Promise.reject(error);
   }
 
   /** Waits for the running refresh, or starts one unless another request has already renewed the token. */
   private async freshToken(sentToken: string): Promise<RefreshOutcome> {
-    if (sharedRefresh) return sharedRefresh;
+    if (sharedRefresh && signInSession.isCurrent(sharedRefresh.stamp)) return sharedRefresh.run;
     const stored = StorageRepository.getString('token');
     if (hasAccessToken(sentToken) && sentToken !== stored && hasAccessToken(stored)) return 'renewed';
-    const run = this._refreshToken();
-    sharedRefresh = run;
+    const shared = { run: this._refreshToken(), stamp: signInSession.generation };
+    sharedRefresh = shared;
     try {
-      return await run;
+      return await shared.run;
     } finally {
-      if (sharedRefresh === run) sharedRefresh = null;
+      if (sharedRefresh === shared) sharedRefresh = null;
     }
   }
 
   async _refreshToken(): Promise<RefreshOutcome> {
+    const stamp = signInSession.generation;
     const refresh = StorageRepository.getString('refresh');
     if (refresh === '') {
       statusController.next(AuthenticationStatus.unauthenticated);
@@ -160,8 +183,10 @@ export class CustomInterceptor {
       );
     } catch {
       // No answer, a time-out or a status above 500: nobody is signed out for that.
-      return 'unanswered';
+      return signInSession.isCurrent(stamp) ? 'unanswered' : 'ended';
     }
+    // The user signed out meanwhile: a new pair must not be stored for nobody.
+    if (!signInSession.isCurrent(stamp)) return 'ended';
     const { status } = answer;
     if (status >= 200 && status <= 299) {
       // A body that is not JSON (a portal's page, a cut-off or empty body) is a failing server.
@@ -206,6 +231,7 @@ export class CustomInterceptor {
       params: request.params,
       data,
       refreshRole: 'repeat',
+      signInStamp: request.signInStamp,
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '@/core/utils/rx';
 
 import type { StockFlagMap } from './saved_stream';
 

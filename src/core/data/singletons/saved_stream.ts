@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '@/core/utils/rx';
 
 /** Stock id to flag; only the first entry is acted upon. */
 export type StockFlagMap = ReadonlyMap<number, boolean>;

@@ -141,6 +141,13 @@ export class StorageRepository {
     return StorageRepository.instance?.write(key, null);
   }
 
+  /** Deletes every key in one step: no reader sees some of them gone and others still there. */
+  static async deleteAll(keys: readonly string[]): Promise<void> {
+    const store = StorageRepository.instance;
+    if (!store) return;
+    await Promise.all(keys.map((key) => store.write(key, null)));
+  }
+
   private write(key: string, value: Value | null): Promise<void> {
     if (value === null) this.memory.delete(key);
     else this.memory.set(key, value);

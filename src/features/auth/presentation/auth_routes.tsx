@@ -1,16 +1,8 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
 import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
-import { TermsAndPrivacySheet } from '@/features/open_add_brokerage/presentation/widgets/terms_and_privacy_sheet';
-
-import { ForgetPinVerificationBottomSheet } from './forget_pin_verification_bottom_sheet';
-import { AddAccountScreen } from './screens/add_account_screen';
-import { ConfirmationScreen } from './screens/confirmation_screen';
-import { LoginScreen } from './screens/login_screen';
-import { NewPasswordScreen } from './screens/new_password_screen';
-import { PasswordScreen } from './screens/password_screen';
-import { ResetPasswordScreen } from './screens/reset_password_screen';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -51,6 +43,25 @@ function fullHeightSheet<P extends object>(
   return FullHeightSheet;
 }
 
+// The pages load when first opened; the sheet's frame shows at once.
+const LoginScreen = lazyScreen(() => import('./auth_pages').then((m) => m.LoginScreen));
+const AddAccountScreen = lazyScreen(() => import('./auth_pages').then((m) => m.AddAccountScreen));
+const PasswordScreen = lazyScreen(() => import('./auth_pages').then((m) => m.PasswordScreen));
+const ResetPasswordScreen = lazyScreen(() => import('./auth_pages').then((m) => m.ResetPasswordScreen));
+const NewPasswordScreen = lazyScreen(() => import('./auth_pages').then((m) => m.NewPasswordScreen));
+const ConfirmationScreen = lazyScreen(() => import('./auth_pages').then((m) => m.ConfirmationScreen));
+const ForgetPinVerificationBottomSheet = lazyScreen(
+  () => import('./auth_pages').then((m) => m.ForgetPinVerificationBottomSheet),
+  { seeThrough: true },
+);
+const TermsAndPrivacySheet = lazyScreen(
+  () =>
+    import('@/features/open_add_brokerage/presentation/widgets/terms_and_privacy_sheet').then(
+      (m) => m.TermsAndPrivacySheet,
+    ),
+  { seeThrough: true },
+);
+
 export const authRoutes: RootRoute[] = [
   { name: 'Login', component: fullHeightSheet(LoginScreen, 'login-sheet'), ...overPage },
   { name: 'AddAccount', component: fullHeightSheet(AddAccountScreen, 'add-account-sheet'), ...overPage },
@@ -62,6 +73,15 @@ export const authRoutes: RootRoute[] = [
   },
   { name: 'NewPassword', component: fullHeightSheet(NewPasswordScreen, 'new-password-sheet'), ...overPage },
   { name: 'Confirmation', component: fullHeightSheet(ConfirmationScreen, 'confirmation-sheet'), ...overPage },
-  { name: 'ForgetPinVerification', component: ForgetPinVerificationBottomSheet, ...overPage },
-  { name: 'TermsAndPrivacy', component: TermsAndPrivacySheet, presentation: 'modal', gestureEnabled: false },
+  {
+    name: 'ForgetPinVerification',
+    component: ForgetPinVerificationBottomSheet as RootRoute['component'],
+    ...overPage,
+  },
+  {
+    name: 'TermsAndPrivacy',
+    component: TermsAndPrivacySheet as RootRoute['component'],
+    presentation: 'modal',
+    gestureEnabled: false,
+  },
 ];

@@ -1,10 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
-
-import type { RootParams, RootRoute } from '@/core/navigation/root_params';
-
-import { useRoadAuthBloc } from './auth_road';
-import { WebViewScreen } from './screens/web_view_screen';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
+import type { RootRoute } from '@/core/navigation/root_params';
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -13,12 +8,16 @@ declare module '@/core/navigation/root_params' {
   }
 }
 
-function WebViewRoute({ route }: NativeStackScreenProps<RootParams, 'WebView'>) {
-  const { link, isOneId, authBlocId } = route.params;
-  const authBloc = useRoadAuthBloc(authBlocId);
-  return <WebViewScreen link={link} isOneId={isOneId} authBloc={authBloc} />;
-}
+// With the sign-in road's pages and its state holder, loaded when first opened.
+const WebViewRoute = lazyScreen(() => import('./auth_pages').then((m) => m.WebViewRoute), {
+  seeThrough: true,
+});
 
 export const ssoRoutes: RootRoute[] = [
-  { name: 'WebView', component: WebViewRoute, presentation: 'transparentModal', gestureEnabled: false },
+  {
+    name: 'WebView',
+    component: WebViewRoute as RootRoute['component'],
+    presentation: 'transparentModal',
+    gestureEnabled: false,
+  },
 ];

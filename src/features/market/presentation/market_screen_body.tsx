@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,11 +22,7 @@ import { PortfolioTabBar } from '@/features/portfolio/presentation/widgets/portf
 import { Filter } from './pages/filter/filter';
 import { MarketFilterButtonsRow } from './pages/quick_filters/market_filter_buttons_row';
 import { StockMarket } from './pages/stock_market/stock_market';
-
-/** Past this offset the scroll-to-top button shows. */
-export const SCROLL_UP_OFFSET = 64;
-/** From this offset on the quick filters give way and the page turns white. */
-export const COLLAPSE_OFFSET = 80;
+import { useScrollMarks } from './use_scroll_marks';
 
 /** A price bound as the sheet's field shows it: "" when unset. */
 export const boundText = (price: number): string => (price > -1 ? decimalText(price) : '');
@@ -59,8 +55,7 @@ export default function MarketScreenBody() {
   const bloc = useBloc(MarketBloc);
   const insets = useSafeAreaInsets();
   const [tabIndex, setTabIndex] = useState(0);
-  const [scrollOffset, setScrollOffset] = useState(0);
-  const [showScrollUp, setShowScrollUp] = useState(false);
+  const { collapsed, showScrollUp, onScroll } = useScrollMarks();
   const list = useRef<FlashListRef<StockEntity>>(null);
   const isFiltered = useBlocSelector(bloc, (s) => s.isFiltered);
   const showClearAll = useBlocSelector(bloc, quickFilterApplied);
@@ -69,17 +64,9 @@ export default function MarketScreenBody() {
     bloc.add(new GetStockCategoryListEvent());
   }, [bloc]);
 
-  const onScroll = useCallback((offset: number) => {
-    setScrollOffset(offset);
-    // At exactly the threshold the button keeps its last state.
-    if (offset > SCROLL_UP_OFFSET) setShowScrollUp(true);
-    else if (offset < SCROLL_UP_OFFSET) setShowScrollUp(false);
-  }, []);
-
   const filterOpacity = useFade(tabIndex === 0, 200);
-  const rowOpacity = useFade(scrollOffset < COLLAPSE_OFFSET, 300);
+  const rowOpacity = useFade(!collapsed, 300);
   const upOpacity = useFade(showScrollUp, 300);
-  const collapsed = scrollOffset >= COLLAPSE_OFFSET;
 
   return (
     <View

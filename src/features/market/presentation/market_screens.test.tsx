@@ -275,6 +275,12 @@ describe('MarketScreen', () => {
     scroll(64);
     expect(screen.queryByTestId('market-filter-buttons-row')).toBeTruthy();
     scroll(10);
+    // Scrolling that crosses no threshold leaves the page (and the list in it) as rendered.
+    const header = screen.getByRole('header').props;
+    const filters = screen.getByTestId('market-filter-buttons-row').props;
+    [20, 30, 40].forEach(scroll);
+    expect(screen.getByRole('header').props).toBe(header);
+    expect(screen.getByTestId('market-filter-buttons-row').props).toBe(filters);
 
     fireEvent.press(screen.getAllByRole('tab')[1]!);
     // The tab lists the offerings.

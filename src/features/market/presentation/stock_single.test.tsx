@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Share } from 'react-native';
 
@@ -138,6 +138,25 @@ describe('opening', () => {
     fireEvent.press(screen.getByTestId('stock-single-back'));
     expect(goBack).toHaveBeenCalled();
     expect(screen.getByTestId('share-button-1')).toBeTruthy();
+  });
+
+  it('shows the failure look after a failed stock request, and a pull loads the stock again', async () => {
+    addScenario({ path: 'stock/Stock/1/', kind: 'status', status: 500, times: 1 });
+    await openPage({ status: AuthenticationStatus.authenticated });
+    const failed = await screen.findByTestId('stock-load-failed', {}, { timeout: 3000 });
+    expect(screen.getByTestId('stock-header-failed')).toBeTruthy();
+    expect(screen.queryByTestId('stock-logo-shimmer')).toBeNull();
+    expect(within(failed).getByTestId('assets/icons/error.svg')).toBeTruthy();
+
+    added = [];
+    await act(async () => failed.props.refreshControl.props.onRefresh());
+    // The loads again, signed in as at the opening; the running refresh and the market check are kept.
+    const again = SIGNED_IN.filter((e) => e !== 'EveryThirtyEvent' && e !== 'CheckTimeEvent');
+    expect(added.slice(0, again.length)).toEqual(again);
+    expect(await screen.findByTestId('stock-header', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByTestId('stock-tabs')).toBeTruthy();
+    expect(screen.queryByTestId('stock-load-failed')).toBeNull();
+    expect(recordedRequests('stock/Stock/1/')).toHaveLength(2);
   });
 
   it('switches tabs only with the chips', async () => {

@@ -1,13 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
+import { LoadStatus } from '@/core/utils/load_status';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
+import { useTranslations } from '@/features/common/presentation/translations';
+import { NoDataWidget } from '@/features/common/presentation/widgets/no_data_widget';
+import { WRefresh } from '@/features/common/presentation/widgets/w_refresh';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import {
   CancelTimer,
@@ -59,6 +63,41 @@ export function openingEvents(stockId: number, signedIn: boolean, fromSearch: bo
   return events;
 }
 
+/** The loads of the page again, without the refresh timer, the market-time check and the search entry. */
+export const reloadEvents = (stockId: number, signedIn: boolean): MarketEvent[] =>
+  openingEvents(stockId, signedIn, false).filter(
+    (event) => !(event instanceof EveryThirtyEvent) && !(event instanceof CheckTimeEvent),
+  );
+
+/** Resolves once the stock request that is about to start has ended. */
+function stockSettled(market: MarketBloc): Promise<void> {
+  return new Promise((resolve) => {
+    let started = false;
+    const subscription = market.stream.subscribe((state) => {
+      if (state.stockSingleStatus === LoadStatus.inProgress) started = true;
+      else if (started) {
+        subscription.unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+/** The stock did not load: the page says so, and a pull loads it again. */
+function StockLoadFailed({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const t = useTranslations();
+  return (
+    <WRefresh
+      onRefresh={onRefresh}
+      child={
+        <ScrollView contentContainerStyle={styles.failed} testID="stock-load-failed">
+          <NoDataWidget title={t.error} subtitle="" />
+        </ScrollView>
+      }
+    />
+  );
+}
+
 function TabBody({ tab, stockId }: { tab: number; stockId: number }) {
   const market = useBloc(MarketBloc);
   const stock = useBlocSelector(market, (s) => s.stockSingle);
@@ -90,10 +129,13 @@ export function StockSingle({ navigation, route }: NativeStackScreenProps<RootPa
   const market = useBloc(MarketBloc);
   const authentication = useBloc(AuthenticationBloc);
   const [selectedTab, setSelectedTab] = useState(0);
+  const failed = useBlocSelector(market, (s) => s.stockSingleStatus === LoadStatus.failure);
+  const signedInAtOpening = useRef(false);
 
   useEffect(() => {
     // Sign-in is read once: signing in or out later changes neither the refresh nor these requests.
     const signedIn = authentication.state.status === AuthenticationStatus.authenticated;
+    signedInAtOpening.current = signedIn;
     for (const event of openingEvents(stockId, signedIn, fromSearch)) market.add(event);
     return () => market.add(new CancelTimer());
     // The page's parameters never change while it lives.
@@ -106,6 +148,11 @@ export function StockSingle({ navigation, route }: NativeStackScreenProps<RootPa
   });
 
   const onShare = useCallback(() => shareStock(stockId, market.state.stockSingle.title), [market, stockId]);
+  const reload = useCallback(() => {
+    const settled = stockSettled(market);
+    for (const event of reloadEvents(stockId, signedInAtOpening.current)) market.add(event);
+    return settled;
+  }, [market, stockId]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="stock-single">
@@ -122,7 +169,7 @@ export function StockSingle({ navigation, route }: NativeStackScreenProps<RootPa
       />
       <StockSingleTabBar selectedTab={selectedTab} onSelect={setSelectedTab} />
       <View style={styles.body}>
-        <TabBody tab={selectedTab} stockId={stockId} />
+        {failed ? <StockLoadFailed onRefresh={reload} /> : <TabBody tab={selectedTab} stockId={stockId} />}
       </View>
       <View style={styles.buttons} pointerEvents="box-none">
         <BuySellButtons stockId={stockId} />
@@ -134,5 +181,6 @@ export function StockSingle({ navigation, route }: NativeStackScreenProps<RootPa
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
+  failed: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 24 },
 });

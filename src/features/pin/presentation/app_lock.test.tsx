@@ -128,6 +128,8 @@ describe('the app lock', () => {
     // The SMS road ends in a replacement PIN, typed into the same row.
     act(() => navigationRef.navigate('CreatePin', { isChange: true }));
     const create = await screen.findByTestId('create-pin-sheet');
+    // The sheet takes digits once the lock's entry row has emptied.
+    await act(() => harness.pinBloc.whenEntryCleared());
     for (const digit of '1357') fireEvent.press(within(create).getByTestId(`pin-key-${digit}`));
     const confirm = await screen.findByTestId('confirm-pin-sheet');
     for (const digit of '1357') fireEvent.press(within(confirm).getByTestId(`pin-key-${digit}`));

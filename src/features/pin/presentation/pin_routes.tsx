@@ -1,11 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootParams, RootRoute } from '@/core/navigation/root_params';
 
-import { ConfirmPinBottomSheet } from './sheets/confirm_pin_bottom_sheet';
-import { CreatePinBottomSheet } from './sheets/create_pin_bottom_sheet';
-import { EnterWithPinCodeBottomSheet } from './sheets/enter_with_pin_code_bottom_sheet';
+const CreatePinBottomSheet = lazyScreen(() => import('./pin_sheets').then((m) => m.CreatePinBottomSheet), {
+  seeThrough: true,
+});
+const ConfirmPinBottomSheet = lazyScreen(() => import('./pin_sheets').then((m) => m.ConfirmPinBottomSheet), {
+  seeThrough: true,
+});
+const EnterWithPinCodeBottomSheet = lazyScreen(
+  () => import('./pin_sheets').then((m) => m.EnterWithPinCodeBottomSheet),
+  { seeThrough: true },
+);
 
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
@@ -31,7 +39,7 @@ export const pinRoutes: RootRoute[] = [
   { name: 'ConfirmPin', component: ConfirmPinRoute, presentation: 'transparentModal' },
   {
     name: 'EnterWithPinCode',
-    component: EnterWithPinCodeBottomSheet,
+    component: EnterWithPinCodeBottomSheet as RootRoute['component'],
     presentation: 'transparentModal',
     gestureEnabled: false,
   },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,14 +8,26 @@ import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
 import { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
 import { TransactionsBloc } from '@/features/transactions/presentation/bloc/transactions_bloc';
 import {
+  ChangeAccountEvent,
   FilterRequest,
   GetAccounts,
+  GetBoughtStocks,
+  GetObligationBought,
+  GetObligationSold,
+  GetSoldStocks,
+  GetTopUpListEvent,
+  GetWithdrawalListEvent,
   SetFilter,
   type TransactionsEvent,
 } from '@/features/transactions/presentation/bloc/transactions_event';
+import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
+import { setupLocator } from '@/injection_container';
+import { resetSandbox } from '@sandbox/reset';
+import { SEEDED_ACCESS } from '@sandbox/sessions';
 import { FakeTransactionRepository } from '@/test_support/fake_transaction_repository';
 import { openFreshStore } from '@/test_support/fresh_store';
 
+import { ChangeAccountSheet } from './sheets/change_account_sheet';
 import {
   canConfirmRange,
   INVALID_RANGE_MESSAGE,
@@ -182,5 +194,52 @@ describe('TransactionDatePickerSheet', () => {
     await open();
     fireEvent.press(screen.getByTestId('range-clear'));
     expect(sent).toEqual([new SetFilter('', ''), new GetAccounts(false)]);
+  });
+});
+
+describe('ChangeAccountSheet', () => {
+  beforeEach(() => {
+    resetSandbox();
+  });
+
+  it.each<[string, [string, string]]>([
+    ['a range is shown', ['2026-10-01 00:00:00.000', '2026-12-15 00:00:00.000']],
+    ['no range is shown', ['', '']],
+  ])('confirm reloads the six lists over all dates when %s, and leaves no range', async (_, range) => {
+    await openFreshStore({ token: `Bearer ${SEEDED_ACCESS}` });
+    await setupLocator();
+    const bloc = new TransactionsBloc(new FakeTransactionRepository());
+    const profile = new ProfileBloc();
+    bloc.add(new SetFilter(...range));
+    bloc.add(new ChangeAccountEvent(102));
+    await waitFor(() => expect(bloc.state.selectedAccountId).toBe(102));
+    const sent: TransactionsEvent[] = [];
+    const add = bloc.add.bind(bloc);
+    jest.spyOn(bloc, 'add').mockImplementation((event) => {
+      sent.push(event);
+      add(event);
+    });
+    render(
+      <BlocProvider type={ProfileBloc} value={profile}>
+        <ChangeAccountSheet transactionsBloc={bloc} />
+      </BlocProvider>,
+    );
+    fireEvent.press(screen.getByTestId('change-account-confirm'));
+    await waitFor(() => expect(sent.filter((e) => e instanceof GetWithdrawalListEvent)).toHaveLength(1));
+    const lists = [
+      GetBoughtStocks,
+      GetSoldStocks,
+      GetObligationBought,
+      GetObligationSold,
+      GetTopUpListEvent,
+      GetWithdrawalListEvent,
+    ];
+    expect(sent.filter((e) => !(e instanceof SetFilter))).toEqual(
+      lists.map((Event) => new Event(102, '', '')),
+    );
+    expect(sent.some((e) => e instanceof SetFilter)).toBe(range[0] !== '');
+    await waitFor(() => expect([bloc.state.startDate, bloc.state.endDate]).toEqual(['', '']));
+    await bloc.close();
+    await profile.close();
   });
 });

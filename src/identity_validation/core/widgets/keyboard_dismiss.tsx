@@ -43,6 +43,17 @@ export enum GestureType {
 }
 
 const TAP_SLOP = 10;
+const TEXT_FIELD = 'input, textarea, [contenteditable="true"], [contenteditable=""]';
+
+/**
+ * Whether a touch began on a text field or inside one. On Android a field takes its own touches; in
+ * the browser it is no responder, so its touches reach this element, and closing the keyboard then
+ * would blur the field just tapped.
+ */
+export function isOnTextField(target: unknown): boolean {
+  const node = target as { closest?: (selector: string) => unknown } | null;
+  return typeof node?.closest === 'function' && node.closest(TEXT_FIELD) != null;
+}
 const LONG_PRESS_MS = 500;
 const DOUBLE_TAP_MS = 300;
 
@@ -109,6 +120,7 @@ export interface KeyboardDismissProps {
   gestures: readonly GestureType[];
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
@@ -116,7 +128,7 @@ export interface KeyboardDismissProps {
  * touches without taking them, so the inputs, buttons and scrolling below
  * keep working; a tap on an input itself does not count.
  */
-export function KeyboardDismiss({ gestures, children, style }: KeyboardDismissProps) {
+export function KeyboardDismiss({ gestures, children, style, testID }: KeyboardDismissProps) {
   const has = (kinds: readonly GestureType[]) => kinds.some((k) => gestures.includes(k));
   const touch = useRef<{
     x: number;
@@ -125,13 +137,18 @@ export function KeyboardDismiss({ gestures, children, style }: KeyboardDismissPr
     lastY: number;
     at: number;
     moved: boolean;
+    onField: boolean;
   } | null>(null);
   const lastTapAt = useRef(0);
-  const dismiss = () => Keyboard.dismiss();
+  // Nothing a touch that began on a text field does closes the keyboard: the field keeps the focus.
+  const dismiss = () => {
+    if (!touch.current?.onField) Keyboard.dismiss();
+  };
 
   const onStart = (e: GestureResponderEvent) => {
     const { pageX: x, pageY: y } = e.nativeEvent;
-    touch.current = { x, y, lastX: x, lastY: y, at: Date.now(), moved: false };
+    const onField = isOnTextField(e.nativeEvent.target);
+    touch.current = { x, y, lastX: x, lastY: y, at: Date.now(), moved: false, onField };
     if (has(DOWN_KINDS)) dismiss();
     return false;
   };
@@ -152,6 +169,7 @@ export function KeyboardDismiss({ gestures, children, style }: KeyboardDismissPr
 
   return (
     <View
+      testID={testID}
       style={[{ flex: 1 }, style]}
       onStartShouldSetResponderCapture={onStart}
       onMoveShouldSetResponderCapture={onMove}
@@ -159,23 +177,24 @@ export function KeyboardDismiss({ gestures, children, style }: KeyboardDismissPr
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => {
         const t = touch.current;
-        touch.current = null;
         if (!t) return;
         const held = Date.now() - t.at;
         if (has(END_KINDS)) dismiss();
-        if (t.moved) return;
-        if (held >= LONG_PRESS_MS) {
-          if (has([GestureType.onLongPress])) dismiss();
-          return;
+        if (!t.moved) {
+          const now = Date.now();
+          if (held >= LONG_PRESS_MS) {
+            if (has([GestureType.onLongPress])) dismiss();
+          } else {
+            if (has([GestureType.onTap])) dismiss();
+            if (now - lastTapAt.current < DOUBLE_TAP_MS && has([GestureType.onDoubleTap])) dismiss();
+            lastTapAt.current = now;
+          }
         }
-        if (has([GestureType.onTap])) dismiss();
-        const now = Date.now();
-        if (now - lastTapAt.current < DOUBLE_TAP_MS && has([GestureType.onDoubleTap])) dismiss();
-        lastTapAt.current = now;
+        touch.current = null;
       }}
       onResponderTerminate={() => {
-        touch.current = null;
         if (has(CANCEL_KINDS)) dismiss();
+        touch.current = null;
       }}
     >
       {children}

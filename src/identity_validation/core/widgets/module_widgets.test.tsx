@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { JSDOM } from 'jsdom';
+import { Keyboard, Text, TextInput } from 'react-native';
 
 import { customModalBottomSheet } from './custom_modal_bottom_sheet';
 import { CustomCheckbox } from './custom_checkbox';
 import { ElevatedButtonWidget } from './elevated_button_widget';
-import { matchesDirection, GestureType } from './keyboard_dismiss';
+import { matchesDirection, GestureType, KeyboardDismiss } from './keyboard_dismiss';
 import { ModalProgressHUD } from './modal_progress_hud';
 import { ModuleOverlay, ModuleOverlayState } from './module_overlay';
 
@@ -75,5 +76,29 @@ describe('module elements', () => {
     });
     fireEvent.press(screen.getAllByLabelText('close').at(-1)!);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a tap closes the keyboard, except one on a text field, which keeps the focus there', () => {
+    // In the browser a field is no responder: its clicks reach the element with the field as target.
+    const { document } = new JSDOM('').window;
+    const field = document.createElement('input');
+    const outside = document.createElement('div');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(
+      <KeyboardDismiss gestures={[GestureType.onTap, GestureType.onTapDown]} testID="dismiss">
+        <TextInput />
+      </KeyboardDismiss>,
+    );
+    const area = screen.getByTestId('dismiss');
+    const tap = (target: unknown) => {
+      const nativeEvent = { pageX: 5, pageY: 5, target };
+      fireEvent(area, 'startShouldSetResponderCapture', { nativeEvent });
+      fireEvent(area, 'responderRelease', { nativeEvent });
+    };
+    tap(field);
+    expect(dismiss).not.toHaveBeenCalled();
+    tap(outside);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { Observable, Subject, type Subscription } from 'rxjs';
+import { Observable, Subject, type Subscription } from '@/core/utils/rx';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { isRefusalStatus } from '@/core/api/answer_body';
@@ -25,7 +25,7 @@ export const DECISION_DELAY_MS = 2000;
  * time-out (35 s) would hold the splash that long. A late answer is dropped;
  * the decision is made again once the connection returns.
  */
-export const DECISION_ANSWER_LIMIT_MS = 8000;
+export const DECISION_ANSWER_LIMIT_MS = 6000;
 
 /** Each decision made without an answer, so the root can decide again once the connection is back. */
 export const unansweredDecisions = new Subject<void>();

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/core/utils/rx';
 
 import type { AuthenticationStatus } from '@/assets/constants/enums';
 

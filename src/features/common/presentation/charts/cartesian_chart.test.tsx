@@ -187,7 +187,7 @@ it('draws candles with gaps, and columns over categories side by side', () => {
     }),
   );
   // One rising and one falling candle, each colour drawn as one path of bodies.
-  const bodies = screen.getAllByTestId('chart-candle').map((p) => String(p.props.d).split('Z').length - 1);
+  const bodies = screen.getAllByTestId('chart-candle').map((p) => String(p.props.d).split('M').length - 1);
   expect(bodies).toEqual([1, 1]);
   unmount();
   render(
@@ -271,5 +271,21 @@ describe('candles under a dragging finger', () => {
     // The window moved back in time, the candles were not rebuilt.
     expect(svgTexts(screen)).not.toEqual(labels);
     drawn().forEach((props, i) => expect(props).toBe(before[i]));
+  });
+
+  it('stretches the drawn candles on a pinch, the bodies widening with the slots', () => {
+    render(candleChart('stretch', { mode: 'x' }));
+    const before = drawn();
+    act(() =>
+      fireGestureHandler(getByGestureTestId('stretch-pinch'), [
+        { state: State.BEGAN, scale: 1, focalX: 150, focalY: 100 },
+        { state: State.ACTIVE, scale: 1, focalX: 150, focalY: 100 },
+        ...[1.5, 2.5, 4].map((scale) => ({ scale, focalX: 150, focalY: 100 })),
+        { state: State.END, scale: 4, focalX: 150, focalY: 100 },
+      ]),
+    );
+    const after = drawn();
+    expect(after.map((p) => p.d)).toEqual(before.map((p) => p.d));
+    after.forEach((p, i) => expect(Number(p.strokeWidth)).toBeCloseTo(Number(before[i]!.strokeWidth) * 4));
   });
 });

@@ -32,6 +32,7 @@ import {
   bandPath,
   candlePaths,
   candleShapes,
+  candleWidth,
   columnShapes,
   linePath,
   makeScale,
@@ -383,19 +384,21 @@ const SeriesLayer = memo(function SeriesLayer({
           ) : null,
         )}
         {candles.length > 0 ? (
-          // All candles are drawn once over the whole range at this zoom; a pan only moves them.
-          <G transform={`translate(${-layout.content.offset}, 0)`}>
+          // The candles are laid out once over the whole range, in units of
+          // CANDLE_UNITS; a pan moves them and a zoom stretches them.
+          <G
+            transform={`translate(${-layout.content.offset}, 0) scale(${layout.content.width / CANDLE_UNITS}, 1)`}
+          >
             {candles.map(({ s, i }) => (
               <Candles
                 key={`k${i}`}
                 series={s}
                 xFrom={layout.extents.x[0]}
                 xTo={layout.extents.x[1]}
-                width={layout.content.width}
                 yFrom={layout.yDomain[0]}
                 yTo={layout.yDomain[1]}
                 height={plot.height}
-                slot={candleSlot}
+                bodyWidth={candleWidth(candleSlot)}
               />
             ))}
           </G>
@@ -405,33 +408,51 @@ const SeriesLayer = memo(function SeriesLayer({
   );
 });
 
+/** The whole x range in candle units: small numbers in the paths, whatever the dates. */
+const CANDLE_UNITS = 1000;
+
 interface CandlesProps {
   series: CandleSeries;
-  /** The whole x range, laid out over `width` pixels. */
+  /** The whole x range, laid out over CANDLE_UNITS. */
   xFrom: number;
   xTo: number;
-  width: number;
   yFrom: number;
   yTo: number;
   height: number;
-  slot: number;
+  /** In pixels: the strokes keep their width however the group is stretched. */
+  bodyWidth: number;
 }
 
-/** Plain numbers for props, so a pan (which changes none of them) draws no candle again. */
-const Candles = memo(function Candles({ series, xFrom, xTo, width, yFrom, yTo, height, slot }: CandlesProps) {
-  const x = makeScale([xFrom, xTo], [0, width]);
-  const y = makeScale([yFrom, yTo], [height, 0]);
-  const { rising, falling } = candlePaths(candleShapes(series.points, x, y, slot));
+/** The paths depend on the data and the value axis only: a pan or a zoom of the time axis builds none again. */
+const Candles = memo(function Candles({ series, xFrom, xTo, yFrom, yTo, height, bodyWidth }: CandlesProps) {
+  const paths = useMemo(() => {
+    const x = makeScale([xFrom, xTo], [0, CANDLE_UNITS]);
+    const y = makeScale([yFrom, yTo], [height, 0]);
+    return candlePaths(candleShapes(series.points, x, y, 1));
+  }, [series, xFrom, xTo, yFrom, yTo, height]);
   return (
     <G>
       {[
-        { paths: rising, color: series.rising, key: 'r' },
-        { paths: falling, color: series.falling, key: 'f' },
-      ].map(({ paths, color, key }) =>
-        paths.count > 0 ? (
+        { part: paths.rising, color: series.rising, key: 'r' },
+        { part: paths.falling, color: series.falling, key: 'f' },
+      ].map(({ part, color, key }) =>
+        part.count > 0 ? (
           <G key={key}>
-            <Path d={paths.wicks} stroke={color} strokeWidth={1} fill="none" />
-            <Path d={paths.bodies} fill={color} testID="chart-candle" />
+            <Path
+              d={part.wicks}
+              stroke={color}
+              strokeWidth={1}
+              vectorEffect="non-scaling-stroke"
+              fill="none"
+            />
+            <Path
+              d={part.bodies}
+              stroke={color}
+              strokeWidth={bodyWidth}
+              vectorEffect="non-scaling-stroke"
+              fill="none"
+              testID="chart-candle"
+            />
           </G>
         ) : null,
       )}

@@ -42,14 +42,14 @@ describe('candles', () => {
     expect(shapes.map((s) => s.index)).toEqual([0, 1, 2]);
   });
 
-  it('draws each colour as one path of wicks and one of bodies, the same shapes', () => {
+  it('draws each colour as one path of wicks and one of bodies, each a vertical stroke', () => {
     const { rising, falling } = candlePaths(shapes);
     expect(rising.count).toBe(2);
     expect(falling.count).toBe(1);
-    // Body: from the top left corner, across, down, back. Wick: a vertical line.
-    expect(falling.bodies).toBe('M16.5,80h7v5h-7Z');
+    // A body runs down its centre from its top over its height; a wick over the whole range.
+    expect(falling.bodies).toBe('M20,80V85');
     expect(falling.wicks).toBe('M20,75V90');
-    expect(rising.bodies).toBe('M6.5,80h7v10h-7ZM26.5,60h7v1h-7Z');
+    expect(rising.bodies).toBe('M10,80V90M30,60V61');
     expect(rising.wicks).toBe('M10,70V95M30,60V60');
   });
 

@@ -121,6 +121,11 @@ export function yExtent(series: readonly ChartSeries[]): [number, number] | null
   return hasBars ? [Math.min(0, min), Math.max(0, max)] : [min, max];
 }
 
+export const CANDLE_SHARE = 0.7;
+
+/** A candle's width in pixels: `share` of its slot, at least one pixel. */
+export const candleWidth = (slotPx: number, share = CANDLE_SHARE) => Math.max(1, slotPx * share);
+
 export interface CandleShape {
   index: number;
   center: number;
@@ -141,9 +146,9 @@ export function candleShapes(
   x: Scale,
   y: Scale,
   slotPx: number,
-  share = 0.7,
+  share = CANDLE_SHARE,
 ): CandleShape[] {
-  const width = Math.max(1, slotPx * share);
+  const width = candleWidth(slotPx, share);
   const shapes: CandleShape[] = [];
   points.forEach((c, index) => {
     const { open, high, low, close } = c;
@@ -165,40 +170,38 @@ export function candleShapes(
   return shapes;
 }
 
-/** Pixels to two decimals: shorter path texts, no visible difference. */
-const px = (value: number) => Math.round(value * 100) / 100;
+/** Two decimals: shorter path texts, no visible difference. */
+const short = (value: number) => Math.round(value * 100) / 100;
 
 export interface CandlePaths {
-  /** Wicks as one stroked path, bodies as one filled path. */
+  /** Wicks, and bodies, each as one path of vertical strokes. */
   wicks: string;
   bodies: string;
   count: number;
 }
 
 /**
- * The candles of one colour as two paths instead of two shapes per candle:
- * a redraw then costs a couple of strings, not a thousand elements.
+ * The candles of one colour as two paths instead of two shapes per candle: a
+ * redraw then costs a couple of strings, not a thousand elements. A body is a
+ * vertical stroke as wide as the candle, so that the paths can be laid out
+ * once over the whole range and only stretched as the chart zooms, the stroke
+ * widths kept in pixels.
  */
 export function candlePaths(shapes: readonly CandleShape[]): { rising: CandlePaths; falling: CandlePaths } {
-  const parts = {
-    rising: { wicks: [] as string[], bodies: [] as string[] },
-    falling: { wicks: [] as string[], bodies: [] as string[] },
-  };
+  const rising = { wicks: [] as string[], bodies: [] as string[] };
+  const falling = { wicks: [] as string[], bodies: [] as string[] };
   for (const c of shapes) {
-    const into = c.rising ? parts.rising : parts.falling;
-    const center = px(c.center);
-    into.wicks.push(`M${center},${px(c.wickTop)}V${px(c.wickBottom)}`);
-    const width = px(c.width);
-    into.bodies.push(
-      `M${px(c.center - c.width / 2)},${px(c.bodyTop)}h${width}v${px(c.bodyHeight)}h${-width}Z`,
-    );
+    const into = c.rising ? rising : falling;
+    const center = short(c.center);
+    into.wicks.push(`M${center},${short(c.wickTop)}V${short(c.wickBottom)}`);
+    into.bodies.push(`M${center},${short(c.bodyTop)}V${short(c.bodyTop + c.bodyHeight)}`);
   }
   const join = (p: { wicks: string[]; bodies: string[] }): CandlePaths => ({
     wicks: p.wicks.join(''),
     bodies: p.bodies.join(''),
     count: p.bodies.length,
   });
-  return { rising: join(parts.rising), falling: join(parts.falling) };
+  return { rising: join(rising), falling: join(falling) };
 }
 
 export interface ColumnShape {

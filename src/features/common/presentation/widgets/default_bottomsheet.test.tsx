@@ -3,6 +3,8 @@ import React from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
+import { tapArea, webTarget } from '@/test_support/web_tap';
+
 import { DefaultBottomSheet } from './default_bottomsheet';
 import { DefaultBottomSheetScrollable } from './default_bottomsheet_scrollable';
 import { WBottomSheet } from './w_bottomsheet';
@@ -23,28 +25,33 @@ describe('DefaultBottomSheet', () => {
   it.each([
     ['DefaultBottomSheet', 'default-bottom-sheet'],
     ['DefaultBottomSheetScrollable', 'default-bottom-sheet-scrollable'],
-  ])('%s: a tap on an empty part closes the keyboard, a button inside still gets its tap', (name, testID) => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const onPress = jest.fn();
-    const body = (
-      <Pressable onPress={onPress}>
-        <Text>Button</Text>
-      </Pressable>
-    );
-    render(
-      name === 'DefaultBottomSheet' ? (
-        <DefaultBottomSheet child={body} />
-      ) : (
-        <DefaultBottomSheetScrollable header={<Text>Bar</Text>} child={body} />
-      ),
-    );
-    fireEvent.press(screen.getByText('Button'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(dismiss).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId(testID));
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    dismiss.mockRestore();
-  });
+  ])(
+    '%s: a tap on an empty part closes the keyboard, a button or a field inside keeps its tap',
+    (name, testID) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      const onPress = jest.fn();
+      const body = (
+        <Pressable onPress={onPress}>
+          <Text>Button</Text>
+        </Pressable>
+      );
+      render(
+        name === 'DefaultBottomSheet' ? (
+          <DefaultBottomSheet child={body} />
+        ) : (
+          <DefaultBottomSheetScrollable header={<Text>Bar</Text>} child={body} />
+        ),
+      );
+      fireEvent.press(screen.getByText('Button'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(dismiss).not.toHaveBeenCalled();
+      tapArea(screen.getByTestId(testID), webTarget('an input'));
+      expect(dismiss).not.toHaveBeenCalled();
+      tapArea(screen.getByTestId(testID), webTarget('an empty part'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      dismiss.mockRestore();
+    },
+  );
 });
 
 describe('WBottomSheet', () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, isValidElement, useContext, type ReactNode } from 'react';
 
 /*
  * The sheets' state and API, kept apart from their drawing
@@ -11,6 +11,8 @@ export interface ModalSheetOptions {
   isDismissible?: boolean;
   /** Dragging the sheet down closes it. */
   enableDrag?: boolean;
+  /** Several copies may be open at once (each opener keeps its own). */
+  several?: boolean;
   testID?: string;
 }
 
@@ -24,12 +26,53 @@ export interface SheetHandle<R> {
 export interface SheetEntry {
   id: number;
   content: ReactNode;
-  options: Required<Omit<ModalSheetOptions, 'testID'>> & { testID?: string };
+  options: Required<Omit<ModalSheetOptions, 'testID' | 'several'>> & { testID?: string };
   closing: boolean;
   close: (result?: unknown) => void;
   /** The modal has gone from the screen. */
   finished: () => void;
 }
+
+/**
+ * Whether two sheets show the same thing: the same elements with equal values,
+ * handlers aside (each opening makes its own), state holders and other class
+ * instances by identity, plain records by their fields.
+ */
+function sameContent(a: unknown, b: unknown, depth = 0): boolean {
+  if (a === b) return true;
+  if (typeof a === 'function' && typeof b === 'function') return true;
+  if (depth > 8 || typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (isValidElement(a) || isValidElement(b)) {
+    return (
+      isValidElement(a) &&
+      isValidElement(b) &&
+      a.type === b.type &&
+      a.key === b.key &&
+      sameContent(a.props, b.props, depth + 1)
+    );
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, i) => sameContent(item, b[i], depth + 1))
+    );
+  }
+  const plain = (o: object) => Object.getPrototypeOf(o) === Object.prototype;
+  if (!plain(a) || !plain(b)) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((k) =>
+    sameContent((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], depth + 1),
+  );
+}
+
+/** What a second opening of a sheet already on screen gets: nothing opens, it ends at once without a result. */
+const notOpened = <R,>(): SheetHandle<R> => ({
+  result: Promise.resolve(undefined),
+  close: () => undefined,
+  isOpen: false,
+});
 
 let entries: readonly SheetEntry[] = [];
 let nextId = 1;
@@ -61,11 +104,19 @@ export function useCloseSheet<R = never>(): (result?: R) => void {
 /**
  * Opens `content` as a modal bottom sheet above everything, as tall as its
  * content, on a transparent background (the body draws its own white box).
+ * One tap, one sheet: while the same sheet is open (a double tap on the
+ * button that opens it), it is not opened a second time.
  */
 export function showModalBottomSheet<R = never>(
   content: ReactNode,
-  { isDismissible = true, enableDrag = true, testID }: ModalSheetOptions = {},
+  { isDismissible = true, enableDrag = true, testID, several = false }: ModalSheetOptions = {},
 ): SheetHandle<R> {
+  if (
+    !several &&
+    entries.some((e) => !e.closing && e.options.testID === testID && sameContent(e.content, content))
+  ) {
+    return notOpened<R>();
+  }
   let resolve!: (value: R | undefined) => void;
   const result = new Promise<R | undefined>((r) => {
     resolve = r;

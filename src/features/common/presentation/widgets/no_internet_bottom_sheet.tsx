@@ -87,7 +87,8 @@ export function showNoInternetBottomSheet(
     <BlocProvider type={InternetBloc} value={bloc}>
       <NoInternetBottomSheet {...props} />
     </BlocProvider>,
-    { isDismissible: false, enableDrag: false },
+    // Each screen that watches the connection keeps a sheet of its own.
+    { isDismissible: false, enableDrag: false, several: true },
   );
 }
 

@@ -1,13 +1,15 @@
 import React, { type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
+
+import { KeyboardDismissArea } from './keyboard_dismiss_area';
 
 export const SHEET_RADIUS = 16;
 
 /**
  * The white sheet with rounded top corners. A tap that no inner element takes
- * closes the keyboard.
+ * closes the keyboard; a tap on a field keeps the focus there.
  */
 export function SheetBox({
   children,
@@ -21,14 +23,9 @@ export function SheetBox({
   color?: string;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessible={false}
-      onPress={() => Keyboard.dismiss()}
-      style={[styles.box, { backgroundColor: color }, style]}
-    >
+    <KeyboardDismissArea testID={testID} style={[styles.box, { backgroundColor: color }, style]}>
       {children}
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

@@ -11,6 +11,7 @@ import {
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { marginStyle, paddingStyle, type EdgeInsets } from '@/core/utils/edge_insets';
 
+import { useConfirmGuard } from './confirm_guard';
 import { useAnimatedFlag } from './use_animated_flag';
 import { WScaleAnimation } from './w_scale_animation';
 
@@ -38,6 +39,11 @@ export interface WButtonProps {
   boxShadow?: ViewStyle['boxShadow'];
   isDisabled?: boolean;
   isLoading?: boolean;
+  /**
+   * The button sends money or a commitment: it takes only a tap that begins on
+   * it once its confirmation has settled (`useConfirmGuard`).
+   */
+  isConfirm?: boolean;
   testID?: string;
 }
 
@@ -61,8 +67,10 @@ export function WButton({
   boxShadow,
   isDisabled = false,
   isLoading = false,
+  isConfirm = false,
   testID,
 }: WButtonProps) {
+  const guard = useConfirmGuard(isConfirm);
   // 0 enabled, 1 disabled; colours fade between the two.
   const disabledness = useAnimatedFlag(isDisabled, FADE_MS);
 
@@ -96,8 +104,11 @@ export function WButton({
   return (
     <WScaleAnimation
       onTap={() => {
-        if (!inactive) onTap();
+        if (guard.admit() && !inactive) onTap();
       }}
+      onStartShouldSetResponderCapture={
+        isConfirm ? guard.touchProps.onStartShouldSetResponderCapture : undefined
+      }
       scaleValue={0.98}
       duration={150}
       isDisabled={inactive}

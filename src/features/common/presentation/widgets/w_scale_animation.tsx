@@ -25,6 +25,8 @@ export interface WScaleAnimationProps {
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
   hitSlop?: number;
+  /** Sees every touch that starts on the child, before any responder is chosen. */
+  onStartShouldSetResponderCapture?: () => boolean;
 }
 
 /** Press feedback: the child shrinks while a finger rests on it. */
@@ -40,6 +42,7 @@ export function WScaleAnimation({
   accessibilityRole,
   accessibilityState,
   hitSlop,
+  onStartShouldSetResponderCapture,
 }: WScaleAnimationProps) {
   // 0 at rest, 1 fully pressed.
   const [controller] = useState(() => new Animated.Value(0));
@@ -65,6 +68,7 @@ export function WScaleAnimation({
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: isDisabled, ...accessibilityState }}
       hitSlop={hitSlop}
+      onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
       disabled={isDisabled}
       onPressIn={() => run(1)}
       onPressOut={() => run(0)}

@@ -18,7 +18,7 @@ import { GetAccountsUseCase } from '@/features/transactions/domain/usecases/tran
 
 import {
   ChangeAccountEvent,
-  ClearAccountsEvent,
+  ClearMainStateEvent,
   GetAccounts,
   GetMoreAccounts,
   GetMoreNewsListEvent,
@@ -57,16 +57,11 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     const getValidationUrl = new GetValidationUrlUseCase(repository);
     const getAccounts = new GetAccountsUseCase(transactionRepository);
 
-    this.on(ClearAccountsEvent, (_event, emit) => {
-      emit(
-        copyWith(this.state, {
-          accounts: [],
-          accountsNext: '',
-          hasMoreAccounts: false,
-          accountsStatus: LoadStatus.initial,
-          selectedAccountId: -1,
-        }),
-      );
+    this.on(ClearMainStateEvent, (_event, emit) => {
+      this.paging.news = null;
+      this.paging.stories = null;
+      this.paging.accounts = null;
+      emit(initialMainState);
     });
 
     this.on(UpdateHomeEvent, () => {

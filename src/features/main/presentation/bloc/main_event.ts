@@ -44,5 +44,5 @@ export class ValidationValidate extends MainEvent {
   }
 }
 
-/** Sign-out: the accounts of the last user are forgotten. */
-export class ClearAccountsEvent extends MainEvent {}
+/** Sign-out: the home, its accounts and lists, back to the initial state. */
+export class ClearMainStateEvent extends MainEvent {}

@@ -9,6 +9,7 @@ import {
   Text,
   View,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,7 +43,10 @@ export function NewStoryContentItem({
   onRedirect,
 }: NewStoryContentItemProps) {
   const t = useTranslations();
-  const { width, height } = useAppWindowDimensions();
+  const windowSize = useAppWindowDimensions();
+  // The viewer's own box: in a wide window it is narrower than the window.
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = box ?? windowSize;
   const { top } = useSafeAreaInsets();
   const [position, setPosition] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
@@ -51,6 +55,7 @@ export function NewStoryContentItem({
     finish.current = onFinish;
   });
   const player = useRef<StoryPlayer | null>(null);
+  const touchDown = useRef<{ x: number; y: number } | null>(null);
 
   // The story on screen runs its slides; the bar follows the timer: it jumps to where the
   // timer stands, then runs to the end in the time left.
@@ -91,17 +96,27 @@ export function NewStoryContentItem({
   const redirect = storyRedirect(slide.redirectData);
   const canNavigate = slide.redirectData !== '';
 
-  const onTap = (event: GestureResponderEvent) => {
-    const { pageX, pageY } = event.nativeEvent;
-    const zone = tapZone(pageX, pageY, width, height, canNavigate);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setBox({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+
+  // Where the touch went down in the viewer, which the touch area fills; a browser's click
+  // event, which ends the tap, carries page coordinates only.
+  const onTouchDown = (event: GestureResponderEvent) => {
+    touchDown.current = { x: event.nativeEvent.locationX, y: event.nativeEvent.locationY };
+  };
+  const onTap = () => {
+    const down = touchDown.current;
+    if (!down) return;
+    const zone = tapZone(down.x, down.y, width, height, canNavigate);
     if (zone === 'previous') player.current?.prevStory();
     else if (zone === 'next') player.current?.nextStory();
   };
 
   return (
-    <View style={styles.page} testID={active ? 'story-page-active' : undefined}>
+    <View style={styles.page} testID={active ? 'story-page-active' : undefined} onLayout={onLayout}>
       <Pressable
         style={StyleSheet.absoluteFill}
+        onPressIn={onTouchDown}
         onPress={onTap}
         onLongPress={() => player.current?.pause('hold')}
         onPressOut={() => player.current?.resume('hold')}

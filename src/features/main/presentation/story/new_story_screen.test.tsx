@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
@@ -47,10 +47,26 @@ function renderViewer(stories: StoryEntity[], index = 0) {
 }
 
 const { width, height } = Dimensions.get('window');
-const tap = (share: number) =>
-  fireEvent.press(screen.getByTestId('story-touch'), {
-    nativeEvent: { pageX: width * share, pageY: height / 2 },
-  });
+
+/** Lays the viewer out `viewerWidth` wide, centred in the window as in a wide browser window. */
+function layOut(viewerWidth: number) {
+  const layout = { x: 0, y: 0, width: viewerWidth, height };
+  fireEvent(screen.getByTestId('new-story-screen'), 'layout', { nativeEvent: { layout } });
+  fireEvent(screen.getByTestId('story-page-active'), 'layout', { nativeEvent: { layout } });
+}
+
+/** A tap at a share of the viewer's width; the page coordinates count from the window's edge. */
+const tap = (share: number, viewerWidth = width) => {
+  const x = viewerWidth * share;
+  const touch = screen.getByTestId('story-touch');
+  const page = { pageX: (width - viewerWidth) / 2 + x, pageY: height / 2 };
+  fireEvent(touch, 'pressIn', { nativeEvent: { locationX: x, locationY: height / 2, ...page } });
+  // The end of a click carries page coordinates only, as in a browser.
+  fireEvent.press(touch, { nativeEvent: page });
+};
+
+const opacityOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number | undefined;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -82,6 +98,30 @@ describe('NewStoryScreen', () => {
     tap(0.1);
     act(() => jest.advanceTimersByTime(500));
     expect(nav.current!.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it("in a viewer narrower than the window the quarters are the viewer's own", () => {
+    const nav = renderViewer([story(1, 'one', 'two')]);
+    const narrow = width / 2;
+    layOut(narrow);
+    tap(0.9, narrow);
+    expect(screen.getByText('two')).toBeTruthy();
+    tap(0.1, narrow);
+    expect(screen.getByText('one')).toBeTruthy();
+    tap(0.1, narrow);
+    act(() => jest.advanceTimersByTime(500));
+    expect(nav.current!.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('at rest only the story on screen shows; the next one shows once turned to', () => {
+    renderViewer([story(1, 'one'), story(2, 'other')]);
+    expect(opacityOf('story-face-0')).toBe(1);
+    expect(opacityOf('story-face-1')).toBe(0);
+    act(() => jest.advanceTimersByTime(5000));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('other')).toBeTruthy();
+    expect(opacityOf('story-face-1')).toBe(1);
+    expect(opacityOf('story-face-0')).toBe(0);
   });
 
   it('a long press holds the slide', () => {

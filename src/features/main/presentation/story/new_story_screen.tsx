@@ -27,7 +27,10 @@ const TURN_SHARE = 0.25;
 export function NewStoryScreen({ navigation, route }: NativeStackScreenProps<RootParams, 'NewStory'>) {
   const { index } = route.params;
   const stories = useBlocState(useBloc(MainBloc)).storyList;
-  const { width } = useAppWindowDimensions();
+  const windowWidth = useAppWindowDimensions().width;
+  // The viewer's own width: in a wide window it is narrower than the window.
+  const [boxWidth, setBoxWidth] = useState<number | null>(null);
+  const width = boxWidth ?? windowWidth;
   const [selectedIndex, setSelectedIndex] = useState(index);
   const [position] = useState(() => new Animated.Value(index));
   const selected = useRef(index);
@@ -117,7 +120,12 @@ export function NewStoryScreen({ navigation, route }: NativeStackScreenProps<Roo
     (i) => i >= 0 && i < stories.length,
   );
   return (
-    <View style={styles.page} testID="new-story-screen" {...pan.panHandlers}>
+    <View
+      style={styles.page}
+      testID="new-story-screen"
+      onLayout={({ nativeEvent }) => setBoxWidth(nativeEvent.layout.width)}
+      {...pan.panHandlers}
+    >
       <StatusBar style="light" />
       {shown.map((i) => {
         const offset = Animated.subtract(i, position);
@@ -135,12 +143,21 @@ export function NewStoryScreen({ navigation, route }: NativeStackScreenProps<Roo
             },
             { translateX: Animated.multiply(offset, half) },
           ],
+          // A face turned fully away is edge-on only in the middle of the view; elsewhere the
+          // perspective would show a sliver of its back, so at rest only the story on screen shows.
+          opacity: offset.interpolate({
+            inputRange: [-1, -0.99, 0.99, 1],
+            outputRange: [0, 1, 1, 0],
+            extrapolate: 'clamp',
+          }),
+          backfaceVisibility: 'hidden' as const,
         };
         const story = stories[i]!;
         return (
           <Animated.View
             key={i}
             style={[StyleSheet.absoluteFill, face]}
+            testID={`story-face-${i}`}
             pointerEvents={i === selectedIndex ? 'auto' : 'none'}
           >
             {story.items.length > 0 ? (

@@ -43,9 +43,13 @@ describe('MainPortfolioInfo', () => {
     expect(screen.getByTestId(chevron)).toBeTruthy();
   });
 
-  it.each([LoadStatus.initial, LoadStatus.failure])('shows 0 UZS while the analytics are %p', (status) => {
+  it.each([
+    [LoadStatus.initial, '0'],
+    // A failed load is no balance of zero.
+    [LoadStatus.failure, '—'],
+  ])('while the analytics are %p it shows %p UZS', (status, amount) => {
     render(<MainPortfolioInfo figures={{ ...figures, status }} />);
-    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByTestId('portfolio-amount-unknown')).toHaveTextContent(amount);
     expect(screen.getByText('UZS')).toBeTruthy();
     expect(screen.queryByTestId('portfolio-eye')).toBeNull();
   });

@@ -56,7 +56,10 @@ export function MainPortfolioInfo({ figures }: { figures: PortfolioFigures }) {
       <View>
         {heading}
         <View style={styles.row}>
-          <Text style={styles.amount}>0</Text>
+          {/* A failed load is no balance of zero. */}
+          <Text style={styles.amount} testID="portfolio-amount-unknown">
+            {figures.status === LoadStatus.failure ? '—' : '0'}
+          </Text>
           <UzsPill />
         </View>
       </View>

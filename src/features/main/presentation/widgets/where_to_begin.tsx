@@ -18,6 +18,7 @@ import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { GetMoreStoryListEvent } from '@/features/main/presentation/bloc/main_event';
 import { decimalText, homeAmount } from '@/features/main/presentation/home_rules';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
+import type { MarketState } from '@/features/market/presentation/bloc/market_state';
 import { useOptionalHomeTabControllers } from '@/features/navigation/presentation/home_tab_controller_provider';
 
 const MARKET_TAB = 2;
@@ -85,13 +86,27 @@ export function TopPromotionItem({ stock, onTap }: { stock: StockEntity; onTap: 
   );
 }
 
+const TOP_COUNT = 6;
+
+/**
+ * Whether the top promotions look different. The widget shows the first six
+ * stocks only: the market's next page, a filter or a chart loaded for a stock
+ * page leave it as drawn (it stays mounted behind the market tab).
+ */
+export function topPromotionsChanged(previous: MarketState, next: MarketState): boolean {
+  if (previous.stockListStatus !== next.stockListStatus) return true;
+  const before = previous.stockList.slice(0, TOP_COUNT);
+  const after = next.stockList.slice(0, TOP_COUNT);
+  return before.length !== after.length || before.some((stock, i) => !stock.equals(after[i]!));
+}
+
 /** Up to six stocks of the market's list, two to a row. */
 export function TopPromotionsWidget() {
   const t = useTranslations();
   const { width } = useAppWindowDimensions();
   const navigation = useNavigation<NavigationProp<RootParams>>();
   const controllers = useOptionalHomeTabControllers();
-  const { stockList, stockListStatus } = useBlocState(useBloc(MarketBloc));
+  const { stockList, stockListStatus } = useBlocState(useBloc(MarketBloc), topPromotionsChanged);
   const tileWidth = (width - 56) / 2;
   const button = (
     <WButton
@@ -123,7 +138,7 @@ export function TopPromotionsWidget() {
     <View testID="top-promotions">
       <Text style={[AppTheme.textTheme.titleLarge, styles.promoTitle]}>{t.topPromotions}</Text>
       <View style={styles.grid}>
-        {stockList.slice(0, 6).map((stock) => (
+        {stockList.slice(0, TOP_COUNT).map((stock) => (
           <View key={stock.id} style={{ width: tileWidth }}>
             <TopPromotionItem
               stock={stock}

@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/core/utils/rx';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { debounce } from '@/core/bloc/transformers';
@@ -46,6 +46,7 @@ import {
   CheckTimeEvent,
   ChooseDateEvent,
   ClearFilterEvent,
+  ClearMarketStateEvent,
   DeleteSearchHistoryEvent,
   EveryThirtyEvent,
   GetBondListEvent,
@@ -642,6 +643,15 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
         selectedConfirmedTradeVolumeFilter: FilterEntity.unset,
       });
       reloadLists();
+    });
+
+    this.on(ClearMarketStateEvent, (_event, emit) => {
+      this.stopTimer();
+      // Answers to earlier requests no longer match any list.
+      for (const [key, ticket] of this.latest) this.latest.set(key, ticket + 1);
+      this.paging.clear();
+      this.pageStockId = null;
+      emit(MarketState.initial());
     });
 
     this.on(GetStockAnaliticsEvent, ({ stockId }, emit) =>

@@ -111,6 +111,9 @@ export class SetFilteredEvent extends MarketEvent {
 /** Resets the quick filters and reloads both lists. */
 export class ClearFilterEvent extends MarketEvent {}
 
+/** Sign-out: favourites, orders, search history and the open stock page of the last user go. */
+export class ClearMarketStateEvent extends MarketEvent {}
+
 export class GetStockCategoryListEvent extends MarketEvent {}
 
 export class GetSearchHistoryEvent extends MarketEvent {}

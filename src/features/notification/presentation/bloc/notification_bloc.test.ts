@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { filter, firstValueFrom, Subject, timeout } from 'rxjs';
+import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { openFreshStore } from '@/test_support/fresh_store';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
@@ -18,6 +18,7 @@ import { SEEDED_ACCESS } from '@sandbox/sessions';
 
 import { NotificationBloc, switchedSettings } from './notification_bloc';
 import {
+  ClearNotificationStateEvent,
   CreateAlertEvent,
   DeleteAlertEvent,
   DeleteAllAlertStockEvent,
@@ -43,7 +44,6 @@ const until = (bloc: NotificationBloc, done: (s: NotificationState) => boolean, 
 
 let push: MemoryPushMessaging;
 let bloc: NotificationBloc;
-let signOut: Subject<void>;
 
 beforeEach(async () => {
   resetSandbox();
@@ -52,8 +52,7 @@ beforeEach(async () => {
   await setupLocator();
   push = new MemoryPushMessaging();
   usePushMessagingPlatform(push);
-  signOut = new Subject<void>();
-  bloc = new NotificationBloc(undefined, undefined, signOut);
+  bloc = new NotificationBloc();
 });
 
 afterEach(async () => {
@@ -232,7 +231,8 @@ describe('notification list', () => {
     bloc.add(new GetNotificationsEvent());
     bloc.add(new GetAlertListEvent());
     await until(bloc, (s) => s.notifications.length > 0 && s.alertList.length > 0);
-    signOut.next();
+    bloc.add(new ClearNotificationStateEvent());
+    await until(bloc, (s) => s.notifications.length === 0);
     expect(bloc.state).toMatchObject({ notifications: [], alertList: [], status: LoadStatus.initial });
   });
 });

@@ -1,4 +1,4 @@
-import { EMPTY, type Observable, type Subscription } from 'rxjs';
+import type { Subscription } from '@/core/utils/rx';
 
 import { Bloc } from '@/core/bloc/bloc';
 import type { RemoveSignalStream } from '@/core/data/singletons/remove_signal_stream';
@@ -40,6 +40,7 @@ import {
 } from '@/features/notification/domain/usecases/notification_usecases';
 
 import {
+  ClearNotificationStateEvent,
   CreateAlertEvent,
   DeleteAlertEvent,
   DeleteAllAlertStockEvent,
@@ -108,8 +109,6 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   constructor(
     repository: NotificationRepository = serviceLocator.get('NotificationRepository'),
     removeSignalStream: RemoveSignalStream = serviceLocator.get('RemoveSignalStream'),
-    /** Each value means the user signed out: the lists and alerts go. */
-    signedOut: Observable<unknown> = EMPTY,
   ) {
     super(initialNotificationState);
     const getNotifications = new GetNotificationsUseCase(repository);
@@ -131,12 +130,13 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         const first = map.keys().next();
         if (!first.done) this.add(new DeleteAllAlertStockEvent(first.value, false));
       }),
-      signedOut.subscribe(() => {
-        this.notificationsPaging = null;
-        this.alertsPaging = null;
-        this.emit(initialNotificationState);
-      }),
     );
+
+    this.on(ClearNotificationStateEvent, (_event, emit) => {
+      this.notificationsPaging = null;
+      this.alertsPaging = null;
+      emit(initialNotificationState);
+    });
 
     this.on(RegisterFcmToken, async (_event, emit) => {
       await wait(FCM_TOKEN_DELAY_MS);

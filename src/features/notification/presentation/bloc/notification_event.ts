@@ -5,6 +5,9 @@ export abstract class NotificationEvent {}
 /** Registers this device's push token with the back end. */
 export class RegisterFcmToken extends NotificationEvent {}
 
+/** Sign-out: the notifications, settings and price alerts of the last user go. */
+export class ClearNotificationStateEvent extends NotificationEvent {}
+
 /** Switches one setting; `onError` runs when the back end refuses. */
 export class EnableDisableSettings extends NotificationEvent {
   constructor(

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
@@ -11,6 +11,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { MyFunctions } from '@/core/utils/my_functions';
 import { useTextEditingController } from '@/core/utils/text_editing_controller';
 import { getErrorTranslations, useTranslations } from '@/features/common/presentation/translations';
+import { KeyboardDismissArea } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
 import { TextFieldWithLabel } from '@/features/common/presentation/widgets/text_field_with_label';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
@@ -115,7 +116,7 @@ export function AddBrokerageAccountBody({ onBack, openFee }: AddBrokerageAccount
         contentContainerStyle={{ paddingBottom: bottom + 16 }}
         onScrollBeginDrag={Keyboard.dismiss}
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <TextFieldWithLabel
             label={t.login}
             controller={login}
@@ -138,7 +139,7 @@ export function AddBrokerageAccountBody({ onBack, openFee }: AddBrokerageAccount
             onChanged={(text) => bloc.add(new SetSecuredPassword(text))}
             testID="attach-secured-password"
           />
-        </Pressable>
+        </KeyboardDismissArea>
         <View style={styles.button}>
           <WButton
             text={t.continuee}

@@ -168,6 +168,7 @@ export function OneTimePaymentBody({ bloc, onBack, onPaid }: OneTimePaymentBodyP
           textColor={colors.text}
           isDisabled={userCards.length === 0 || paid}
           isLoading={payStatus === LoadStatus.inProgress}
+          isConfirm
           testID="one-time-payment-pay"
         />
       </View>

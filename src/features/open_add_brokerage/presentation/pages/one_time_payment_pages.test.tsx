@@ -20,6 +20,7 @@ import { expiryText } from '../widgets/payment_tile1';
 import { AddBrokerageAccountBody } from './add_brokerage_account_page';
 import { OneTimePaymentInfoBody } from './one_time_payment_info_sheet';
 import { chosenCardIndex, OneTimePaymentBody } from './one_time_payment_page';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 let held: HeldBloc;
 
@@ -99,8 +100,7 @@ describe('the one-time account fee', () => {
 
     await screen.findByText('8600 12** **** 3456');
     expect(screen.getByText('28/09')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('one-time-payment-pay'));
-    fireEvent.press(screen.getByTestId('one-time-payment-pay'));
+    pressWhenSettled('one-time-payment-pay', 2);
     await screen.findByText('paid');
     expect(recordedRequests('usercard/PayOrderWithCard/')).toHaveLength(1);
     expect(body('usercard/PayOrderWithCard/')).toEqual({
@@ -138,11 +138,11 @@ describe('the one-time account fee', () => {
     fireEvent.press(screen.getByTestId('one-time-payment-continue'));
     await screen.findByTestId('one-time-payment-page');
     await screen.findByText('8600 12** **** 3456');
-    fireEvent.press(screen.getByTestId('one-time-payment-pay'));
+    pressWhenSettled('one-time-payment-pay');
     await screen.findByTestId('pop-up-error');
     expect(screen.getByTestId('one-time-payment-page')).toBeTruthy();
     await waitFor(() => expect(enabled('one-time-payment-pay')).toBe(true));
-    fireEvent.press(screen.getByTestId('one-time-payment-pay'));
+    pressWhenSettled('one-time-payment-pay');
     await screen.findByText('paid');
     const [first, second] = [body('usercard/PayOrderWithCard/', 0), body('usercard/PayOrderWithCard/', 1)];
     expect(second.transaction_id).toBe(first.transaction_id);
@@ -154,7 +154,7 @@ describe('the one-time account fee', () => {
     fireEvent.press(screen.getByTestId('one-time-payment-continue'));
     await screen.findByTestId('one-time-payment-page');
     await screen.findByText('8600 12** **** 3456');
-    fireEvent.press(screen.getByTestId('one-time-payment-pay'));
+    pressWhenSettled('one-time-payment-pay');
     await screen.findByText('paid');
     // Back from the success page: the same order stands paid.
     render(<Road start="pay" />);

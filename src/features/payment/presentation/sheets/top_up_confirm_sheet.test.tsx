@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { addScenario, recordedRequests } from '@sandbox/control';
@@ -13,6 +13,7 @@ import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
 import { TopUpConfirmSheet } from './top_up_confirm_sheet';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 jest.mock('@/features/common/presentation/widgets/show_pop_up', () => ({
   showPopUp: jest.fn(() => Promise.resolve()),
@@ -57,8 +58,7 @@ const bodies = (path: string) =>
   recordedRequests(path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 it('creates the order for the shown account, pays it once, closes and opens the success sheet', async () => {
-  fireEvent.press(screen.getByTestId('top-up-confirm-button'));
-  fireEvent.press(screen.getByTestId('top-up-confirm-button'));
+  pressWhenSettled('top-up-confirm-button', 2);
   await settle();
   expect(bodies('OrderCreate/')).toEqual([
     { account: 102, amount: 150000, is_paid_account_fee: false, payment_method: 'card' },
@@ -78,12 +78,12 @@ it('a refused order shows its key untranslated, keeps the sheet and pays nothing
     body: { errors: [{ error: 'min_amount', message: 'Too little' }] },
     times: 1,
   });
-  fireEvent.press(screen.getByTestId('top-up-confirm-button'));
+  pressWhenSettled('top-up-confirm-button');
   await settle();
   expect(showPopUp).toHaveBeenCalledWith('min_amount', 'error');
   expect(close).not.toHaveBeenCalled();
   expect(recordedRequests('usercard/PayOrderWithCard/')).toHaveLength(0);
-  fireEvent.press(screen.getByTestId('top-up-confirm-button'));
+  pressWhenSettled('top-up-confirm-button');
   await settle();
   expect(recordedRequests('OrderCreate/')).toHaveLength(2);
 });
@@ -96,7 +96,7 @@ it('a refused payment shows its key, closes and opens the failure sheet, chargin
     body: { errors: [{ error: 'card_expired', message: 'Expired' }] },
     times: 1,
   });
-  fireEvent.press(screen.getByTestId('top-up-confirm-button'));
+  pressWhenSettled('top-up-confirm-button');
   await settle();
   expect(showPopUp).toHaveBeenCalledWith('card_expired', 'error');
   expect(close).toHaveBeenCalledTimes(1);

@@ -129,6 +129,7 @@ export function TopUpConfirmSheet({ request, close }: { request: TopUpRequest; c
             onTap={confirm}
             isLoading={isPaying(busy)}
             textColor={colors.text}
+            isConfirm
             testID="top-up-confirm-button"
           />
         </View>

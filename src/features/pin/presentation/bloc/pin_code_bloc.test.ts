@@ -1,5 +1,6 @@
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { openFreshStore } from '@/test_support/fresh_store';
+import { signInSession } from '@/core/data/singletons/sign_in_session';
 import { LocalAuth } from '@/core/platform/local_auth';
 
 import { PinCodeBloc } from './pin_code_bloc';
@@ -296,5 +297,25 @@ describe('PinCodeBloc, biometrics', () => {
     expect(bloc.state.isOnFaceId).toBe(false);
     expect(StorageRepository.getBool('faceIDOn', true)).toBe(false);
     expect(JSON.parse(plainItems.get('faceIDOn')!)).toBe(false);
+  });
+
+  it('offers no biometric unlock to the next user once the sign-in has ended', async () => {
+    await StorageRepository.putString('localPinCode', '1357');
+    await StorageRepository.putBool('faceIDOn', true);
+    let prompts = 0;
+    const { bloc } = makeBloc(async () => {
+      prompts += 1;
+      return true;
+    });
+    await signInSession.end();
+    bloc.add(new UnAuthClearStatesEvent());
+    await settle();
+    expect(bloc.state).toEqual(new PinCodeState());
+    expect(plainItems.has('faceIDOn')).toBe(false);
+
+    bloc.add(new GetInitialFaceIdStateEvent());
+    await settle();
+    expect(prompts).toBe(0);
+    expect(bloc.state.isEqualsCodes).toBe(false);
   });
 });

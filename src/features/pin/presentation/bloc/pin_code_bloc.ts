@@ -218,8 +218,9 @@ export class PinCodeBloc extends Bloc<PinCodeEvent, PinCodeState> {
     }
   }
 
+  /** Sign-out: the biometric unlock went with the PIN, so the switch shows off again. */
   private unAuthClearState(emit: Emitter<PinCodeState>): void {
-    emit(this.cleared());
+    emit(this.cleared().copyWith({ isOnFaceId: StorageRepository.getBool(FACE_ID_ON_KEY, false) }));
   }
 
   /** Both rows empty and every flag false; the biometric switch keeps its stored value. */

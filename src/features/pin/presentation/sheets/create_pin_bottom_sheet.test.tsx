@@ -33,7 +33,10 @@ async function openCreate(isChange = false) {
   harness = renderWithPinRoutes(Base);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigationRef.navigate('CreatePin', { isChange }));
-  return screen.findByTestId('create-pin-sheet');
+  const sheet = await screen.findByTestId('create-pin-sheet');
+  // The sheet takes digits once the entry row has emptied.
+  await act(() => harness.pinBloc.whenEntryCleared());
+  return sheet;
 }
 
 async function type(sheetId: string, pin: string) {

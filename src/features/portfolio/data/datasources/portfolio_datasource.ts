@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { isJsonObject } from '@/core/data/json_reader';
 import { ParsingException } from '@/core/exceptions/exceptions';
+import { isApiAddress } from '@/core/api/api_address';
 import { whateverTheBody } from '@/core/exceptions/error_model';
 import { deviceInfoWithToken, deviceInfoWithTokenAndAccountId, header } from '@/core/api/headers';
 import { GenericPagination } from '@/features/common/domain/entities/generic_pagination';
@@ -80,6 +81,9 @@ export class PortfolioDataSourceImpl extends PortfolioDataSource {
 
   getPortfolioStocks(params: PortfolioStocksParams): Promise<GenericPagination<PortfolioStockEntity>> {
     const query = portfolioStocksQuery(params);
+    // The headers carry the token and the account: never to another host.
+    if (params.next && !isApiAddress(params.next))
+      return Promise.reject(new ParsingException('The next page is outside the API'));
     // The next page's address carries the filters already; they are sent again, as the back end expects.
     const address = params.next ? params.next : 'stock/AccountPortfolioList/';
     return sendRequest(

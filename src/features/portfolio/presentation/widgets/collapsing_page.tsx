@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Keyboard,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/assets/themes/app_theme';
+import { KeyboardDismissArea } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
 import { WRefresh } from '@/features/common/presentation/widgets/w_refresh';
 
 import { headerProgress } from './ipo_single_title';
@@ -114,9 +113,7 @@ export function CollapsingPage({
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ paddingTop: expandedHeight }}
     >
-      <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.content}>
-        {children}
-      </Pressable>
+      <KeyboardDismissArea style={styles.content}>{children}</KeyboardDismissArea>
     </ScrollView>
   );
 

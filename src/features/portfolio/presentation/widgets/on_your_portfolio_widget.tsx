@@ -8,6 +8,7 @@ import { MyFunctions } from '@/core/utils/my_functions';
 import { capitalize } from '@/core/utils/string_extension';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { PortfolioAnalyticsEntity } from '@/features/portfolio/domain/entities/portfolio_analytics_entity';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
 
 const RED = '#FF493D';
@@ -15,27 +16,36 @@ const GREEN = '#49B97D';
 
 const amount = (value: number) => MyFunctions.getFormatCostToDouble(decimalText(value), false);
 
+/** Shown for figures that have not arrived (a failed or running first load): the user has no balance of zero. */
+export const NO_FIGURE = '—';
+
 /** The overview's summary: the portfolio value, the income and the 24-hour change, coloured by the income. */
 export function OnYourPortfolioWidget() {
   const t = useTranslations();
-  const analytics = useBlocSelector(useBloc(PortfolioAnalyticsBloc), (s) => s.portfolioAnalytics);
+  const bloc = useBloc(PortfolioAnalyticsBloc);
+  const analytics = useBlocSelector(bloc, (s) => s.portfolioAnalytics);
+  // A failed refresh keeps the last figures; until a load has succeeded there are none to show.
+  const failed = analytics === PortfolioAnalyticsEntity.empty;
   const down = decimalText(analytics.income).includes('-');
-  const color = down ? RED : GREEN;
+  const color = failed ? colors.grey : down ? RED : GREEN;
+  const figure = (value: number) => (failed ? NO_FIGURE : amount(value));
   return (
     <View style={styles.column} testID="on-your-portfolio">
       <Text style={styles.caption}>{`${capitalize(t.onYourPortfolio)}:`}</Text>
       <View style={styles.row}>
         <Text style={styles.value} testID="portfolio-amount">
-          {amount(analytics.portfolioAmount)}
+          {figure(analytics.portfolioAmount)}
         </Text>
         <View style={styles.chip}>
           <Text style={styles.chipText}>UZS</Text>
         </View>
       </View>
       <View style={[styles.chip, styles.row]}>
-        <Text style={styles.chipText}>{amount(analytics.income)}</Text>
-        <SvgIcon name={down ? 'chevron_down' : 'chevron_up'} width={14} height={14} color={color} />
-        <Text style={[styles.chipText, { color }]}>{`${amount(analytics.todayChange)}% (24h)`}</Text>
+        <Text style={styles.chipText}>{figure(analytics.income)}</Text>
+        {failed ? null : (
+          <SvgIcon name={down ? 'chevron_down' : 'chevron_up'} width={14} height={14} color={color} />
+        )}
+        <Text style={[styles.chipText, { color }]}>{`${figure(analytics.todayChange)}% (24h)`}</Text>
       </View>
     </View>
   );

@@ -9,7 +9,6 @@ import type { TextInputFormatter } from '@/core/utils/text_input_formatter';
 const noLineBreaks: TextInputFormatter = {
   formatEditUpdate: (_old, next) => ({ ...next, text: next.text.replace(/[\r\n]/g, '') }),
 };
-const formatters = [noLineBreaks];
 
 export interface PriceContainerProps {
   title: string;
@@ -17,6 +16,8 @@ export interface PriceContainerProps {
   value?: string;
   onChanged?: (text: string) => void;
   controller?: TextEditingController;
+  /** What the field refuses besides line breaks. */
+  inputFormatters?: readonly TextInputFormatter[];
   testID?: string;
 }
 
@@ -26,14 +27,19 @@ function PriceField({
   title,
   testID,
   inputRef,
+  inputFormatters = [],
 }: {
   controller: TextEditingController;
+  inputFormatters?: readonly TextInputFormatter[];
   onChanged?: (text: string) => void;
   title: string;
   testID: string;
   inputRef: React.RefObject<TextInput | null>;
 }) {
-  const binding = useTextInputBinding(controller, { inputFormatters: formatters, onChanged });
+  const binding = useTextInputBinding(controller, {
+    inputFormatters: [noLineBreaks, ...inputFormatters],
+    onChanged,
+  });
   return (
     <TextInput
       {...binding}
@@ -54,6 +60,7 @@ export function PriceContainer({
   value,
   onChanged,
   controller,
+  inputFormatters,
   testID = 'price-container',
 }: PriceContainerProps) {
   const input = useRef<TextInput | null>(null);
@@ -68,6 +75,7 @@ export function PriceContainer({
             title={title}
             testID={testID}
             inputRef={input}
+            inputFormatters={inputFormatters}
           />
         ) : (
           <Text

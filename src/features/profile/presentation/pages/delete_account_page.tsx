@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import {
   showModalBottomSheet,
   useCloseSheet,
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { KeyboardDismissArea } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import { WRadio } from '@/features/common/presentation/widgets/w_radio';
@@ -140,12 +140,7 @@ export function DeleteAccountPage() {
 
   const half = (width - 52) / 2;
   return (
-    <Pressable
-      style={styles.page}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
-      testID="delete-account-page"
-    >
+    <KeyboardDismissArea style={styles.page} testID="delete-account-page">
       <ProfileAppBar title={t.deleteAccount} onBack={() => bloc.add(new ChangeDeleteReasonIndex(0))} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {body}
@@ -168,7 +163,7 @@ export function DeleteAccountPage() {
           onTap={openSheet}
         />
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

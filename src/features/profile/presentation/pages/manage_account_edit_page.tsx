@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -11,6 +11,7 @@ import { MyFunctions } from '@/core/utils/my_functions';
 import { collapsed } from '@/core/utils/text_input_formatter';
 import { useTextEditingController, type TextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { KeyboardDismissArea } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { TextFieldWithLabel } from '@/features/common/presentation/widgets/text_field_with_label';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
@@ -158,7 +159,7 @@ export function ManageAccountEditPage() {
     <View style={styles.page} testID="manage-account-edit-page">
       <ProfileAppBar title={t.manageAccount} trailing={<DeleteAccountAction />} />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.body}>
+        <KeyboardDismissArea style={styles.body}>
           <WScaleAnimation
             testID="edit-photo"
             accessibilityRole="button"
@@ -228,7 +229,7 @@ export function ManageAccountEditPage() {
             value={userDetail.phone}
             onTap={() => openPhoneChange(bloc.state.userDetail.authSource)}
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <WDivider />
       <WButton

@@ -97,6 +97,7 @@ export function AddCardConfirmSheet({ cardCId, phone, onResend }: AddCardConfirm
         margin={{ horizontal: 16 }}
         isDisabled={seconds <= 0 || code.length !== 6}
         isLoading={status === LoadStatus.inProgress}
+        isConfirm
         onTap={() => {
           Keyboard.dismiss();
           confirm();

@@ -18,6 +18,7 @@ import { CardItem } from '../widgets/card_item';
 import { AddCardConfirmSheet } from './add_card_confirm_sheet';
 import { openAddCardSheet } from './add_card_sheet';
 import { openMyCardsSheet } from './my_cards_sheet';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 let bloc: UserCardsBloc;
 
@@ -67,7 +68,7 @@ describe('the add-card sheets', () => {
     expect(screen.getByText(/ \+998 90 \*\*\* \*\* 67$/)).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('otp-field'), '123456');
-    fireEvent.press(screen.getByTestId('add-card-confirm'));
+    pressWhenSettled('add-card-confirm');
     await waitFor(() => expect(bloc.state.userCards).toHaveLength(2));
     expect(JSON.parse(recordedRequests('usercard/CardCreateConfirm/')[0]!.body)).toEqual({
       card_cid: 'cid-1',
@@ -131,8 +132,7 @@ describe('the card list', () => {
     await waitFor(() => expect(screen.getByTestId('card-item-card-1')).toBeTruthy());
     fireEvent.press(screen.getByTestId('card-delete-card-1'));
     await waitFor(() => expect(screen.getByTestId('delete-card-sheet')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('delete-card-confirm'));
-    fireEvent.press(screen.getByTestId('delete-card-confirm'));
+    pressWhenSettled('delete-card-confirm', 2);
     await waitFor(() => expect(screen.getByText('noCardAdded')).toBeTruthy());
     expect(recordedRequests('usercard/CardDelete/card-1/')).toHaveLength(1);
     await waitFor(() => expect(screen.queryByTestId('delete-card-sheet')).toBeNull());

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -8,6 +8,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { collapsed } from '@/core/utils/text_input_formatter';
 import { useTextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { KeyboardDismissArea } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
 import { useCloseSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { TextFieldWithLabel } from '@/features/common/presentation/widgets/text_field_with_label';
 import { WBottomSheet } from '@/features/common/presentation/widgets/w_bottomsheet';
@@ -64,12 +65,7 @@ export function EditUsernameSheet({ onConfirm }: { onConfirm: () => void }) {
   return (
     <View style={{ paddingBottom: keyboard }}>
       <WBottomSheet>
-        <Pressable
-          accessible={false}
-          onPress={() => Keyboard.dismiss()}
-          testID="edit-username-sheet"
-          style={styles.stretch}
-        >
+        <KeyboardDismissArea testID="edit-username-sheet" style={styles.stretch}>
           <ProfileSheetHeader title={t.editUsername} onClose={cancel} divider />
           <View style={styles.notice} testID="edit-username-notice">
             {notice.periodFirst ? (
@@ -126,7 +122,7 @@ export function EditUsernameSheet({ onConfirm }: { onConfirm: () => void }) {
               </View>
             </View>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </WBottomSheet>
     </View>
   );

@@ -61,44 +61,29 @@ describe('the deletion reason', () => {
 });
 
 describe('log-out', () => {
-  it('deletes the four stored keys, sends nothing, and clears in order', async () => {
+  it('deletes the stored sign-in, biometric unlock included, and sends nothing', async () => {
     resetSandbox();
     await openFreshStore({
       token: 'Bearer sandbox-access-1',
       refresh: 'sandbox-refresh-1',
       accountId: 101,
       localPinCode: '1357',
+      faceIDOn: true,
       deviceId: 'UP1A.231005.007',
     });
     await setupLocator();
     const authentication = new AuthenticationBloc();
     const seen: string[] = [];
-    const recorder = (name: string) => ({
-      add: (event: object) => seen.push(`${name}:${event.constructor.name}`),
-    });
     const holders: SignedInHolders = {
       authentication,
-      profile: recorder('profile'),
-      market: recorder('market'),
-      portfolioStocks: recorder('portfolio'),
-      pin: recorder('pin'),
-      main: recorder('main'),
-      cards: recorder('cards'),
+      profile: { add: (event: object) => seen.push(`profile:${event.constructor.name}`) },
     };
     logOut(holders);
     await waitFor(() => expect(authentication.state.status).toBe(AuthenticationStatus.unauthenticated));
-    await waitFor(() => expect(seen).toHaveLength(7));
-    expect(seen).toEqual([
-      'profile:GetProfileDataEvent',
-      'profile:ClearState',
-      'market:ClearFilterEvent',
-      'portfolio:ClearFilterPortfolioEvent',
-      'pin:UnAuthClearStatesEvent',
-      'main:ClearAccountsEvent',
-      'cards:ClearUserCardsEvent',
-    ]);
+    expect(seen).toEqual(['profile:GetProfileDataEvent']);
     for (const key of ['token', 'refresh', 'localPinCode']) expect(StorageRepository.getString(key)).toBe('');
     expect(StorageRepository.getInt('accountId')).toBe(-1);
+    expect(StorageRepository.getBool('faceIDOn', false)).toBe(false);
     expect(StorageRepository.getString('deviceId')).toBe('UP1A.231005.007');
     expect(recordedRequests()).toEqual([]);
     await authentication.close();

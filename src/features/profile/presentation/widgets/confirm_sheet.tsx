@@ -57,6 +57,7 @@ export function ConfirmSheet(props: ConfirmSheetProps) {
             color={LIGHT_RED}
             textColor={DESTRUCTIVE_RED}
             isLoading={props.isLoading}
+            isConfirm
             onTap={props.onConfirm}
           />
         </View>

@@ -209,6 +209,34 @@ describe('lists', () => {
     ).toEqual([NEXT, NEXT]);
   });
 
+  it.each<[string, 'first' | 'next']>([
+    ['a late first page of the account shown before', 'first'],
+    ['a late next page of the list shown before', 'next'],
+  ])('after another account is chosen, %s changes nothing: the last request decides', async (_, kind) => {
+    await start(101, []);
+    if (kind === 'next') {
+      repo.answers.getTransactions = () => ok(pageOf([{ id: 1 }], NEXT));
+      bloc.add(new GetBoughtStocks(1, '', ''));
+      await settle();
+    }
+    const answers: ((items: { id: number }[]) => void)[] = [];
+    repo.answers.getTransactions = () =>
+      new Promise((resolve) => answers.push((items) => resolve(ok(pageOf(items)))));
+    bloc.add(kind === 'first' ? new GetBoughtStocks(1, '', '') : new GetMoreBoughtStocks());
+    await settle();
+    bloc.add(new ChangeAccountEvent(2));
+    bloc.add(new GetBoughtStocks(2, '', ''));
+    await settle();
+    expect(answers).toHaveLength(2);
+    answers[1]!([{ id: 20 }]);
+    await settle();
+    answers[0]!([{ id: 10 }]);
+    await settle();
+    expect(bloc.state.boughtStocks).toEqual([{ id: 20 }]);
+    expect(bloc.state.boughtStocksStatus).toBe(LoadStatus.success);
+    expect(bloc.state.selectedAccountId).toBe(2);
+  });
+
   it('a failed first page keeps the items', async () => {
     await start(101, []);
     repo.answers.getTransactions = () => ok(pageOf([{ id: 1 }]));

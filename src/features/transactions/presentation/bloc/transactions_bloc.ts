@@ -88,6 +88,8 @@ const FIRST_PAGE_ORDER = [
 export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState> {
   /** Lists whose next page has been asked for and not yet answered. */
   private readonly paging = new Set<string>();
+  /** Counts each list's first-page requests: only the answer to the latest one fills the list. */
+  private readonly tickets = new Map<string, number>();
 
   constructor(repository: TransactionRepository = serviceLocator.get('TransactionRepository')) {
     super(new TransactionsState());
@@ -373,10 +375,14 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     });
 
     this.on(row.first, async (event, emit) => {
+      const ticket = (this.tickets.get(row.name) ?? 0) + 1;
+      this.tickets.set(row.name, ticket);
       this.set(emit, row.status(LoadStatus.inProgress));
       const result = await row.load(
         params({ startDate: event.startDate, endDate: event.endDate, accountId: event.accountId }),
       );
+      // Another account or date range was asked for meanwhile: that request decides.
+      if (this.tickets.get(row.name) !== ticket) return;
       if (result.isLeft()) return this.set(emit, row.status(LoadStatus.failure));
       const page = result.right;
       this.set(emit, {
@@ -386,9 +392,11 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     });
 
     this.on(row.more, async (_event, emit) => {
+      const ticket = this.tickets.get(row.name) ?? 0;
       await this.nextPageOnce(row.name, row.next(this.state), async (next) => {
         const result = await row.load(params({ next }));
-        if (result.isLeft()) return;
+        // A page of the list shown before a reload does not belong to the new one.
+        if (result.isLeft() || this.tickets.get(row.name) !== ticket) return;
         const page = result.right;
         this.set(
           emit,

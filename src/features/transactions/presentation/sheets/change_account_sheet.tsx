@@ -27,8 +27,8 @@ import {
   GetSoldStocks,
   GetTopUpListEvent,
   GetWithdrawalListEvent,
+  SetFilter,
 } from '@/features/transactions/presentation/bloc/transactions_event';
-import { shownRange } from '@/features/transactions/presentation/utils/shown_range';
 import { AccountRadioWidget } from '@/features/transactions/presentation/widgets/account_radio_widget';
 
 /** Beyond this much scroll the title bar casts its shadow. */
@@ -62,8 +62,10 @@ export function ChangeAccountSheet({ transactionsBloc }: { transactionsBloc: Tra
     const accountId = state.selectedAccountId;
     profileBloc.add(
       new ChangeDefaultId(accountId, () => {
-        // The lists follow the new account and keep the range the filter row shows.
-        const [start, end] = shownRange(transactionsBloc.state.startDate, transactionsBloc.state.endDate);
+        // The lists follow the new account over all dates; a range the filter row shows goes
+        // with them, so that the row tells what the lists hold.
+        const { startDate, endDate } = transactionsBloc.state;
+        if (startDate !== '' || endDate !== '') transactionsBloc.add(new SetFilter('', ''));
         for (const Event of [
           GetBoughtStocks,
           GetSoldStocks,
@@ -72,7 +74,7 @@ export function ChangeAccountSheet({ transactionsBloc }: { transactionsBloc: Tra
           GetTopUpListEvent,
           GetWithdrawalListEvent,
         ]) {
-          transactionsBloc.add(new Event(accountId, start, end));
+          transactionsBloc.add(new Event(accountId, '', ''));
         }
         close(true);
       }),

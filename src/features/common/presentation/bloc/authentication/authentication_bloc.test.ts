@@ -125,34 +125,27 @@ describe('AuthenticationBloc', () => {
     expect(published.map((s) => s.status)).toEqual([AuthenticationStatus.authenticated]);
   });
 
-  it('deletes token, refresh, accountId and localPinCode in order before onDone, then publishes nothing new', async () => {
+  it('deletes the sign-in in one step before onDone, biometric unlock included, then publishes nothing new', async () => {
     await storeSignIn();
-    const order: string[] = [];
-    const realDeleteString = StorageRepository.deleteString.bind(StorageRepository);
-    const realDeleteInt = StorageRepository.deleteInt.bind(StorageRepository);
-    const stringSpy = jest.spyOn(StorageRepository, 'deleteString').mockImplementation((key) => {
-      order.push(key);
-      return realDeleteString(key);
-    });
-    const intSpy = jest.spyOn(StorageRepository, 'deleteInt').mockImplementation((key) => {
-      order.push(key);
-      return realDeleteInt(key);
-    });
-
+    await StorageRepository.putBool('faceIDOn', true);
     const { bloc, published } = blocOver(profile);
     let seenAtDone: unknown[] = [];
+    let done = false;
     bloc.add(
       new AuthenticationStatusChanged(AuthenticationStatus.unauthenticated, () => {
-        order.push('onDone');
-        seenAtDone = signInKeys();
+        done = true;
+        seenAtDone = [...signInKeys(), StorageRepository.getBool('faceIDOn', false)];
       }),
     );
-    await flush();
-    stringSpy.mockRestore();
-    intSpy.mockRestore();
-
-    expect(order).toEqual(['token', 'refresh', 'accountId', 'localPinCode', 'onDone']);
-    expect(seenAtDone).toEqual(['', '', -1, '']);
+    // At no moment is one token gone while the other is still there for a refresh to use.
+    const halfway: unknown[][] = [];
+    while (!done) {
+      await Promise.resolve();
+      const [token, refresh] = signInKeys();
+      if ((token === '') !== (refresh === '')) halfway.push(signInKeys());
+    }
+    expect(halfway).toEqual([]);
+    expect(seenAtDone).toEqual(['', '', -1, '', false]);
     expect(published).toEqual([AuthenticationState.unauthenticated]);
 
     // Already signed out: the deletions and onDone run again, but nothing is published.

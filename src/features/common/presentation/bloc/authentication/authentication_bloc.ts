@@ -1,9 +1,9 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/core/utils/rx';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { Bloc } from '@/core/bloc/bloc';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
-import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { signInSession } from '@/core/data/singletons/sign_in_session';
 import { noParams } from '@/core/usecases/usecase';
 import { GetAuthenticationStatusUseCase } from '@/features/common/domain/usecases/get_authentication_status_usecase';
 
@@ -36,10 +36,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
     this.on(AuthenticationStatusChanged, async (event, emit) => {
       if (event.status === AuthenticationStatus.unauthenticated) {
-        await StorageRepository.deleteString('token');
-        await StorageRepository.deleteString('refresh');
-        await StorageRepository.deleteInt('accountId');
-        await StorageRepository.deleteString('localPinCode');
+        // Tokens, account, PIN and the biometric unlock go at once; answers still on their way are dropped.
+        await signInSession.end();
         emit(AuthenticationState.unauthenticated);
         event.onDone();
       } else {

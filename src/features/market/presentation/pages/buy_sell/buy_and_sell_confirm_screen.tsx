@@ -111,6 +111,7 @@ export function BuyAndSellConfirmScreen({
           borderRadius={8}
           isLoading={status === LoadStatus.inProgress}
           onTap={confirm}
+          isConfirm
           testID="order-confirm"
         />
       }

@@ -8,6 +8,7 @@ import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
 import { awaitRouteResult, finishRouteResult, setRouteResult } from '@/core/navigation/route_result';
 import { decimalText } from '@/core/utils/decimal_text';
+import { DigitLimitInputFormatter } from '@/core/utils/digit_limit_input_formatter';
 import { LoadStatus } from '@/core/utils/load_status';
 import { amountText, formatUzCurrency, orderAmounts, parseUzNumber, toDecimal } from '@/core/utils/money';
 import { MyFunctions } from '@/core/utils/my_functions';
@@ -49,6 +50,12 @@ declare module '@/core/navigation/root_params' {
 }
 
 export const QUICK_PICKS = [10, 0, 50, 0, 100, 0, 150, 0, 200] as const;
+/**
+ * The price goes to the confirmation as a number and is shown with three
+ * decimals: the field takes no more than a number holds exactly (15 digits)
+ * and no more decimals than are shown, so what is sent is what was typed.
+ */
+const PRICE_FORMATTERS = [new DigitLimitInputFormatter({ maxDigits: 15, maxFractionDigits: 3 })];
 const LIMIT_TAB = 0;
 const MARKET_TAB = 1;
 
@@ -67,6 +74,7 @@ export function SellAndSellScreen({
   const priceText = useControllerValue(priceController).text;
   const mounted = useRef(true);
   const tabNow = useRef(tab);
+  const confirming = useRef(false);
   useEffect(() => {
     tabNow.current = tab;
   }, [tab]);
@@ -100,6 +108,9 @@ export function SellAndSellScreen({
   const isDisabled = isMarket ? count < 1 || !state.checkTime : count < 1 || enteredPrice.isZero();
 
   const goOn = () => {
+    // One confirmation per tap: a double tap does not stack a second one.
+    if (confirming.current) return;
+    confirming.current = true;
     const { resultKey: confirmKey, result } = awaitRouteResult<boolean>();
     navigation.push('BuyAndSellConfirmScreen', {
       stock,
@@ -111,6 +122,7 @@ export function SellAndSellScreen({
       resultKey: confirmKey,
     });
     void result.then((placed) => {
+      confirming.current = false;
       if (placed !== true || !mounted.current) return;
       const limit = tabNow.current === LIMIT_TAB;
       const toast = isSell
@@ -164,6 +176,7 @@ export function SellAndSellScreen({
         <PriceContainer
           title={capitalize(t.purchasePrice)}
           controller={priceController}
+          inputFormatters={PRICE_FORMATTERS}
           testID="purchase-price"
         />
       )}

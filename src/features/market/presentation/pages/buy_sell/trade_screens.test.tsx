@@ -37,6 +37,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 import { BuyAndSellConfirmScreen } from './buy_and_sell_confirm_screen';
 import { SellAndSellScreen } from './sell_and_sell_screen';
 import { provide, settledAuthentication } from '@/test_support/bloc_fixtures';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 const Stack = createNativeStackNavigator<RootParams>();
 const STOCK = STOCKS[0]!;
@@ -175,12 +176,17 @@ describe('the buy road', () => {
     expect(screen.getByTestId('purchase-price-field').props.value).toBe(seeded);
     fireEvent.press(screen.getByTestId('quick-pick-10'));
     await waitFor(() => expect(screen.getByTestId('order-action')).not.toBeDisabled());
-    fireEvent.press(screen.getByTestId('order-action'));
+    // A double tap opens one confirmation.
+    const action = screen.getByTestId('order-action');
+    fireEvent.press(action);
+    fireEvent.press(action);
     await waitFor(() => expect(currentRoute()).toBe('BuyAndSellConfirmScreen'));
+    expect(
+      navigationRef.getRootState()?.routes.filter((r) => r.name === 'BuyAndSellConfirmScreen'),
+    ).toHaveLength(1);
 
     const before = recordedRequests().length;
-    fireEvent.press(screen.getByTestId('order-confirm'));
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm', 2);
     await waitFor(() => expect(currentRoute()).toBe('StockSingle'));
     const posted = recordedRequests('stock/StockBuy/');
     expect(posted).toHaveLength(1);
@@ -227,12 +233,12 @@ describe('the buy road', () => {
       status: 400,
       body: { errors: [{ error: 'not_enough_money', message: 'No money', field: '' }], statusCode: 400 },
     });
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm');
     expect(await screen.findByText('not_enough_money')).toBeTruthy();
     expect(currentRoute()).toBe('BuyAndSellConfirmScreen');
     expect(market.state.buyAndSellStatus).toBe(LoadStatus.failure);
     // "confirm" works again after the failure.
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm');
     await waitFor(() => expect(recordedRequests('stock/StockBuy/')).toHaveLength(2));
   });
 });
@@ -268,6 +274,28 @@ describe('SellAndSellScreen', () => {
     // The amount row shows the shares issued, not the quantity ordered.
     expect(screen.getByText('1 234 567')).toBeTruthy();
     await answersSettled();
+  });
+
+  it('the confirmation shows and sends the price exactly as typed; the field takes no digit it could not hold', async () => {
+    await renderApp({
+      name: 'SellAndSellScreen',
+      params: { stock: stock({ commissionFeeBuy: 0 }), isSell: false },
+    });
+    await waitFor(() => expect(market.state.checkTimeStatus).toBe(LoadStatus.success));
+    typeInto('purchase-price-field', '123 456 789 012,345');
+    // A 16th digit, or a 4th decimal, is not taken.
+    typeInto('purchase-price-field', '123 456 789 012,3456');
+    typeInto('purchase-price-field', '1 123 456 789 012,345');
+    expect(screen.getByTestId('purchase-price-field').props.value).toBe('123 456 789 012,345');
+    fireEvent.press(screen.getByTestId('quick-pick-10'));
+    expect(screen.getByTestId('total-price-value')).toHaveTextContent('1 234 567 890 123.45');
+    fireEvent.press(screen.getByTestId('order-action'));
+    await waitFor(() => expect(currentRoute()).toBe('BuyAndSellConfirmScreen'));
+    expect(screen.getByText('123 456 789 012.345 UZS')).toBeTruthy();
+    expect(screen.getAllByText('1 234 567 890 123.45 UZS')).toHaveLength(2);
+    pressWhenSettled('order-confirm');
+    await waitFor(() => expect(recordedRequests('stock/StockBuy/')).toHaveLength(1));
+    expect(JSON.parse(recordedRequests('stock/StockBuy/')[0]!.body).price).toBe('123456789012.345');
   });
 
   it('enables the action by tab: quantity, a readable price, and the market hours for the market tab', async () => {
@@ -347,7 +375,7 @@ describe('BuyAndSellConfirmScreen', () => {
     expect(screen.getByText('10 000.0 UZS')).toBeTruthy();
     expect(screen.getByText('1.0% (100.0 UZS)')).toBeTruthy();
     expect(screen.getByText('10 100.0 UZS')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('order-confirm'));
+    pressWhenSettled('order-confirm');
     await waitFor(() => expect(recordedRequests('stock/StockBuy/')).toHaveLength(1));
     expect(JSON.parse(recordedRequests('stock/StockBuy/')[0]!.body)).toEqual({
       stock: STOCK.id,

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { useNativeDriver } from '@/core/platform/native_driver';
 import { MyFunctions } from '@/core/utils/my_functions';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { KeyboardDismissArea } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
 import { useCloseSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
@@ -278,7 +279,7 @@ export function Filter({ fromPrice, toPrice }: { fromPrice: string; toPrice: str
     Animated.timing(fade, { toValue: 1, duration: 400, useNativeDriver }).start();
   };
   return (
-    <Pressable testID="filter-sheet" accessible={false} onPress={Keyboard.dismiss} style={styles.sheet}>
+    <KeyboardDismissArea testID="filter-sheet" style={styles.sheet}>
       <Animated.View style={{ opacity: fade }}>
         {subSheet === null ? (
           <MainPage
@@ -292,7 +293,7 @@ export function Filter({ fromPrice, toPrice }: { fromPrice: string; toPrice: str
           <SubPage kind={subSheet} onBack={() => switchTo(null)} />
         )}
       </Animated.View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

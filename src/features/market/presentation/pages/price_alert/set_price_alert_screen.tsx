@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
@@ -12,6 +12,7 @@ import { MyFunctions } from '@/core/utils/my_functions';
 import { TextEditingController } from '@/core/utils/text_editing_controller';
 import { getErrorTranslations, useTranslations } from '@/features/common/presentation/translations';
 import { DefaultTextField } from '@/features/common/presentation/widgets/default_text_field';
+import { KeyboardDismissArea } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
 import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { Paginator } from '@/features/common/presentation/widgets/paginator';
 import { ShimmerContainer } from '@/features/common/presentation/widgets/shimmer_container';
@@ -81,7 +82,7 @@ export function SetPriceAlertScreen({
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="set-price-alert-screen">
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         <View style={styles.appBar}>
           <WScaleAnimation
             onTap={() => navigation.goBack()}
@@ -122,7 +123,7 @@ export function SetPriceAlertScreen({
           </Text>
         </View>
         <AlertListCard stockId={stock.id} />
-      </Pressable>
+      </KeyboardDismissArea>
     </SafeAreaView>
   );
 }

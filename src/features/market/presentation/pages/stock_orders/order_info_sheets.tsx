@@ -177,6 +177,7 @@ export function ApplicationInfoSheet({ order }: { order: CupEntity }) {
               borderRadius={8}
               isLoading={cancelling}
               onTap={cancel}
+              isConfirm
               testID="cancel-application"
             />
           ) : null}

@@ -27,6 +27,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 import { DealInfoSheet, dealLogoAddress, orderLogoAddress, orderStatusLook } from './order_info_sheets';
 import { ApplicationItem, DealItem } from './order_rows';
 import { StockApplications, StockDeals } from './stock_orders_tabs';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 const STOCK = STOCKS[0]!;
 let market: MarketBloc;
@@ -149,8 +150,7 @@ describe('StockApplications', () => {
   it('cancels a pending order with one PATCH, closes the sheet and reloads the orders', async () => {
     const pending = await openOrderSheet('pending');
     const listsBefore = recordedRequests('stock/StockOrderBuyAndSellList/').length;
-    fireEvent.press(screen.getByTestId('cancel-application'));
-    fireEvent.press(screen.getByTestId('cancel-application'));
+    pressWhenSettled('cancel-application', 2);
     await waitFor(() => expect(screen.queryByTestId('application-info-sheet')).toBeNull());
     const patches = recordedRequests(`stock/StockOrderCancel/${pending.id}/`);
     expect(patches).toHaveLength(1);
@@ -171,7 +171,7 @@ describe('StockApplications', () => {
       status: 400,
       body: { errors: [{ error: 'order_not_cancellable', message: '', field: '' }], statusCode: 400 },
     });
-    fireEvent.press(screen.getByTestId('cancel-application'));
+    pressWhenSettled('cancel-application');
     expect(await screen.findByText('order_not_cancellable')).toBeTruthy();
     expect(screen.getByTestId('application-info-sheet')).toBeTruthy();
     await waitFor(() => expect(market.state.cancelStockSingleStatus).toBe(LoadStatus.failure));

@@ -100,16 +100,28 @@ export function StockSingleAppBarTitle({ stockId, logoUrl, onBack, onShare, aler
     </WScaleAnimation>
   );
   const share = <ShareButton onShare={onShare} stockId={stockId} />;
+  const logo = logoUrl ? (
+    <StockImage width={40} height={40} imageUrl={logoUrl} placeholderUrl={logoUrl} />
+  ) : null;
+  if (state.stockSingleStatus === LoadStatus.failure) {
+    // No placeholders for a stock that did not load: the page body says so.
+    return (
+      <View style={styles.header} testID="stock-header-failed">
+        <View style={styles.row}>
+          {back}
+          {logo}
+          <View style={styles.names} />
+          {share}
+        </View>
+      </View>
+    );
+  }
   if (state.stockSingleStatus !== LoadStatus.success) {
     return (
       <View style={styles.header} testID="stock-header-loading">
         <View style={styles.row}>
           {back}
-          {logoUrl ? (
-            <StockImage width={40} height={40} imageUrl={logoUrl} placeholderUrl={logoUrl} />
-          ) : (
-            <ShimmerContainer width={40} height={40} borderRadius={8} testID="stock-logo-shimmer" />
-          )}
+          {logo ?? <ShimmerContainer width={40} height={40} borderRadius={8} testID="stock-logo-shimmer" />}
           <View style={styles.names}>
             <ShimmerContainer width="70%" height={16} borderRadius={4} />
             <ShimmerContainer width="50%" height={12} borderRadius={4} margin={{ top: 6 }} />

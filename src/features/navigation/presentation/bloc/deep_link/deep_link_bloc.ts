@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '@/core/utils/rx';
 
 import { Bloc } from '@/core/bloc/bloc';
 import { config } from '@/core/config/config';

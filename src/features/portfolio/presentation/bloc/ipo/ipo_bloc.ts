@@ -17,6 +17,7 @@ import {
 
 import {
   CancelIPOPurchaseEvent,
+  ClearIpoStateEvent,
   GetIPOApplicationsEvent,
   GetIPORefundInstructionEvent,
   GetIPOsEvent,
@@ -89,6 +90,17 @@ export class IpoBloc extends Bloc<IpoEvent, IpoState> {
     const purchase = new PurchaseIpoUseCase(repository);
     const getRefundInstruction = new GetRefundInstructionUseCase(repository);
     const getApplications = new GetIpoApplicationsUseCase(repository);
+
+    this.on(ClearIpoStateEvent, (_e, emit) => {
+      this.generations.ipo += 1;
+      this.generations.myIpo += 1;
+      this.generations.applications += 1;
+      this.paging.clear();
+      this.applicationsIpoId = null;
+      // The refund instruction is the same for everyone and is loaded once per run.
+      const { getRefundInstruction, refundInstruction } = this.state;
+      emit(new IpoState().copyWith({ getRefundInstruction, refundInstruction }));
+    });
 
     this.on(GetIPOsEvent, (_e, emit) => this.firstPage(emit, IPO_LIST, () => getIpoList.call(undefined)));
 

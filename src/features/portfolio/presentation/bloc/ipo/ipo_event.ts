@@ -52,3 +52,6 @@ export class CancelIPOPurchaseEvent extends IpoEvent {
 
 /** Added once, by the root element, when it creates the state holder. */
 export class GetIPORefundInstructionEvent extends IpoEvent {}
+
+/** Sign-out: the offerings, IPOs and applications of the last user go; the refund instruction stays. */
+export class ClearIpoStateEvent extends IpoEvent {}

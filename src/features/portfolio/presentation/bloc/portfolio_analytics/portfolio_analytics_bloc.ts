@@ -14,6 +14,7 @@ import {
 } from '@/features/portfolio/domain/usecases/portfolio_usecases';
 
 import {
+  ClearPortfolioAnalyticsStateEvent,
   GetAllocationGraphEvent,
   GetAllTimeProfitGraphEvent,
   GetHoldingsGraphEvent,
@@ -37,6 +38,7 @@ export class PortfolioAnalyticsBloc extends Bloc<PortfolioAnalyticsEvent, Portfo
     const allTime = new GetPortfolioAllTimeProfitGraphUseCase(repository);
     const allocation = new GetPortfolioAllocationGraphUseCase(repository);
 
+    this.on(ClearPortfolioAnalyticsStateEvent, (_e, emit) => emit(initialPortfolioAnalyticsState()));
     this.on(GetPortfolioAnalyticsEvent, (_e, emit) =>
       this.load(
         emit,

@@ -11,3 +11,6 @@ export class GetHoldingsGraphEvent extends PortfolioAnalyticsEvent {
 export class GetAllTimeProfitGraphEvent extends PortfolioAnalyticsEvent {}
 
 export class GetAllocationGraphEvent extends PortfolioAnalyticsEvent {}
+
+/** Sign-out: the figures and graphs of the last user go. */
+export class ClearPortfolioAnalyticsStateEvent extends PortfolioAnalyticsEvent {}

@@ -108,16 +108,21 @@ describe('pages', () => {
   it.each([
     ['null', page([1])],
     ['empty', page([1], '')],
-  ])('asks for nothing more when next is %s', async (_name, first) => {
-    const { useCase, sent } = fakeUseCase([first]);
-    const bloc = new PortfolioStocksBloc(useCase);
-    bloc.add(new GetPortfolioStockListEvent());
-    await settle();
-    bloc.add(new GetMoreStockListEvent());
-    await settle();
-    expect(sent).toHaveLength(1);
-    expect(bloc.state.stockList.map((h) => h.id)).toEqual([1]);
-  });
+  ])(
+    'a next page while next is %s loads the first page again, in place of the list',
+    async (_name, first) => {
+      const { useCase, sent } = fakeUseCase([first, page([1, 2])]);
+      const bloc = new PortfolioStocksBloc(useCase);
+      bloc.add(new GetPortfolioStockListEvent());
+      await settle();
+      bloc.add(new GetMoreStockListEvent());
+      await settle();
+      expect(sent).toHaveLength(2);
+      expect(sent[1]!.next).toBeUndefined();
+      expect(bloc.state.stockList.map((h) => h.id)).toEqual([1, 2]);
+      expect(bloc.state).toMatchObject({ stockListStatus: LoadStatus.success, reachedMax: true });
+    },
+  );
 
   it('keeps the list after a failed page; a failed next page leaves the paging flag until the next load', async () => {
     const next = 'http://127.0.0.1:8765/api/app/v1/stock/AccountPortfolioList/?page=2';

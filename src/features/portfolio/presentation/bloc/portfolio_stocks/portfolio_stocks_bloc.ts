@@ -9,6 +9,7 @@ import { GetPortfolioStocksUseCase } from '@/features/portfolio/domain/usecases/
 
 import {
   ClearFilterPortfolioEvent,
+  ClearPortfolioStocksStateEvent,
   GetMoreBondListEvent,
   GetMoreStockListEvent,
   GetPortfolioBondListEvent,
@@ -117,6 +118,7 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
     this.on(GetPortfolioBondListEvent, (_e, emit) => this.loadFirst(this.bonds, emit));
     this.on(GetMoreStockListEvent, (_e, emit) => this.loadMore(this.stocks, emit));
     this.on(GetMoreBondListEvent, (_e, emit) => this.loadMore(this.bonds, emit));
+    this.on(ClearPortfolioStocksStateEvent, (_e, emit) => this.clear(emit));
     this.on(SelectTimeEvent, (e, emit) => this.select(emit, { selectedStockTimeFilter: e.filter }));
     this.on(SelectStatusEvent, (e, emit) => this.select(emit, { selectedStockStatusFilter: e.filter }));
     this.on(SelectVolumeEvent, (e, emit) => this.select(emit, { selectedStockTradeVolumeFilter: e.filter }));
@@ -128,6 +130,14 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
         selectedStockTradeVolumeFilter: FilterEntity.unset,
       }),
     );
+  }
+
+  private clear(emit: Emit) {
+    for (const holdings of [this.stocks, this.bonds]) {
+      holdings.ticket += 1;
+      holdings.paging = false;
+    }
+    emit(initialPortfolioStocksState());
   }
 
   private set(emit: Emit, changes: Partial<PortfolioStocksState>) {
@@ -155,8 +165,9 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
 
   private async loadMore(holdings: HoldingsList, emit: Emit) {
     const { next } = holdings.read(this.state);
-    // Without a next address there is no further page; asking would load the first page again.
-    if (holdings.paging || !next) return;
+    if (holdings.paging) return;
+    // Without a next address the request goes to the first page, which replaces the list.
+    if (!next) return this.loadFirst(holdings, emit);
     const ticket = holdings.ticket;
     holdings.paging = true;
     this.set(emit, holdings.write({ paging: true }));

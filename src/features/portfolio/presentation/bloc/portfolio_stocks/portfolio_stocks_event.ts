@@ -30,3 +30,6 @@ export class SelectVolumeEvent extends SelectFilterEvent {}
 
 /** Resets the holdings filters and reloads the first page. */
 export class ClearFilterPortfolioEvent extends PortfolioStocksEvent {}
+
+/** Sign-out: the holdings and filters of the last user go. */
+export class ClearPortfolioStocksStateEvent extends PortfolioStocksEvent {}

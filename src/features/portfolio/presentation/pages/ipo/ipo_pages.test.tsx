@@ -34,6 +34,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 
 import { IpoSpoSingle } from './ipo_spo_single';
 import { canCheckOut, PurchaseRequestScreen } from './purchase_request_screen';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 const Stack = createNativeStackNavigator<RootParams>();
 const NB = '\u00A0';
@@ -254,6 +255,9 @@ describe('the purchase request', () => {
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(true));
     fireEvent.changeText(screen.getByTestId('ipo-price-field'), '20000,0');
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(true));
+    // 16 000 written with an exponent is letters: it reads as 0.
+    fireEvent.changeText(screen.getByTestId('ipo-price-field'), '1.6e4');
+    await waitFor(() => expect(disabled('go-to-checkout')).toBe(true));
     fireEvent.changeText(screen.getByTestId('ipo-price-field'), '20000');
     fireEvent.changeText(screen.getByTestId('purchase-counter-field'), '1000');
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(false));
@@ -291,9 +295,8 @@ describe('the purchase request', () => {
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(false));
     fireEvent.press(screen.getByTestId('go-to-checkout'));
     fireEvent.press(screen.getByTestId('go-to-checkout'));
-    const go = await screen.findByTestId('attention-continue');
-    fireEvent.press(go);
-    fireEvent.press(go);
+    await screen.findByTestId('attention-continue');
+    pressWhenSettled('attention-continue', 2);
     await waitFor(() => expect(currentRoute()).toBe('IpoSpoSingle'));
     expect(screen.queryByTestId('attention-sheet')).toBeNull();
     expect(recordedRequests('ipo/IpoPurchaseWithInput/').map((r) => r.body)).toEqual([
@@ -320,7 +323,8 @@ describe('the purchase request', () => {
     fireEvent.press(await screen.findByTestId('quick-pick-200'));
     await waitFor(() => expect(disabled('go-to-checkout')).toBe(false));
     fireEvent.press(screen.getByTestId('go-to-checkout'));
-    fireEvent.press(await screen.findByTestId('attention-continue'));
+    await screen.findByTestId('attention-continue');
+    pressWhenSettled('attention-continue');
     expect(await screen.findByText('ipo_limit_exceeded')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('attention-sheet')).toBeNull());
     expect(currentRoute()).toBe('PurchaseRequestScreen');

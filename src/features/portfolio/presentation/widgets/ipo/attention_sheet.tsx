@@ -73,7 +73,7 @@ export function AttentionSheet({ isMyIpo, count, ipoId, price }: AttentionSheetP
           <WButton text={t.cancel} color={colors.lightGrey} onTap={() => close()} testID="attention-cancel" />
         </View>
         <View style={styles.button}>
-          <WButton text={t.continuee} isLoading={busy} onTap={send} testID="attention-continue" />
+          <WButton text={t.continuee} isLoading={busy} onTap={send} isConfirm testID="attention-continue" />
         </View>
       </View>
     </View>

@@ -75,6 +75,7 @@ export function CancellationOfApplicationBottomSheet({
             text={capitalize(t.confirm)}
             isLoading={busy}
             onTap={confirm}
+            isConfirm
             testID="cancellation-confirm"
           />
         </View>

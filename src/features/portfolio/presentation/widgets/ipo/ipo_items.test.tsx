@@ -73,6 +73,8 @@ describe('offering texts', () => {
     ['12a', '0'],
     ['', '0'],
     ['.5', '0.5'],
+    ['1.6e4', '0'],
+    ['2E3', '0'],
   ])('reads the typed price %j as %s', (text, value) => {
     expect(enteredPrice(text).toString()).toBe(value);
   });

@@ -20,6 +20,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 import { IpoList } from './ipo_list';
 import { MyApplications } from './my_applications';
 import { MyIpoList } from './my_ipo_list';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 let bloc: IpoBloc;
 let dispatched: unknown[];
@@ -115,9 +116,8 @@ describe('MyApplications', () => {
   it('cancels through the sheet, once however often confirm is tapped, and reloads the applications', async () => {
     renderWith(<MyApplications ipoId={1} isMyIpo={false} />);
     fireEvent.press(await screen.findByTestId('my-application-ipo1-app-24'));
-    const confirm = await screen.findByTestId('cancellation-confirm');
-    fireEvent.press(confirm);
-    fireEvent.press(confirm);
+    await screen.findByTestId('cancellation-confirm');
+    pressWhenSettled('cancellation-confirm', 2);
     await waitFor(() => expect(screen.queryByTestId('cancellation-sheet')).toBeNull());
     const cancelled = await screen.findByTestId('my-application-ipo1-app-24');
     await waitFor(() =>

@@ -9,7 +9,8 @@ import { InfoRow } from '@/features/portfolio/presentation/widgets/portfolio_inf
 
 import { percentText, uzsText } from './ipo_formats';
 
-const POINT_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+// Digits and one point only: an exponent ("1.6e4") is letters and reads as 0.
+const POINT_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /**
  * The price typed on the purchase request: a number with a point as decimal

@@ -1,15 +1,18 @@
 import { waitFor } from '@testing-library/react-native';
 import { Blob as NodeBlob } from 'buffer';
+import { http, HttpResponse } from 'msw';
 import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { openFreshStore } from '@/test_support/fresh_store';
+import { signInSession } from '@/core/data/singletons/sign_in_session';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { ImageUpload } from '@/core/platform/image_upload';
 import { createImageUploadPlatform } from '@/core/platform/image_upload_platform.web';
 import { LoadStatus } from '@/core/utils/load_status';
 import { setupLocator } from '@/injection_container';
+import { server } from '../../../../../../jest/msw_server';
 import { addScenario, recordedRequests } from '@sandbox/control';
-import { envelope } from '@sandbox/api';
+import { api, envelope } from '@sandbox/api';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
 
@@ -21,6 +24,7 @@ import {
   DeleteImage,
   GetActiveSession,
   GetFaqList,
+  GetLatestVersionEvent,
   GetMoreFaqList,
   GetProfileDataEvent,
   GetProfileWithPassportData,
@@ -32,7 +36,7 @@ import {
   SetNewPassword,
   SetPasswordEvent,
 } from './profile_event';
-import type { ProfileState } from './profile_state';
+import { ProfileState } from './profile_state';
 
 const THIS_DEVICE = 'UP1A.231005.007';
 
@@ -111,6 +115,49 @@ describe('ProfileBloc: the profile', () => {
     const cleared = await until(bloc, (s) => s.userDetail.phone === '');
     expect(cleared).toMatchObject({ password: '', newPassword: '', session: '' });
     expect(cleared.profilePassportDataEntity.pinfl).toBe('');
+  });
+
+  it('leaves nothing of the user at log-out: no devices, no editor copies, only the version check', async () => {
+    const bloc = await signedInBloc();
+    bloc.add(new GetLatestVersionEvent());
+    bloc.add(new GetActiveSession());
+    await until(bloc, (s) => s.activeDevices.length > 0 && s.getLatestVersionStatus === LoadStatus.success);
+    const { version } = bloc.state;
+    expect(bloc.state.activeDevices.map((d) => d.deviceName)).toContain('samsung SM-S911B');
+
+    bloc.add(new ClearState());
+    const cleared = await until(bloc, (s) => s.activeDevices.length === 0);
+    expect(cleared).toEqual(
+      new ProfileState().copyWith({ getLatestVersionStatus: LoadStatus.success, version }),
+    );
+  });
+
+  it('takes no answer of a request sent before the log-out: the account and the profile stay empty', async () => {
+    const bloc = await signedInBloc();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    let answered: () => void = () => undefined;
+    const sent = new Promise<void>((resolve) => (answered = resolve));
+    server.use(
+      http.get(api('users/GetProfile/'), async () => {
+        arrived();
+        await gate;
+        answered();
+        return HttpResponse.json({ id: '1', first_name: 'Aziz', default_account_id: 101 });
+      }),
+    );
+    bloc.add(new GetProfileDataEvent());
+    await reached;
+    await signInSession.end();
+    bloc.add(new ClearState());
+    await until(bloc, (s) => s.userDetail.phone === '');
+    release();
+    await sent;
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(StorageRepository.getInt('accountId')).toBe(-1);
+    expect(bloc.state).toEqual(new ProfileState());
   });
 });
 

@@ -93,15 +93,6 @@ export interface ProfileBlocDeps {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** What a sign-out or a closed sheet leaves of the secrets typed or loaded. */
-const NO_SECRETS: ProfileStateChanges = {
-  oldPassword: '',
-  newPassword: '',
-  confirmNewPassword: '',
-  password: '',
-  session: '',
-};
-
 /**
  * The app-wide profile state holder: the signed-in user, the profile editor,
  * the password and phone changes, devices, help pages and the version check.
@@ -140,12 +131,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const set = (emit: Emitter<ProfileState>, changes: ProfileStateChanges) =>
       emit(this.state.copyWith(changes));
 
+    // Nothing of the last user stays: only the app's version check, made once per run, is kept.
     this.on(ClearState, (_e, emit) =>
-      set(emit, {
-        ...NO_SECRETS,
-        userDetail: blankUser(),
-        profilePassportDataEntity: new ProfilePassportDataEntity(),
-      }),
+      emit(
+        new ProfileState().copyWith({
+          getLatestVersionStatus: this.state.getLatestVersionStatus,
+          version: this.state.version,
+        }),
+      ),
     );
     this.on(SetOldPassword, (e, emit) => set(emit, { oldPassword: e.text }));
     this.on(SetNewPassword, (e, emit) => set(emit, { newPassword: e.text }));

@@ -3,7 +3,7 @@ type ErrorCallback = (errorKey: string) => void;
 
 export abstract class ProfileEvent {}
 
-/** The log-out clean-up: the blank user, and nothing secret left behind. */
+/** The log-out clean-up: back to the initial state, the app's version check aside. */
 export class ClearState extends ProfileEvent {}
 
 export class SetOldPassword extends ProfileEvent {
