@@ -5,14 +5,13 @@
  */
 import type { Page } from 'playwright-core';
 
-import { control, secret, seenRequests, typeInto, until, type E2eContext } from './harness';
+import { secret, seenRequests, typeInto, until, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
 
 /** The phone user, verified, on the home screen's account chooser. */
 async function chooserOfAVerifiedUser(page: Page): Promise<void> {
-  await control('verify-user', { user: '+998 90 123-45-67' });
   await signedInShell(page);
   const card = page.getByTestId('main-screen').getByTestId('account-full');
   await card.getByText('UZ0101-000101').waitFor(LONG);

@@ -1,4 +1,4 @@
-import { control, seenRequests, typeInto, until, type E2eContext } from './harness';
+import { seenRequests, typeInto, until, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -7,7 +7,6 @@ const deleted = async () => (await seenRequests()).filter((r) => r.method === 'D
 
 export async function aVerifiedUserSetsAndDeletesAPriceAlertOfAStock(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  await control('verify-user', { userId: 1 });
   await signedInShell(page);
   await page.getByTestId('market-button').click(LONG);
   await page.getByTestId('stock-row-1').click(LONG);
