@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import {
-  control,
   doubleTap,
   doubleTapsOnlyOpen,
   seenRequests,
@@ -23,7 +22,6 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 
 /** The verified seeded user on the page of the first offering, opened from the market tab's IPO tab. */
 async function openFirstOffering(page: Page): Promise<void> {
-  await control('verify-user', { userId: 1 });
   await signedInShell(page);
   await page.getByTestId('market-button').click(LONG);
   await page.getByTestId('market-screen').getByRole('tab').nth(1).click(LONG);
