@@ -38,7 +38,7 @@ export async function aVerifiedUserAttachesAnAccountAndPaysItsFee(ctx: E2eContex
   // The fee sheet opens over the page; the attached account is the default one now.
   const info = page.getByTestId('one-time-payment-info');
   await info.waitFor(LONG);
-  await info.getByText('One time payment', { exact: true }).waitFor();
+  await info.getByText('One-time payment', { exact: true }).waitFor();
   await until(async () => (await seenRequests('users/UpdateProfile/')).length === 1, 'the default account');
   const [attached] = (await bodyOf('users/UpdateProfile/')) as { default_account_id: number }[];
   if (!attached || attached.default_account_id <= 103)

@@ -26,7 +26,7 @@ export async function aVerifiedUserSetsAndDeletesAPriceAlertOfAStock(ctx: E2eCon
   // A new alert, sent as typed, appears in the list of the stock.
   await typeInto(page, alerts.getByTestId('alert-price-field'), '31500.25');
   await alerts.getByTestId('set-an-alert').click();
-  await page.getByText('Price alert successfully executed').waitFor(LONG);
+  await page.getByText('The price alert has been set').waitFor(LONG);
   const created = (await seenRequests('notification/StockPriceAlertCreate/')).map(
     (r) => JSON.parse(r.body) as unknown,
   );
