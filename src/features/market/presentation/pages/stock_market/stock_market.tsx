@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,9 +34,18 @@ export function openStockPage(stock: StockEntity, fromSearch: boolean): void {
   );
 }
 
-/** Warms the image cache with the logos, so the stock page's header finds them ready. */
-function prefetchLogos(stocks: readonly StockEntity[]): void {
-  const urls = stocks.map((s) => mediaAddress(s.logo.s1000x1000)).filter((url) => url !== '');
+/**
+ * Warms the image cache with the logos not asked for yet, so the stock page's
+ * header finds them ready; a new page asks only for its own.
+ */
+export function prefetchLogos(stocks: readonly StockEntity[], asked: Set<string>): void {
+  const urls: string[] = [];
+  for (const stock of stocks) {
+    const url = mediaAddress(stock.logo.s1000x1000);
+    if (url === '' || asked.has(url)) continue;
+    asked.add(url);
+    urls.push(url);
+  }
   if (urls.length === 0) return;
   Image.prefetch(urls, 'memory-disk').catch(() => undefined);
 }
@@ -61,8 +70,9 @@ export function StockMarket({ fromFavorites, onScroll, listRef }: StockMarketPro
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
+  const askedLogos = useRef(new Set<string>());
   useEffect(() => {
-    if (status === LoadStatus.success) prefetchLogos(stocks);
+    if (status === LoadStatus.success) prefetchLogos(stocks, askedLogos.current);
   }, [status, stocks]);
 
   const onOpen = useCallback(
