@@ -116,6 +116,11 @@ const Picture = memo(function Picture({ imageUrl, fit, onLoad, onError }: Pictur
  */
 const shownOnce = new Set<string>();
 
+/** Notes a picture warmed into the cache ahead of time: it too comes at once. */
+export function noteCachedImage(imageUrl: string): void {
+  shownOnce.add(imageUrl);
+}
+
 /** Forgets which pictures were shown (tests start from an empty cache). */
 export function forgetShownImages(): void {
   shownOnce.clear();

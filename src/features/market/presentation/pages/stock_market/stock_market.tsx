@@ -14,6 +14,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { noteCachedImage } from '@/features/common/presentation/widgets/w_image';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import {
   AddRemoveFavoriteStockEvent,
@@ -39,15 +40,17 @@ export function openStockPage(stock: StockEntity, fromSearch: boolean): void {
  * header finds them ready; a new page asks only for its own.
  */
 export function prefetchLogos(stocks: readonly StockEntity[], asked: Set<string>): void {
-  const urls: string[] = [];
   for (const stock of stocks) {
     const url = mediaAddress(stock.logo.s1000x1000);
     if (url === '' || asked.has(url)) continue;
     asked.add(url);
-    urls.push(url);
+    // One by one, so that each logo that arrives skips the rows' loading look.
+    Image.prefetch(url, 'memory-disk')
+      .then((ready) => {
+        if (ready) noteCachedImage(url);
+      })
+      .catch(() => undefined);
   }
-  if (urls.length === 0) return;
-  Image.prefetch(urls, 'memory-disk').catch(() => undefined);
 }
 
 export interface StockMarketProps {
