@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { control, seenRequests, typeInto, type E2eContext } from './harness';
+import { seenRequests, typeInto, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -15,7 +15,6 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 
 /** The verified seeded user on the page of the first offering, opened from the market tab's IPO tab. */
 async function openFirstOffering(page: Page): Promise<void> {
-  await control('verify-user', { userId: 1 });
   await signedInShell(page);
   await page.getByTestId('market-button').click(LONG);
   await page.getByTestId('market-screen').getByRole('tab').nth(1).click(LONG);
@@ -40,7 +39,15 @@ export async function aVerifiedUserRequestsAnIpoPurchaseAndCancelsIt(ctx: E2eCon
   const price = page.getByTestId('ipo-price-field');
   expectEqual(await price.inputValue(), '15000.0', 'the starting price');
   expectEqual(await page.getByTestId('go-to-checkout').getAttribute('aria-disabled'), 'true', 'no shares');
+  // Typed after the shown zero, the count reads without a leading zero; a quick pick then sets it.
+  const count = page.getByTestId('purchase-counter-field');
+  expectEqual(await count.inputValue(), '0 ', 'the starting count');
+  await typeInto(page, count, '');
+  await page.keyboard.press('End');
+  await page.keyboard.type('1001');
+  expectEqual(await count.inputValue(), '1 001', 'the typed count');
   await page.getByTestId('quick-pick-100').click();
+  expectEqual(await count.inputValue(), '100', 'the picked count');
   await enabled(page, 'go-to-checkout').waitFor(LONG);
   // A decimal comma is no number on this screen; beyond the highest price neither may go on.
   await typeInto(page, price, '15500,5', { replace: true });

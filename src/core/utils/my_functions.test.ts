@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 
 import { compareVersions, MyFunctions } from './my_functions';
@@ -77,6 +79,19 @@ describe('dates', () => {
   ])('formatDateBirth/formatToBack(%p) keep the fields unconverted', (text, birth, back) => {
     expect(MyFunctions.formatDateBirth(text)).toBe(birth);
     expect(MyFunctions.formatToBack(text)).toBe(back);
+  });
+
+  it('writes every month and the first and last days as the date library would', () => {
+    for (let month = 0; month < 12; month += 1) {
+      for (const day of [1, 9, 28]) {
+        const text = `2023-${String(month + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}T07:04:00`;
+        const date = new Date(2023, month, day, 7, 4);
+        expect(MyFunctions.formatDateBirth(text)).toBe(format(date, 'MMMM d, y'));
+        expect(MyFunctions.formatDateDay(text)).toBe(format(date, 'dd.MM.yyyy'));
+        expect(MyFunctions.formatToBack(text)).toBe(format(date, 'yyyy-MM-dd'));
+        expect(MyFunctions.formatDateTime(text)).toBe(format(date, 'HH:mm'));
+      }
+    }
   });
 
   // The label counts periods of 24 h and shows the date's own fields (UTC for a "Z" text).

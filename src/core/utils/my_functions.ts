@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { installedAppVersion } from '@/core/platform/app_info';
 
@@ -115,15 +113,48 @@ function unconverted(parsed: ParsedDate): Date {
   );
 }
 
-function formatIso(text: string, pattern: string, pick: (parsed: ParsedDate) => Date): string {
+const two = (n: number) => String(n).padStart(2, '0');
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+type DatePattern = 'dd.MM.yyyy' | 'HH:mm' | 'MMMM d, y' | 'yyyy-MM-dd';
+
+/** The few patterns shown, written out: a general formatter would weigh more in the start-up script than all of them. */
+function format(date: Date, pattern: DatePattern): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const month = two(date.getMonth() + 1);
+  switch (pattern) {
+    case 'dd.MM.yyyy':
+      return `${two(date.getDate())}.${month}.${year}`;
+    case 'HH:mm':
+      return `${two(date.getHours())}:${two(date.getMinutes())}`;
+    case 'MMMM d, y':
+      return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+    case 'yyyy-MM-dd':
+      return `${year}-${month}-${two(date.getDate())}`;
+  }
+}
+
+function formatIso(text: string, pattern: DatePattern, pick: (parsed: ParsedDate) => Date): string {
   if (text === '') return '';
   const parsed = parseIso(text);
   // Not a date: show what the back end sent rather than fail the screen.
   if (!parsed) return text;
   return format(pick(parsed), pattern);
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The numbers of a version text; a position that is not a number counts as 0. */
 function versionParts(version: string): number[] {

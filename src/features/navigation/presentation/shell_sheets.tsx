@@ -19,7 +19,7 @@ function showDefaultSheet(child: ReactNode, testID: string): void {
 
 export const showDoAuthSheet = (): void => showDefaultSheet(<DoAuthSheet />, 'do-auth-modal');
 
-export { showOpenAccountSheet } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
+export { showOpenAccountSheet } from '@/features/portfolio/presentation/widgets/show_open_account_sheet';
 
 const styles = StyleSheet.create({
   shape: {

@@ -1,8 +1,6 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
 
-import { OpenAccountSheetPage } from './widgets/open_account_bottom_sheet';
-
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
     /** The user's favourite stocks, a full page over the shell. */
@@ -17,5 +15,11 @@ export const portfolioRoutes: RootRoute[] = [
       import('./pages/favourites/favourites_screen').then((m) => m.FavouritesScreen),
     ),
   },
-  { name: 'OpenAccountSheet', component: OpenAccountSheetPage, presentation: 'transparentModal' },
+  {
+    name: 'OpenAccountSheet',
+    component: lazyScreen(() =>
+      import('./widgets/open_account_bottom_sheet').then((m) => m.OpenAccountSheetPage),
+    ),
+    presentation: 'transparentModal',
+  },
 ];

@@ -1,10 +1,11 @@
-import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { logError } from '@/core/utils/logger';
 
-import { svgSources, type SvgPath } from './asset_sources';
+import { laterSvgPaths, svgSources, type SvgPath } from './asset_sources';
+import { laterSvgSourcesNow, loadLaterSvgSources } from './load_later_svg_sources';
 
 /** An icon's short name: "x" for "assets/icons/x.svg". */
 type ShortIconName<P> = P extends `assets/icons/${infer N}.svg` ? N : never;
@@ -24,19 +25,43 @@ export interface SvgIconProps {
 }
 
 /** True for the path of one of the app's vector pictures. */
-export const isSvgPath = (path: string): path is SvgPath => Object.hasOwn(svgSources, path);
+export const isSvgPath = (path: string): path is SvgPath =>
+  Object.hasOwn(svgSources, path) || laterSvgPaths.has(path);
 
 export const iconPath = (name: IconName): SvgPath =>
   (name.startsWith('assets/') ? name : `assets/icons/${name}.svg`) as SvgPath;
 
+/** The picture's text; null while the later pictures are still loading (on the web). */
+function svgXml(path: SvgPath): string | null | undefined {
+  if (Object.hasOwn(svgSources, path)) return svgSources[path as keyof typeof svgSources];
+  if (!laterSvgPaths.has(path)) return undefined;
+  const later = laterSvgSourcesNow();
+  return later ? later[path] : null;
+}
+
 /** One of the app's own vector pictures, by its asset path. */
 export function SvgIcon({ name, width = 24, height = 24, color, style, testID }: SvgIconProps) {
   const path = iconPath(name);
-  const xml: string | undefined = svgSources[path];
+  const xml = svgXml(path);
+  const [, setLoaded] = useState(false);
+  const waiting = xml === null;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    loadLaterSvgSources().then(
+      () => live && setLoaded(true),
+      (error: unknown) => logError('SvgIcon', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
   if (xml === undefined) {
     logError('SvgIcon', `no picture at ${path}`);
     return null;
   }
+  // Holds the picture's place until it has loaded.
+  if (xml === null) return <View style={[{ width, height }, style]} testID={testID ?? path} />;
   return (
     <SvgXml xml={xml} width={width} height={height} color={color} style={style} testID={testID ?? path} />
   );

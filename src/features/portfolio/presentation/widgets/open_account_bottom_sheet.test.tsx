@@ -26,7 +26,8 @@ import { GetProfileDataEvent } from '@/features/profile/presentation/bloc/profil
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
-import { OpenAccountSheetPage, showOpenAccountSheet } from './open_account_bottom_sheet';
+import { OpenAccountSheetPage } from './open_account_bottom_sheet';
+import { showOpenAccountSheet } from './show_open_account_sheet';
 
 const Stack = createNativeStackNavigator<RootParams>();
 const Page = () => <View />;

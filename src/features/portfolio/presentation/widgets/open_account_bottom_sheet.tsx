@@ -17,18 +17,6 @@ import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profil
 
 import { AccountSheetLayout } from './account_sheet_layout';
 
-declare module '@/core/navigation/root_params' {
-  interface RootStackParamList {
-    /** The prompt to open or attach a brokerage account; a page of the root stack, so pages go over it. */
-    OpenAccountSheet: undefined;
-  }
-}
-
-/** Opens the open-account sheet over the current page; a second tap finds it already open. */
-export function showOpenAccountSheet(): void {
-  openRoot('OpenAccountSheet');
-}
-
 const isTopRoute = (key: string): boolean => navigationRef.getRootState()?.routes.at(-1)?.key === key;
 
 /** The prompt to attach an existing brokerage account or open a new one. */

@@ -20,7 +20,7 @@ import {
   GetStockStatsEvent,
   GetStockTransactionListEvent,
 } from '@/features/market/presentation/bloc/market_event';
-import { showOpenAccountSheet } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
+import { showOpenAccountSheet } from '@/features/portfolio/presentation/widgets/show_open_account_sheet';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
 import { MarketClosedBottomSheet } from './market_closed_bottom_sheet';

@@ -26,7 +26,7 @@ import {
   COLLAPSE_DISTANCE,
   IpoSingleTitle,
 } from '@/features/portfolio/presentation/widgets/ipo_single_title';
-import { showOpenAccountSheet } from '@/features/portfolio/presentation/widgets/open_account_bottom_sheet';
+import { showOpenAccountSheet } from '@/features/portfolio/presentation/widgets/show_open_account_sheet';
 import { SegmentedTabBar } from '@/features/portfolio/presentation/widgets/portfolio_tab_bar';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
