@@ -52,6 +52,22 @@ async function expectPopUpOnTopAndOpaque(page: Page, status: string): Promise<vo
   if (faults.length) throw new Error(`the pop-up is covered or see-through at ${faults.join(' ')}`);
 }
 
+/** A person reads the confirmation before tapping: a tap while it is still coming in counts for nothing. */
+async function confirmOrder(page: Page): Promise<void> {
+  const screen = page.getByTestId('buy-and-sell-confirm-screen');
+  await screen.waitFor(LONG);
+  for (let tries = 0; tries < 10; tries += 1) {
+    await page.getByTestId('order-confirm').click();
+    try {
+      await screen.waitFor({ state: 'detached', timeout: 1000 });
+      return;
+    } catch {
+      // Not settled yet: tap again.
+    }
+  }
+  await screen.waitFor({ state: 'detached', ...LONG });
+}
+
 const posted = async (path: string) =>
   (await seenRequests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
@@ -62,9 +78,7 @@ export async function aVerifiedUserPlacesALimitBuy(ctx: E2eContext): Promise<voi
   await page.getByTestId('sell-and-sell-screen').waitFor(LONG);
   await page.getByTestId('quick-pick-10').click();
   await page.getByTestId('order-action').click();
-  await page.getByTestId('buy-and-sell-confirm-screen').waitFor(LONG);
-  await page.getByTestId('order-confirm').click();
-  await page.getByTestId('buy-and-sell-confirm-screen').waitFor({ state: 'detached', ...LONG });
+  await confirmOrder(page);
   await page.getByTestId('sell-and-sell-screen').waitFor({ state: 'detached', ...LONG });
   await expectPopUpOnTopAndOpaque(page, 'success');
   const orders = await posted('stock/StockBuy/');
@@ -91,8 +105,7 @@ export async function aVerifiedUserSellsAtTheMarketPrice(ctx: E2eContext): Promi
   await page.getByTestId('purchase-counter-plus').click();
   await page.getByTestId('purchase-counter-plus').click();
   await page.locator('[data-testid="order-action"]:not([aria-disabled="true"])').click(LONG);
-  await page.getByTestId('buy-and-sell-confirm-screen').waitFor(LONG);
-  await page.getByTestId('order-confirm').click();
+  await confirmOrder(page);
   await page.getByTestId('sell-and-sell-screen').waitFor({ state: 'detached', ...LONG });
   const orders = await posted('stock/StockSell/');
   if (orders.length !== 1 || orders[0]!.quantity !== 2 || orders[0]!.is_market_price !== true)
@@ -131,8 +144,7 @@ export async function thePhoneUserBuysAtTheMarketPriceAndSeesTheDealEverywhere(
   await page.getByTestId('purchase-counter-plus').click();
   await page.getByTestId('purchase-counter-plus').click();
   await page.locator('[data-testid="order-action"]:not([aria-disabled="true"])').click(LONG);
-  await page.getByTestId('buy-and-sell-confirm-screen').waitFor(LONG);
-  await page.getByTestId('order-confirm').click();
+  await confirmOrder(page);
   await page.getByTestId('sell-and-sell-screen').waitFor({ state: 'detached', ...LONG });
   const [order] = await posted('stock/StockBuy/');
   expectEqual([order?.is_market_price, order?.quantity], [true, 2], 'the market order');
