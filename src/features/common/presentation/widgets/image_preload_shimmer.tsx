@@ -1,9 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-
-import { useNativeDriver } from '@/core/platform/native_driver';
+import React, { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ShimmerBand } from './shimmer_band';
+import { useShimmerProgress } from './use_shimmer_progress';
 
 const BASE = '#E7EBF0';
 const SHINE = '#FBFBFB';
@@ -12,15 +11,7 @@ const SWEEP_MS = 2000;
 /** The placeholder of a loading picture: a light band sweeping left to right over a pale box, without end. */
 export function ImagePreloadShimmer() {
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useShimmerProgress(SWEEP_MS);
 
   const band = {
     transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) }],

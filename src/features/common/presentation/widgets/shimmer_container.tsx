@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
-import { useNativeDriver } from '@/core/platform/native_driver';
 import { marginStyle, type EdgeInsets } from '@/core/utils/edge_insets';
 
 import { ShimmerBand } from './shimmer_band';
+import { useShimmerProgress } from './use_shimmer_progress';
 
 export interface ShimmerContainerProps {
   width: number | `${number}%`;
@@ -33,20 +33,7 @@ export function ShimmerContainer({
   testID = 'shimmer',
 }: ShimmerContainerProps) {
   const [boxWidth, setBoxWidth] = useState(typeof width === 'number' ? width : 0);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useShimmerProgress(PERIOD_MS);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
   const onLayout = (e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width);

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { greyscaleSvg, WImage } from './w_image';
+import { forgetShownImages, greyscaleSvg, WImage } from './w_image';
 
 const picture = () => screen.getByTestId('w-image-picture');
 const loaded = (width: number, height: number) => ({
@@ -12,6 +12,8 @@ const loaded = (width: number, height: number) => ({
 const failed = () => ({ nativeEvent: { error: 'not found' } });
 
 describe('WImage', () => {
+  beforeEach(forgetShownImages);
+
   it('shows the placeholder at once and loads nothing for an empty address', () => {
     render(<WImage imageUrl="" width={40} height={40} />);
     expect(screen.getByTestId('image-preload-shimmer')).toBeTruthy();
@@ -39,6 +41,29 @@ describe('WImage', () => {
     fireEvent(picture(), 'load', loaded(80, 80));
     await act(() => new Promise((done) => setTimeout(done, 250)));
     expect(screen.queryByTestId('image-preload-shimmer')).toBeNull();
+  });
+
+  it('does not draw the picture again while its loading look fades out', async () => {
+    render(<WImage imageUrl="https://cdn.example/logo.png" width={40} height={40} />);
+    fireEvent(picture(), 'load', loaded(80, 80));
+    const drawn = screen.UNSAFE_getByType(Image).props;
+    await act(() => new Promise((done) => setTimeout(done, 250)));
+    expect(screen.queryByTestId('image-preload-shimmer')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props).toBe(drawn);
+  });
+
+  it('shows a picture already shown once at once, without the loading look', () => {
+    const first = render(<WImage imageUrl="https://cdn.example/logo.png" width={40} height={40} />);
+    fireEvent(picture(), 'load', loaded(80, 80));
+    first.unmount();
+    render(
+      <>
+        <WImage imageUrl="https://cdn.example/logo.png" width={40} height={40} />
+        <WImage imageUrl="https://cdn.example/other.png" width={40} height={40} />
+      </>,
+    );
+    expect(screen.getAllByTestId('w-image-picture')).toHaveLength(2);
+    expect(screen.getAllByTestId('image-preload-shimmer')).toHaveLength(1);
   });
 
   it('shows the grey box with the grey product icon when the picture cannot be loaded', () => {

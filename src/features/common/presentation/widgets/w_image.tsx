@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -81,13 +81,59 @@ interface NetworkImageProps extends Pick<WImageProps, 'placeholder' | 'errorWidg
   onAspectRatio: (ratio: number) => void;
 }
 
+interface PictureProps {
+  imageUrl: string;
+  fit: BoxFit;
+  onLoad: (ratio: number) => void;
+  onError: () => void;
+}
+
+/**
+ * The picture itself, memoised: on the web expo-image measures its box on each
+ * render (a forced layout), so the loading look changing over it must not
+ * render it again.
+ */
+const Picture = memo(function Picture({ imageUrl, fit, onLoad, onError }: PictureProps) {
+  return (
+    <Image
+      testID="w-image-picture"
+      style={StyleSheet.absoluteFill}
+      source={{ uri: imageUrl }}
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      transition={FADE_MS}
+      onLoad={({ source }) =>
+        onLoad(source.width > 0 && source.height > 0 ? source.width / source.height : 0)
+      }
+      onError={onError}
+    />
+  );
+});
+
+/**
+ * Addresses already shown once: the picture is in the memory cache and comes
+ * at once, so a row scrolled back into view skips the loading look.
+ */
+const shownOnce = new Set<string>();
+
+/** Notes a picture warmed into the cache ahead of time: it too comes at once. */
+export function noteCachedImage(imageUrl: string): void {
+  shownOnce.add(imageUrl);
+}
+
+/** Forgets which pictures were shown (tests start from an empty cache). */
+export function forgetShownImages(): void {
+  shownOnce.clear();
+}
+
 function NetworkImage({ imageUrl, fit, placeholder, errorWidget, onAspectRatio }: NetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [placeholderGone, setPlaceholderGone] = useState(false);
+  const [cached] = useState(() => shownOnce.has(imageUrl));
+  const [phase, setPhase] = useState<Phase>(cached ? 'loaded' : 'loading');
+  const [placeholderGone, setPlaceholderGone] = useState(cached);
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    if (phase !== 'loaded') return undefined;
+    if (phase !== 'loaded' || placeholderGone) return undefined;
     const fade = Animated.timing(placeholderOpacity, {
       toValue: 0,
       duration: FADE_MS,
@@ -100,24 +146,22 @@ function NetworkImage({ imageUrl, fit, placeholder, errorWidget, onAspectRatio }
       fade.stop();
       clearTimeout(gone);
     };
-  }, [phase, placeholderOpacity]);
+  }, [phase, placeholderGone, placeholderOpacity]);
+
+  const onLoad = useCallback(
+    (ratio: number) => {
+      if (ratio > 0) onAspectRatio(ratio);
+      shownOnce.add(imageUrl);
+      setPhase('loaded');
+    },
+    [imageUrl, onAspectRatio],
+  );
+  const onError = useCallback(() => setPhase('failed'), []);
 
   if (phase === 'failed') return <>{errorWidget ?? <ImageErrorBox />}</>;
   return (
     <>
-      <Image
-        testID="w-image-picture"
-        style={StyleSheet.absoluteFill}
-        source={{ uri: imageUrl }}
-        contentFit={fit}
-        cachePolicy="memory-disk"
-        transition={FADE_MS}
-        onLoad={({ source }) => {
-          if (source.width > 0 && source.height > 0) onAspectRatio(source.width / source.height);
-          setPhase('loaded');
-        }}
-        onError={() => setPhase('failed')}
-      />
+      <Picture imageUrl={imageUrl} fit={fit} onLoad={onLoad} onError={onError} />
       {placeholderGone ? null : (
         <Animated.View
           pointerEvents="none"

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +15,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { noteCachedImage } from '@/features/common/presentation/widgets/w_image';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import {
   AddRemoveFavoriteStockEvent,
@@ -35,11 +36,22 @@ export function openStockPage(stock: StockEntity, fromSearch: boolean): void {
   );
 }
 
-/** Warms the image cache with the logos, so the stock page's header finds them ready. */
-function prefetchLogos(stocks: readonly StockEntity[]): void {
-  const urls = stocks.map((s) => mediaAddress(s.logo.s1000x1000)).filter((url) => url !== '');
-  if (urls.length === 0) return;
-  Image.prefetch(urls, 'memory-disk').catch(() => undefined);
+/**
+ * Warms the image cache with the logos not asked for yet, so the stock page's
+ * header finds them ready; a new page asks only for its own.
+ */
+export function prefetchLogos(stocks: readonly StockEntity[], asked: Set<string>): void {
+  for (const stock of stocks) {
+    const url = mediaAddress(stock.logo.s1000x1000);
+    if (url === '' || asked.has(url)) continue;
+    asked.add(url);
+    // One by one, so that each logo that arrives skips the rows' loading look.
+    Image.prefetch(url, 'memory-disk')
+      .then((ready) => {
+        if (ready) noteCachedImage(url);
+      })
+      .catch(() => undefined);
+  }
 }
 
 export interface StockMarketProps {
@@ -62,8 +74,9 @@ export function StockMarket({ fromFavorites, onScroll, listRef }: StockMarketPro
   const { height } = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
 
+  const askedLogos = useRef(new Set<string>());
   useEffect(() => {
-    if (status === LoadStatus.success) prefetchLogos(stocks);
+    if (status === LoadStatus.success) prefetchLogos(stocks, askedLogos.current);
   }, [status, stocks]);
 
   const onOpen = useCallback(
