@@ -5,14 +5,13 @@
  */
 import type { Page } from 'playwright-core';
 
-import { control, secret, seenRequests, typeInto, until, type E2eContext } from './harness';
+import { secret, seenRequests, typeInto, until, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
 
 /** The phone user, verified, on the home screen's account chooser. */
 async function chooserOfAVerifiedUser(page: Page): Promise<void> {
-  await control('verify-user', { user: '+998 90 123-45-67' });
   await signedInShell(page);
   const card = page.getByTestId('main-screen').getByTestId('account-full');
   await card.getByText('UZ0101-000101').waitFor(LONG);
@@ -39,7 +38,7 @@ export async function aVerifiedUserAttachesAnAccountAndPaysItsFee(ctx: E2eContex
   // The fee sheet opens over the page; the attached account is the default one now.
   const info = page.getByTestId('one-time-payment-info');
   await info.waitFor(LONG);
-  await info.getByText('One time payment', { exact: true }).waitFor();
+  await info.getByText('One-time payment', { exact: true }).waitFor();
   await until(async () => (await seenRequests('users/UpdateProfile/')).length === 1, 'the default account');
   const [attached] = (await bodyOf('users/UpdateProfile/')) as { default_account_id: number }[];
   if (!attached || attached.default_account_id <= 103)

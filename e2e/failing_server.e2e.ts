@@ -118,7 +118,6 @@ export async function failedLoadsShowAsFailuresAndAPullWithTheMouseLoadsThemAgai
 ): Promise<void> {
   const { page } = ctx;
   // The portfolio figures fail from the start: no balance of zero.
-  await control('verify-user', { user: '+998 90 123-45-67' });
   await control('scenario', { path: ANALYTICS, kind: 'status', status: 500 });
   await signedInShell(page);
   const homeAmount = page.getByTestId('account-full').getByTestId('portfolio-amount-unknown');

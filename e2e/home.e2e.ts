@@ -1,4 +1,4 @@
-import { BASE, control, seenRequests, until, type E2eContext } from './harness';
+import { BASE, seenRequests, until, type E2eContext } from './harness';
 import { signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -29,7 +29,6 @@ export async function theSignedOutHomeInvitesToStart(ctx: E2eContext): Promise<v
 
 export async function aVerifiedUserChoosesAnotherAccount(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  await control('verify-user', { user: '+998 90 123-45-67' });
   await signedInShell(page);
   const home = page.getByTestId('main-screen');
   const card = home.getByTestId('account-full');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { control, seenRequests, typeInto, type E2eContext } from './harness';
+import { seenRequests, typeInto, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -15,7 +15,6 @@ async function until(check: () => Promise<boolean>, what: string): Promise<void>
 
 /** The verified seeded user on the page of the first offering, opened from the market tab's IPO tab. */
 async function openFirstOffering(page: Page): Promise<void> {
-  await control('verify-user', { userId: 1 });
   await signedInShell(page);
   await page.getByTestId('market-button').click(LONG);
   await page.getByTestId('market-screen').getByRole('tab').nth(1).click(LONG);

@@ -61,7 +61,7 @@ export async function browsesSearchesAndFiltersTheStockList(ctx: E2eContext): Pr
   // Filter by type: the sub-page's choice is applied by its confirm, the list by the sheet's confirm.
   await page.getByTestId('market-filter-button').click();
   await page.getByTestId('filter-item-type').click();
-  await page.getByTestId('filter-sub-page-type').getByText('Simple', { exact: false }).first().click();
+  await page.getByTestId('filter-sub-page-type').getByText('Ordinary', { exact: false }).first().click();
   await page.getByTestId('filter-sub-page-type').getByTestId('filter-confirm').click();
   await page.getByTestId('filter-main-page').getByTestId('filter-confirm').click();
   await receivedRequest(

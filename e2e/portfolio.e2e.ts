@@ -28,7 +28,7 @@ export async function holdingsFiltersAndGraphs(ctx: E2eContext): Promise<void> {
   await graphs.getByTestId('allocation-legend').first().waitFor({ timeout: 15000 });
   if ((await graphs.locator('[data-testid="doughnut-slice"]').count()) < 2)
     throw new Error('no allocation ring');
-  await graphs.getByRole('tab', { name: /all time profit/i }).click();
+  await graphs.getByRole('tab', { name: /all-time profit/i }).click();
   await graphs.getByTestId('all-time-profit-legend').first().waitFor({ timeout: 15000 });
   await graphs.getByText('Portfolio', { exact: true }).waitFor();
   const chart = graphs.getByTestId('all-time-profit-chart');
@@ -54,7 +54,7 @@ export async function holdingsFiltersAndGraphs(ctx: E2eContext): Promise<void> {
     'the growing holdings',
   );
   await page.getByTestId('holdings-filter-status').getByText('Growth').waitFor();
-  await page.getByText('All clear').waitFor();
+  await page.getByText('Clear all').waitFor();
   await screen
     .getByText(/^\d+ pcs\.$/)
     .first()

@@ -65,7 +65,13 @@ export async function portfolioDealsOrdersAndAllocation(ctx: E2eContext): Promis
     async () => (await seenRequests('stock/StockOrderTransactionList/')).some((r) => r.query.type === 'sell'),
     'the sales',
   );
-  await until(async () => (await dealRows(page).count()) === 8, 'the eight sales');
+  await until(
+    async () =>
+      (await dealRows(page)
+        .getByText(/^- \d+ pcs\.$/)
+        .count()) === 10,
+    'a page of sales',
+  );
   await page.getByTestId('deal-filter-type').getByText('sell', { exact: true }).waitFor();
   if ((await dealRows(page).getByText('Buy', { exact: true }).count()) !== 0)
     throw new Error('a purchase stayed under the sale filter');
@@ -82,7 +88,7 @@ export async function portfolioDealsOrdersAndAllocation(ctx: E2eContext): Promis
 
   // The pending orders, with their status.
   await page.getByTestId('stock-tab-2').click();
-  const orders = page.getByTestId('pending-orders').locator('[data-testid^="pending-order-5"]');
+  const orders = page.getByTestId('pending-orders').locator('[data-testid^="pending-order-9"]');
   await orders.first().waitFor({ timeout: 15000 });
   await page.getByTestId('pending-orders').getByText('Pending', { exact: true }).first().waitFor();
   const pending = await seenRequests('stock/StockOrderTransactionList/');

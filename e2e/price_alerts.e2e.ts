@@ -1,4 +1,4 @@
-import { control, seenRequests, typeInto, until, type E2eContext } from './harness';
+import { seenRequests, typeInto, until, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -7,7 +7,6 @@ const deleted = async () => (await seenRequests()).filter((r) => r.method === 'D
 
 export async function aVerifiedUserSetsAndDeletesAPriceAlertOfAStock(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  await control('verify-user', { userId: 1 });
   await signedInShell(page);
   await page.getByTestId('market-button').click(LONG);
   await page.getByTestId('stock-row-1').click(LONG);
@@ -27,7 +26,7 @@ export async function aVerifiedUserSetsAndDeletesAPriceAlertOfAStock(ctx: E2eCon
   // A new alert, sent as typed, appears in the list of the stock.
   await typeInto(page, alerts.getByTestId('alert-price-field'), '31500.25');
   await alerts.getByTestId('set-an-alert').click();
-  await page.getByText('Price alert successfully executed').waitFor(LONG);
+  await page.getByText('The price alert has been set').waitFor(LONG);
   const created = (await seenRequests('notification/StockPriceAlertCreate/')).map(
     (r) => JSON.parse(r.body) as unknown,
   );

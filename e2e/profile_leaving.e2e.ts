@@ -51,7 +51,6 @@ export async function switchesANotificationSetting(ctx: E2eContext): Promise<voi
 export async function managesPriceAlerts(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   // The price alerts are offered to a verified user.
-  await control('verify-user', { userId: 1 });
   await openCabinetSignedIn(page);
   await page.getByTestId('profile-signals').click();
   await page.getByTestId('alert-chip-2').waitFor({ timeout: 10000 });
@@ -113,8 +112,6 @@ const back = (page: Page, screen: string) => page.getByTestId(screen).getByTestI
 
 export async function logsOutAndTheNextUserSeesNothingOfTheFirst(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  // A verified user's account card opens the history.
-  await control('verify-user', { user: '+998 90 123-45-67' });
   await openCabinetSignedIn(page);
 
   // The first user browses: cards, devices, history, notifications, the edit page.

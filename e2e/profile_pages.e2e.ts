@@ -165,6 +165,9 @@ export async function signedOutTheCabinetOffersSignInSettingsAndTheLanguage(ctx:
   await page.getByTestId('page-back').first().click();
   await page.getByTestId('profile-settings').getByText('Настройки').waitFor({ timeout: 10000 });
   await page.getByTestId('profile-about').getByText('О приложении').waitFor();
+  await page.getByTestId('profile-community').getByText('Присоединяйтесь к сообществу Zelvora').waitFor();
+  // No text on the page is an untranslated English one marked with the language.
+  expectEqual(await page.getByText(/\((ru|uz)\)$/).count(), 0, 'texts without a translation');
 }
 
 export async function signedInTheCabinetLeadsToAboutCommunityHelpAndTheChat(ctx: E2eContext): Promise<void> {

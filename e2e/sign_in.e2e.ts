@@ -87,7 +87,7 @@ export async function signsInWithGoogle(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openCabinet(page);
   await page.getByRole('button', { name: 'Register' }).click();
-  await page.getByRole('button', { name: 'Continue via google' }).click();
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
   await expectPinCreation(page);
   // The access token of the credential that the sign-in gave back reaches the back end.
   const google = lastBody(await seenRequests('SocialAuth/GoogleLogin/'));

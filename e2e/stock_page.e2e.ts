@@ -72,7 +72,7 @@ export async function opensAStockAndBrowsesItsChartAndOrderBook(ctx: E2eContext)
   }
 
   // The order book, asked for again by the 10-second refresh.
-  await stock.getByText('Cup', { exact: true }).click();
+  await stock.getByText('Order book', { exact: true }).click();
   await page.getByTestId('stock-cup').waitFor();
   await page.getByTestId('cup-total-bid').waitFor(LONG);
   const firstAsks = (await seenRequests('stock/StockCupList/v2/')).length;

@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { control, nextFrames, secret, seenRequests, typeInto, until, type E2eContext } from './harness';
+import { nextFrames, secret, seenRequests, typeInto, until, type E2eContext } from './harness';
 import { expectEqual } from './money_steps';
 import { cabinetTab } from './profile_support';
 import { lockScreen, openShell, typePin } from './steps';
@@ -301,7 +301,6 @@ async function eMailUserWalk(page: Page): Promise<void> {
 export async function everyTextFieldKeepsTheFocusAndTakesTyping(ctx: E2eContext): Promise<void> {
   const { page, context } = ctx;
   await context.grantPermissions(['camera']);
-  await control('verify-user', { userId: 1 });
   await openShell(page);
   await phoneUserWalk(page);
   await eMailUserWalk(page);

@@ -5,7 +5,6 @@ import { expectEqual, signedInShell } from './money_steps';
 
 /** The top-up page, from the home screen's account card of a verified user. */
 async function openTopUp(page: Page): Promise<void> {
-  await control('verify-user', { user: '+998 90 123-45-67' });
   await signedInShell(page);
   await page
     .getByTestId('main-screen')

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { control, seenRequests, until, type E2eContext } from './harness';
+import { seenRequests, until, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 async function openHistory(page: Page): Promise<void> {
   // The history opens from the account card of a verified user.
-  await control('verify-user', { user: '+998 90 123-45-67' });
   await signedInShell(page);
   await page
     .getByTestId('main-screen')

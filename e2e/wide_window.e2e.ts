@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { BASE, typeInto, type E2eContext } from './harness';
-import { expectNoOtherStory, lockScreen, typePin } from './steps';
+import { expectNoOtherStory, lockScreen, signInWithPin, typePin } from './steps';
 
 const COLUMN = 430;
 const WIDE = { width: 1280, height: 800 };
@@ -137,4 +137,90 @@ export async function aWideWindowPlaysTheStoriesInTheColumn(ctx: E2eContext): Pr
   // On the first slide of the first story the left quarter closes the viewer.
   await at(0.1);
   await page.getByTestId('new-story-screen').waitFor({ state: 'detached', ...SOON });
+}
+
+/**
+ * Elements wider than the column, or reaching past its sides, outside rows that scroll
+ * sideways: a size taken from the window instead of the column.
+ */
+async function expectNothingWiderThanTheColumn(page: Page, where: string, frame: Box): Promise<void> {
+  const wide = await page.evaluate(
+    ([left, right]) => {
+      return [...document.querySelectorAll('body *')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          if (box.width <= right - left + 0.5 && box.left >= left - 0.5 && box.right <= right + 0.5)
+            return false;
+          // Rows that scroll sideways, and bands clipped by their box, may reach past the column.
+          for (let node = el.parentElement; node; node = node.parentElement) {
+            const clip = node.getBoundingClientRect();
+            if (
+              getComputedStyle(node).overflowX !== 'visible' &&
+              clip.left >= left - 0.5 &&
+              clip.right <= right + 0.5
+            )
+              return false;
+          }
+          return true;
+        })
+        .slice(0, 5)
+        .map((el) => {
+          const box = el.getBoundingClientRect();
+          let owner = el.getAttribute('data-testid') ?? el.tagName;
+          for (
+            let node = el.parentElement;
+            node && !el.getAttribute('data-testid');
+            node = node.parentElement
+          ) {
+            const id = node.getAttribute('data-testid');
+            if (id) {
+              owner = `${el.tagName} in ${id}`;
+              break;
+            }
+          }
+          return `${owner} (${Math.round(box.width)} px at ${Math.round(box.left)})`;
+        });
+    },
+    [frame.x, frame.x + frame.width] as const,
+  );
+  if (wide.length) throw new Error(`${where}: ${wide.join(', ')} beyond the column`);
+}
+
+export async function aWideWindowSizesHomeMarketStockAndPortfolioByTheColumn(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  const frame = await openWide(page);
+
+  // The signed-out home: the greeting beside a coin sized from the column.
+  const card = await expectInside('the first-visit card', page.getByTestId('first-visit-account'), frame);
+  const coin = (await page.getByTestId('first-visit-coin').boundingBox())!;
+  if (Math.abs(coin.width - COLUMN / 2.38) > 1) throw new Error(`the coin is ${coin.width} px wide`);
+  const greeting = (await page.getByText(/^Welcome! Let.s start$/).boundingBox())!;
+  if (greeting.width < card.width / 3) throw new Error(`the greeting is ${greeting.width} px wide`);
+  await expectNothingWiderThanTheColumn(page, 'the signed-out home', frame);
+
+  // Signed in: the home with the account card, the market, a stock page and the portfolio.
+  const lock = await signInWithPin(page, '2468');
+  await typePin(lock, '2468');
+  await expectInside('the account card', page.getByTestId('main-screen').getByTestId('account-full'), frame);
+  await expectNothingWiderThanTheColumn(page, 'the home', frame);
+
+  await page.getByTestId('market-button').click();
+  await expectInside('a market row', page.getByTestId('stock-row-1'), frame);
+  await expectNothingWiderThanTheColumn(page, 'the market', frame);
+
+  await page.getByTestId('stock-row-1').click();
+  await expectInside('the stock page', page.getByTestId('stock-single'), frame);
+  await expectNothingWiderThanTheColumn(page, 'the stock page', frame);
+  await page.getByTestId('stock-single-back').click();
+
+  await page.getByRole('tab', { name: 'Portfolio' }).click();
+  await expectInside('a holding', page.getByTestId('holding-1'), frame);
+  const legend = await expectInside(
+    'an allocation legend row',
+    page.getByTestId('allocation-legend').first(),
+    frame,
+  );
+  if (legend.width > COLUMN * 0.4 + 1) throw new Error(`a legend row is ${legend.width} px wide`);
+  await expectNothingWiderThanTheColumn(page, 'the portfolio', frame);
 }

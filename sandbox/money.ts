@@ -1,4 +1,6 @@
 import { cardsOf } from './handlers/user_cards';
+import { round, STOCKS, type SeedStock } from './market/seed';
+import { HOLDINGS, PORTFOLIO_ACCOUNT } from './portfolio/seed';
 import { onReset } from './reset';
 
 /** Brokerage accounts, deals, top-ups, withdrawals and payment orders of the seeded users. */
@@ -15,23 +17,24 @@ export interface SandboxAccount {
   status: 'active' | 'pending';
 }
 
-export interface SandboxStock {
-  id: number;
-  title: string;
-  shortTitle: string;
-  code: string;
-  isBonds: boolean;
-}
-
+/**
+ * One order of a stock, from its placing on: "pending" while it waits in the order book,
+ * "accepted" once executed (a deal), "canceled" when withdrawn. The stock page's order and
+ * deal lists, the portfolio's pending orders and deal history, and the transaction history
+ * all read this one store.
+ */
 export interface SandboxDeal {
   id: number;
+  userId: number;
   accountId: number;
-  stock: SandboxStock;
+  stock: SeedStock;
   type: 'buy' | 'sell';
-  status: string;
+  status: 'pending' | 'accepted' | 'canceled';
   quantity: number;
   price: number;
   commission: number;
+  isMarketPrice: boolean;
+  /** "yyyy-MM-dd" and "HH:mm:ss", as the deal lists send them. */
   date: string;
   time: string;
 }
@@ -71,16 +74,6 @@ export const ACCOUNT_FEE = 10_000;
 export const TOP_UP_COMMISSION_RATE = 0.01;
 export const MIN_TOP_UP = 1000;
 
-const STOCKS: SandboxStock[] = [
-  { id: 1, title: 'Uzbek Commodity Exchange', shortTitle: 'UZEX', code: 'UZEX', isBonds: false },
-  { id: 2, title: 'Kvarts', shortTitle: 'KVTS', code: 'KVTS', isBonds: false },
-  { id: 3, title: 'Hamkorbank', shortTitle: 'HMKB', code: 'HMKB', isBonds: false },
-  { id: 4, title: 'Uzmetkombinat', shortTitle: 'UZMK', code: 'UZMK', isBonds: false },
-  { id: 5, title: 'Toshkent Tamaki', shortTitle: 'TOTK', code: 'TOTK', isBonds: false },
-  { id: 50, title: 'Ipoteka Bank Bond 2027', shortTitle: 'IPBB27', code: 'IPBB27', isBonds: true },
-  { id: 51, title: 'Uzbekistan Treasury Bond 2028', shortTitle: 'UZTB28', code: 'UZTB28', isBonds: true },
-];
-
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A day of 2026 counted back from 20 December, so every seeded date is in the past. */
 const dayOf = (back: number): string => {
@@ -93,25 +86,36 @@ export let deals: SandboxDeal[] = [];
 export let topUps: SandboxMoveOfMoney[] = [];
 export let withdrawals: SandboxMoveOfMoney[] = [];
 export let orders: SandboxOrder[] = [];
+/** Shares held per account: stock id to quantity. */
+export let holdings = new Map<number, Map<number, number>>();
 let counter = 0;
 
 export const nextNumber = (): number => ++counter;
 
+const SHARES = STOCKS.filter((s) => !s.isBonds);
+const BONDS = STOCKS.filter((s) => s.isBonds);
+
+const commissionOf = (stock: SeedStock, type: 'buy' | 'sell', total: number) =>
+  round((total * (type === 'buy' ? stock.commissionFeeBuy : stock.commissionFeeSell)) / 100, 2);
+
+/** Executed (and a few withdrawn) orders of the history, in stocks of the market list. */
 function seedDeals(accountId: number, first: number, count: number, type: 'buy' | 'sell', bonds: boolean) {
-  const pool = STOCKS.filter((s) => s.isBonds === bonds);
+  const pool = bonds ? BONDS : SHARES;
   return Array.from({ length: count }, (_, i): SandboxDeal => {
-    const stock = pool[i % pool.length]!;
-    const price = bonds ? 1_000_000 : 1500 + ((i * 733) % 9000);
+    const stock = pool[(i * 2) % pool.length]!;
+    const price = round(stock.basePrice * (0.9 + ((i * 13) % 20) / 100), 1);
     const quantity = 1 + ((i * 7) % 40);
     return {
       id: first + i,
+      userId: 1,
       accountId,
       stock,
       type,
-      status: i % 6 === 5 ? 'cancelled' : 'accepted',
+      status: i % 6 === 5 ? 'canceled' : 'accepted',
       quantity,
       price,
-      commission: Math.round(price * quantity * 0.002 * 100) / 100,
+      commission: commissionOf(stock, type, price * quantity),
+      isMarketPrice: false,
       date: dayOf(i * 9 + (type === 'sell' ? 4 : 0)),
       time: `${pad(10 + (i % 7))}:${pad((i * 13) % 60)}:${pad((i * 29) % 60)}`,
     };
@@ -120,23 +124,52 @@ function seedDeals(accountId: number, first: number, count: number, type: 'buy' 
 
 /** Orders placed but not executed yet: they wait in the order book, newest first. */
 function seedPendingOrders(accountId: number, first: number, count: number): SandboxDeal[] {
-  const pool = STOCKS.filter((s) => !s.isBonds);
   return Array.from({ length: count }, (_, i): SandboxDeal => {
-    const price = 2000 + ((i * 911) % 7000);
+    // The first four stocks each have open orders, so their stock pages show some.
+    const stock = SHARES[i % 4]!;
+    const type = i % 3 === 2 ? 'sell' : 'buy';
+    const price = round(stock.basePrice * (type === 'buy' ? 0.98 : 1.02), 1);
     const quantity = 5 + ((i * 11) % 60);
     return {
       id: first + i,
+      userId: 1,
       accountId,
-      stock: pool[(i + 2) % pool.length]!,
-      type: i % 3 === 2 ? 'sell' : 'buy',
+      stock,
+      type,
       status: 'pending',
       quantity,
       price,
-      commission: Math.round(price * quantity * 0.002 * 100) / 100,
+      commission: commissionOf(stock, type, price * quantity),
+      isMarketPrice: false,
       date: dayOf(i),
       time: `${pad(9 + (i % 8))}:${pad((i * 7) % 60)}:00`,
     };
   });
+}
+
+/** The first four stocks have a long order history of their own, so their stock pages page. */
+function seedStockPageOrders(accountId: number): SandboxDeal[] {
+  return SHARES.slice(0, 4).flatMap((stock, i) =>
+    Array.from({ length: 30 }, (_, n): SandboxDeal => {
+      const type = (n + i) % 2 === 0 ? 'buy' : 'sell';
+      const price = round(stock.basePrice * (type === 'buy' ? 0.98 : 1.02) - n, 1);
+      const quantity = 1 + ((n * 7) % 25);
+      return {
+        id: 600 + i * 40 + n,
+        userId: 1,
+        accountId,
+        stock,
+        type,
+        status: n % 4 === 0 ? 'canceled' : 'accepted',
+        quantity,
+        price,
+        commission: commissionOf(stock, type, price * quantity),
+        isMarketPrice: false,
+        date: dayOf(30 - n + i),
+        time: `${pad(10 + (n % 7))}:${pad(10 + n)}:00`,
+      };
+    }),
+  );
 }
 
 const CARDS = [
@@ -205,8 +238,10 @@ onReset(() => {
     ...seedDeals(101, 201, 3, 'buy', true),
     ...seedDeals(101, 301, 2, 'sell', true),
     ...seedDeals(102, 401, 3, 'buy', false),
-    ...seedPendingOrders(101, 501, 13),
+    ...seedStockPageOrders(101),
+    ...seedPendingOrders(101, 901, 13),
   ];
+  holdings = new Map([[PORTFOLIO_ACCOUNT, new Map(HOLDINGS.map((h) => [h.stock.id, h.quantity]))]]);
   topUps = [...seedMoves('top-up', 1, 101, 16), ...seedMoves('top-up', 1, 102, 2)];
   withdrawals = [...seedMoves('withdrawal', 1, 101, 12)];
   orders = [];
@@ -235,9 +270,9 @@ export function dealJson(deal: SandboxDeal, detail = false): Record<string, unkn
         id: deal.stock.id,
         title: deal.stock.title,
         logo: EMPTY_LOGO,
-        type: deal.stock.isBonds ? 'bond' : 'share',
+        type: deal.stock.type,
         code: deal.stock.code,
-        abbreviated_title: deal.stock.shortTitle,
+        abbreviated_title: deal.stock.abbreviatedTitle,
       }
     : {
         id: deal.stock.id,
@@ -245,9 +280,9 @@ export function dealJson(deal: SandboxDeal, detail = false): Record<string, unkn
         title: deal.stock.title,
         logo: EMPTY_LOGO,
         code: deal.stock.code,
-        type: deal.stock.isBonds ? 'bond' : 'share',
-        abbreviated_title: deal.stock.shortTitle,
-        stk_or_sms: 'stk',
+        type: deal.stock.type,
+        abbreviated_title: deal.stock.abbreviatedTitle,
+        stk_or_sms: deal.stock.stkOrSms,
       };
   return {
     id: deal.id,
@@ -282,4 +317,69 @@ export function moveJson(move: SandboxMoveOfMoney, kind: 'top-up' | 'withdrawal'
 export function findCard(userId: number, cardId: string) {
   const card = cardsOf(userId).find((c) => c.card_id === cardId);
   return card ? { cardId: card.card_id, cardNumber: card.card_number, cardType: card.card_type } : null;
+}
+
+export const ordersOfStock = (userId: number, stockId: number): SandboxDeal[] =>
+  deals.filter((d) => d.userId === userId && d.stock.id === stockId).sort((a, b) => b.id - a.id);
+
+export const dealsOfStock = (userId: number, stockId: number): SandboxDeal[] =>
+  ordersOfStock(userId, stockId).filter((d) => d.status === 'accepted');
+
+/** The holdings of an account, in stocks of the market list, largest holding id order kept. */
+export function holdingsOf(accountId: number): { stock: SeedStock; quantity: number }[] {
+  const held = holdings.get(accountId);
+  if (!held) return [];
+  return [...held.entries()]
+    .filter(([, quantity]) => quantity > 0)
+    .map(([id, quantity]) => ({ stock: STOCKS.find((s) => s.id === id)!, quantity }));
+}
+
+export type Refusal = { error: string; message: string };
+
+/**
+ * Places an order. A market order executes at once at the stock's price: the holdings and
+ * the balance change with it; a limit order waits as pending.
+ */
+export function placeOrder(fields: {
+  userId: number;
+  accountId: number;
+  stock: SeedStock;
+  type: 'buy' | 'sell';
+  price: number;
+  quantity: number;
+  isMarketPrice: boolean;
+}): SandboxDeal | Refusal {
+  const account = accounts.find((a) => a.id === fields.accountId);
+  if (!account) return { error: 'account_not_found', message: 'No such brokerage account.' };
+  // A market order carries the price the app was quoted; it fills at that price.
+  const price = fields.price;
+  const total = round(price * fields.quantity, 2);
+  const commission = commissionOf(fields.stock, fields.type, total);
+  const held = holdings.get(account.id) ?? new Map<number, number>();
+  if (fields.isMarketPrice) {
+    if (fields.type === 'buy' && account.balance < total + commission) {
+      return { error: 'not_enough_balance', message: 'Not enough money on the account.' };
+    }
+    if (fields.type === 'sell' && (held.get(fields.stock.id) ?? 0) < fields.quantity) {
+      return { error: 'not_enough_stocks', message: 'Not enough shares on the account.' };
+    }
+  }
+  const now = new Date();
+  const deal: SandboxDeal = {
+    ...fields,
+    id: nextNumber(),
+    price,
+    commission,
+    status: fields.isMarketPrice ? 'accepted' : 'pending',
+    date: now.toISOString().slice(0, 10),
+    time: now.toISOString().slice(11, 19),
+  };
+  if (deal.status === 'accepted') {
+    const sign = deal.type === 'buy' ? 1 : -1;
+    held.set(deal.stock.id, (held.get(deal.stock.id) ?? 0) + sign * deal.quantity);
+    holdings.set(account.id, held);
+    account.balance = round(account.balance - sign * total - commission, 2);
+  }
+  deals.push(deal);
+  return deal;
 }

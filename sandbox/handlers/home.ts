@@ -5,7 +5,7 @@ import { STOCKS } from '../market/seed';
 import { onReset } from '../reset';
 import { userForAuthorization } from '../sessions';
 import { markUserVerified } from './profile';
-import { outcomeOf } from './validation';
+import { identityOf, outcomeOf } from './validation';
 
 /** Stories, news and the report of a finished identity validation. */
 
@@ -206,7 +206,7 @@ export const homeHandlers: HttpHandler[] = [
     }
     reports.push({ userId: user.id, token: body.token });
     // The back end asks the validation service: a verified check makes the user verified.
-    if (outcomeOf(body.token) === 'verified') markUserVerified(user);
+    if (outcomeOf(body.token) === 'verified') markUserVerified(user, identityOf(body.token));
     return HttpResponse.json({ status: 'accepted' });
   }),
   http.get(api('auth/kyvora/'), ({ request }) =>

@@ -128,3 +128,74 @@ describe('the seeded market', () => {
     expect((await get('stock/Stock/9999/')).status).toBe(404);
   });
 });
+
+describe('one store of orders, deals, holdings and money', () => {
+  const stock = STOCKS[6]!;
+  const balance = async () =>
+    Number((await all('stock/AccountList/', SIGNED_IN)).find((a) => a.id === 101).balance);
+  const held = async () =>
+    (await all('stock/AccountPortfolioList/', SIGNED_IN)).find((h) => h.stock.id === stock.id)?.quantity ?? 0;
+  const history = (query: string) => all(`stock/StockOrderTransactionList/?${query}`, SIGNED_IN);
+
+  it('every holding is a stock of the market list', async () => {
+    const holdings = await all('stock/AccountPortfolioList/', SIGNED_IN);
+    expect(holdings.length).toBeGreaterThan(0);
+    for (const h of holdings) {
+      expect(STOCKS.find((s) => s.id === h.stock.id)?.code).toBe(h.stock.code);
+    }
+    const deals = await history('type=buy');
+    for (const d of deals) expect(STOCKS.find((s) => s.id === d.stock.id)?.code).toBe(d.stock.code);
+  });
+
+  it('a market order fills: the deal history, the stock page, the holdings and the balance follow', async () => {
+    const [before, heldBefore] = [await balance(), await held()];
+    const price = stock.basePrice.toFixed(1);
+    const placed = await send('POST', 'stock/StockBuy/', {
+      stock: stock.id,
+      quantity: 3,
+      price,
+      is_market_price: true,
+    });
+    expect(placed.status).toBe(201);
+    const deal = (await history('type=buy')).find((d) => d.id === placed.body.id);
+    expect(deal).toMatchObject({ status: 'accepted', quantity: 3, stock: { id: stock.id } });
+    expect((await history('status=pending')).some((d) => d.id === placed.body.id)).toBe(false);
+    expect((await all(`stock/StockOrderDealList/?stock=${stock.id}`, SIGNED_IN)).map((d) => d.id)).toContain(
+      placed.body.id,
+    );
+    expect(await held()).toBe(heldBefore + 3);
+    expect(await balance()).toBeCloseTo(before - Number(deal.amount_with_commission), 2);
+  });
+
+  it('a limit order waits in the pending orders and moves nothing until it fills', async () => {
+    const [before, heldBefore] = [await balance(), await held()];
+    const placed = await send('POST', 'stock/StockBuy/', {
+      stock: stock.id,
+      quantity: 2,
+      price: stock.basePrice.toFixed(1),
+      is_market_price: false,
+    });
+    expect((await history('status=pending')).find((d) => d.id === placed.body.id)?.status).toBe('pending');
+    expect((await history('type=buy')).some((d) => d.id === placed.body.id)).toBe(false);
+    const book = await all(`stock/StockOrderBuyAndSellList/?stock=${stock.id}`, SIGNED_IN);
+    expect(book.find((o) => o.id === placed.body.id)?.status).toBe('pending');
+    expect([await balance(), await held()]).toEqual([before, heldBefore]);
+  });
+
+  it('refuses a market purchase beyond the balance and a sale beyond the holding', async () => {
+    const buy = await send('POST', 'stock/StockBuy/', {
+      stock: stock.id,
+      quantity: 1_000_000,
+      price: stock.basePrice.toFixed(1),
+      is_market_price: true,
+    });
+    expect([buy.status, buy.body.errors[0].error]).toEqual([400, 'not_enough_balance']);
+    const sell = await send('POST', 'stock/StockSell/', {
+      stock: stock.id,
+      quantity: (await held()) + 1,
+      price: stock.basePrice.toFixed(1),
+      is_market_price: true,
+    });
+    expect(sell.status).toBe(400);
+  });
+});

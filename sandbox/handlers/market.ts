@@ -14,17 +14,13 @@ import {
 } from '../market/seed';
 import {
   addHistory,
-  dealsOf,
   isFavoriteOf,
   marketOpen,
-  newId,
-  orders,
-  ordersOf,
   searchHistory,
   stockById,
   toggleFavorite,
-  type SandboxOrder,
 } from '../market/state';
+import { deals, dealsOfStock, ordersOfStock, placeOrder as place, type SandboxDeal } from '../money';
 import { userForAuthorization } from '../sessions';
 import type { SandboxUser } from '../users';
 
@@ -209,13 +205,16 @@ export function filterStocks(query: URLSearchParams, user: SandboxUser | null): 
   return list;
 }
 
-function orderJson(order: SandboxOrder) {
-  const stock = stockById(order.stock)!;
+/** The order book's words for the store's statuses. */
+const ORDER_STATUS = { pending: 'pending', accepted: 'completed', canceled: 'canceled' } as const;
+
+function orderJson(order: SandboxDeal) {
+  const stock = order.stock;
   return {
     id: order.id,
-    stock: order.stock,
+    stock: stock.id,
     type: order.type,
-    status: order.status,
+    status: ORDER_STATUS[order.status],
     price: order.price.toFixed(1),
     total_price: round(order.price * order.quantity, 2),
     quantity: order.quantity,
@@ -284,20 +283,17 @@ function placeOrder(type: 'buy' | 'sell') {
     if (!json.is_market_price && (price < limits.min || price > limits.max)) {
       return fail(400, 'price_out_of_range', 'The price is outside the allowed range.', 'price');
     }
-    const order: SandboxOrder = {
-      id: newId(),
+    const placed = place({
       userId: who.user.id,
       accountId: who.accountId,
-      stock: stock.id,
+      stock,
       type,
-      status: 'pending',
       price,
       quantity,
       isMarketPrice: json.is_market_price,
-      createdAt: new Date().toISOString().slice(0, 19),
-    };
-    orders.push(order);
-    return HttpResponse.json({ id: order.id }, { status: 201 });
+    });
+    if ('error' in placed) return fail(400, placed.error, placed.message);
+    return HttpResponse.json({ id: placed.id }, { status: 201 });
   };
 }
 
@@ -435,7 +431,7 @@ export const marketHandlers: HttpHandler[] = [
     if (!user) return notSignedIn();
     const stock = stockParam(request);
     if (!stock) return noStock();
-    return page(request, ordersOf(user.id, stock.id), orderJson);
+    return page(request, ordersOfStock(user.id, stock.id), orderJson);
   }),
 
   http.get(api('stock/StockOrderDealList/'), ({ request }) => {
@@ -443,7 +439,7 @@ export const marketHandlers: HttpHandler[] = [
     if (!user) return notSignedIn();
     const stock = stockParam(request);
     if (!stock) return noStock();
-    return page(request, dealsOf(user.id, stock.id), (d) => ({
+    return page(request, dealsOfStock(user.id, stock.id), (d) => ({
       id: d.id,
       title: stock.title,
       stock: dealStockJson(stock),
@@ -452,7 +448,7 @@ export const marketHandlers: HttpHandler[] = [
       price: d.price.toFixed(1),
       quantity: d.quantity,
       total_price: round(d.price * d.quantity, 2),
-      commission_price: round(d.price * d.quantity * (stock.commissionFeeBuy / 100), 2),
+      commission_price: d.commission,
       order_draw_date: d.date,
       order_draw_time: d.time,
     }));
@@ -511,7 +507,7 @@ export const marketHandlers: HttpHandler[] = [
   http.patch(api('stock/StockOrderCancel/:id/'), ({ request, params }) => {
     const who = account(request);
     if (who instanceof Response) return who;
-    const order = orders.find((o) => o.id === Number(params.id) && o.userId === who.user.id);
+    const order = deals.find((o) => o.id === Number(params.id) && o.userId === who.user.id);
     if (!order) return fail(404, 'order_not_found', 'No such order.');
     if (order.status !== 'pending')
       return fail(400, 'order_not_cancellable', 'The order can no longer be cancelled.');

@@ -2,14 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import { api, envelope } from '../api';
 import { rateFor, round, type SeedStock } from '../market/seed';
-import {
-  allocation,
-  allTimeProfit,
-  HOLDINGS,
-  holdingValue,
-  PORTFOLIO_ACCOUNT,
-  type SeedHolding,
-} from '../portfolio/seed';
+import { holdingsOf as heldBy } from '../money';
+import { allocation, allTimeProfit, holdingValue, type SeedHolding } from '../portfolio/seed';
 import { userForAuthorization } from '../sessions';
 
 const PAGE_SIZE = 20;
@@ -18,8 +12,7 @@ const fail = (status: number, error: string, message: string) =>
   HttpResponse.json({ ...envelope(error, message), statusCode: status }, { status });
 
 /**
- * The holdings of the account a request names. Only the seeded user's own
- * account holds anything; a request without a valid sign-in or with another
+ * The holdings of the account a request names, from the account's deals; a request without a valid sign-in or with another
  * user's account is refused, as the back end does.
  */
 function holdingsOf(request: Request): SeedHolding[] | Response {
@@ -29,7 +22,7 @@ function holdingsOf(request: Request): SeedHolding[] | Response {
   if (user.accountId === null || account !== user.accountId) {
     return fail(400, 'account_not_found', 'No such brokerage account.');
   }
-  return account === PORTFOLIO_ACCOUNT ? [...HOLDINGS] : [];
+  return heldBy(account);
 }
 
 function logoJson(stock: SeedStock, origin: string) {
@@ -137,7 +130,7 @@ export const portfolioHandlers = [
     if (holdings instanceof Response) return holdings;
     if (holdings.length === 0) return HttpResponse.json([]);
     return HttpResponse.json(
-      allocation().map((s) => ({
+      allocation(holdings).map((s) => ({
         stock__title: s.title,
         total_quantity: s.quantity,
         percentage: s.percentage,
@@ -148,6 +141,6 @@ export const portfolioHandlers = [
   http.get(api('stock/StockAllTimeProfit/'), ({ request }) => {
     const holdings = holdingsOf(request);
     if (holdings instanceof Response) return holdings;
-    return HttpResponse.json(holdings.length === 0 ? [] : allTimeProfit());
+    return HttpResponse.json(holdings.length === 0 ? [] : allTimeProfit(holdings));
   }),
 ];

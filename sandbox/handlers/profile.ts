@@ -5,6 +5,7 @@ import { onReset } from '../reset';
 import { accessOf, endSession, endSessionsOf, userForAuthorization } from '../sessions';
 import { findUser, users, type SandboxUser } from '../users';
 import { useUpCode } from './auth';
+import type { EstablishedIdentity } from './validation';
 
 /** The version below which the app must update; the installed 1.0.0 needs none. */
 export const NOT_REQUIRED_VERSION = '1.0.0';
@@ -66,7 +67,8 @@ const seedExtras = (): Map<number, ProfileExtras> =>
         username: 'aziz.karimov',
         leftTimeToChangeUsername: -1,
         avatarId: '',
-        isVerified: false,
+        // The phone user passed the identity check long ago and trades at once.
+        isVerified: true,
         hasChangedPassword: false,
         passport: {
           last_name: 'Karimov',
@@ -130,9 +132,26 @@ onReset(() => {
   ownDeviceIds = new Map();
 });
 
-/** The validation service confirmed this user's identity. */
-export function markUserVerified(user: SandboxUser): void {
-  extrasOf(user).isVerified = true;
+/**
+ * The validation service confirmed this user's identity. The back end then keeps the passport
+ * data the check established (the names from the person register, here the user's own).
+ */
+export function markUserVerified(user: SandboxUser, identity: EstablishedIdentity | null = null): void {
+  const more = extrasOf(user);
+  more.isVerified = true;
+  if (!identity) return;
+  more.passport = {
+    last_name: user.lastName,
+    first_name: user.firstName,
+    middle_name: more.passport?.middle_name ?? '',
+    // The form's field takes the passport's series and number, or the PINFL the check went by.
+    passport_number: identity.document || more.passport?.passport_number || identity.pinfl,
+    pinfl: identity.pinfl || (more.passport?.pinfl ?? ''),
+    birth_date: identity.birthday,
+    place_of_living: more.passport?.place_of_living ?? '',
+    passport_given_date: more.passport?.passport_given_date ?? '',
+  };
+  if (!more.birthDate) more.birthDate = identity.birthday;
 }
 
 function extrasOf(user: SandboxUser): ProfileExtras {

@@ -54,3 +54,37 @@ describe('the sandbox validation service', () => {
     expect(res.status).toBe(400);
   });
 });
+
+describe('a passed check', () => {
+  const API = 'http://127.0.0.1:8765/api/app/v1/';
+
+  it('leaves the back end with the passport data it established, for the e-mail user too', async () => {
+    const login = await fetch(`${API}auth/Login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Device-Id': 'dev-1' },
+      body: JSON.stringify({ email: 'investor@example.com', password: 'Invest2026!' }),
+    });
+    const { access } = (await login.json()) as { access: string };
+    const signedIn = { Authorization: `Bearer ${access}`, 'Content-Type': 'application/json' };
+    const passport = async () =>
+      (await (await fetch(`${API}users/GetProfileWithPasportData/`, { headers: signedIn })).json()) as Record<
+        string,
+        string
+      >;
+    expect((await passport()).passport_number).toBe('');
+
+    const id = await faceCheck();
+    while ((await status(id)) === 'waiting');
+    await fetch(`${API}auth/Getkyvora/`, {
+      method: 'POST',
+      headers: signedIn,
+      body: JSON.stringify({ token: id }),
+    });
+    expect(await passport()).toMatchObject({
+      first_name: 'Dilnoza',
+      last_name: 'Rahimova',
+      passport_number: 'AB1234567',
+      birth_date: '1990-05-12',
+    });
+  });
+});

@@ -44,11 +44,19 @@ export interface ValidationRequestRecord {
   at: number;
 }
 
+/** What a passed check establishes of the person: the document and the data it was checked with. */
+export interface EstablishedIdentity {
+  document: string;
+  pinfl: string;
+  birthday: string;
+}
+
 interface FaceCheck {
   fingerprint: string;
   deviceId: string;
   waitingLeft: number;
   outcome: ValidationOutcome;
+  identity: EstablishedIdentity;
 }
 
 const DEFAULT_PLAN: ValidationPlan = { waiting: 1, outcome: 'verified' };
@@ -73,6 +81,12 @@ export function setValidationPlan(next: Partial<ValidationPlan>): void {
 
 export function addValidationScenario(scenario: Scenario): void {
   scenarios.push({ ...scenario });
+}
+
+/** The person a passed check established, or null for a check that did not pass (yet). */
+export function identityOf(requestId: string): EstablishedIdentity | null {
+  const check = checks.get(requestId);
+  return check && outcomeOf(requestId) === 'verified' ? check.identity : null;
 }
 
 /** The decided outcome of a request, or null while it waits or when it is unknown. */
@@ -212,6 +226,11 @@ export const validationHandlers: HttpHandler[] = [
       deviceId: request.headers.get('Device-Id') ?? '',
       waitingLeft: plan.waiting,
       outcome: plan.outcome,
+      identity: {
+        document: validDocument ? document : '',
+        pinfl: validPinfl ? pinfl : '',
+        birthday,
+      },
     });
     return HttpResponse.json({ request_id: requestId });
   }),

@@ -27,8 +27,10 @@ export const HOLDINGS: readonly SeedHolding[] = seedHoldings();
 export const holdingValue = (h: SeedHolding): number => h.stock.basePrice * h.quantity;
 
 /** Share of each of the largest holdings in the value of the shares, in per cent; the rest as one more slice. */
-export function allocation(): { title: string; quantity: number; percentage: number }[] {
-  const shares = HOLDINGS.filter((h) => !h.stock.isBonds);
+export function allocation(
+  holdings: readonly SeedHolding[],
+): { title: string; quantity: number; percentage: number }[] {
+  const shares = holdings.filter((h) => !h.stock.isBonds);
   const total = shares.reduce((sum, h) => sum + holdingValue(h), 0);
   const largest = [...shares].sort((a, b) => holdingValue(b) - holdingValue(a)).slice(0, 5);
   const slices = largest.map((h) => ({
@@ -50,8 +52,8 @@ const DAY = 86_400_000;
 const isoDay = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 /** Weekly profit in per cent since the first purchase, for the portfolio and its two largest holdings. */
-export function allTimeProfit(now = Date.now()) {
-  const shares = [...HOLDINGS.filter((h) => !h.stock.isBonds)].sort(
+export function allTimeProfit(holdings: readonly SeedHolding[], now = Date.now()) {
+  const shares = [...holdings.filter((h) => !h.stock.isBonds)].sort(
     (a, b) => holdingValue(b) - holdingValue(a),
   );
   const series = [

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -32,7 +33,7 @@ export function NewsSingle({ navigation, route }: NativeStackScreenProps<RootPar
   const t = useTranslations();
   const bloc = useBloc(MainBloc);
   const state = useBlocState(bloc);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
 
   useEffect(() => {

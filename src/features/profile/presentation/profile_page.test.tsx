@@ -157,6 +157,7 @@ describe('ProfilePage', () => {
   });
 
   it('signed in and unverified: red status, the verification button, a warning instead of the accounts', async () => {
+    setUserVerified(1, false);
     await renderPage(true);
     expect(screen.getByTestId('profile-name').props.children).toBe('aziz.karimov');
     expect(
@@ -175,6 +176,7 @@ describe('ProfilePage', () => {
   });
 
   it('starts the identity check only when the camera may be used, once per tap', async () => {
+    setUserVerified(1, false);
     const bloc = await renderPage(true);
     jest.mocked(requestCameraPermission).mockResolvedValueOnce(false);
     fireEvent.press(screen.getByTestId('profile-verify'));

@@ -6,6 +6,7 @@ import { AppTheme, colors } from '@/assets/themes/app_theme';
 import type { FocusNode } from '@/core/utils/focus_node';
 import { useTextInputBinding, type TextEditingController } from '@/core/utils/text_editing_controller';
 import { collapsed, type TextInputFormatter } from '@/core/utils/text_input_formatter';
+import { HIDDEN_SELECTION, hiddenCodeInput } from '@/features/common/presentation/widgets/hidden_code_input';
 
 export const CODE_LENGTH = 6;
 const ERROR_RED = '#FF493D';
@@ -43,7 +44,8 @@ export function PinField({ hasError, controller, onChanged, focusNode }: PinFiel
       onBlur={() => focusNode.reportFocus(false)}
       cellCount={CODE_LENGTH}
       rootStyle={styles.root}
-      textInputStyle={styles.hiddenInput}
+      textInputStyle={hiddenCodeInput}
+      selectionColor={HIDDEN_SELECTION}
       keyboardType="number-pad"
       inputMode="numeric"
       textContentType="oneTimeCode"
@@ -94,8 +96,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The input under the boxes takes the typing; only the boxes show the code.
-  hiddenInput: { color: 'transparent' },
   digit: { ...AppTheme.textTheme.displayLarge },
   cursor: { ...AppTheme.textTheme.displayLarge, color: colors.buttonYellow },
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
@@ -30,7 +31,7 @@ export interface VerificationPageProps {
  * note, and "cancel" and "continue" at the bottom of a body 0.85 of the screen.
  */
 export function VerificationPage(props: VerificationPageProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <AuthSheetHeader

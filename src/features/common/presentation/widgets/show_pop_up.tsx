@@ -76,7 +76,7 @@ export function PopUpHost() {
   }, []);
   if (!entry) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.layer} pointerEvents="box-none">
       <PopUpCard key={entry.id} entry={entry} />
     </View>
   );
@@ -196,8 +196,22 @@ function PopUpCard({ entry }: { entry: PopUpEntry }) {
   );
 }
 
+/** Above every sheet and modal layer (the web's modals stand at 9999). */
+export const POP_UP_LAYER = 10000;
+
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 16, right: 16 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: POP_UP_LAYER,
+    elevation: POP_UP_LAYER,
+  },
+  // The card's near-black is laid on white: it looks as on the white pages everywhere, and
+  // nothing beneath shows through it.
+  wrap: { position: 'absolute', left: 16, right: 16, borderRadius: 12, backgroundColor: colors.white },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

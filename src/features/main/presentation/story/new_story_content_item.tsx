@@ -7,11 +7,11 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -43,7 +43,7 @@ export function NewStoryContentItem({
   onRedirect,
 }: NewStoryContentItemProps) {
   const t = useTranslations();
-  const windowSize = useWindowDimensions();
+  const windowSize = useAppWindowDimensions();
   // The viewer's own box: in a wide window it is narrower than the window.
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const { width, height } = box ?? windowSize;

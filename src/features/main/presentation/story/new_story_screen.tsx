@@ -1,15 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  PanResponder,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -34,7 +27,7 @@ const TURN_SHARE = 0.25;
 export function NewStoryScreen({ navigation, route }: NativeStackScreenProps<RootParams, 'NewStory'>) {
   const { index } = route.params;
   const stories = useBlocState(useBloc(MainBloc)).storyList;
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useAppWindowDimensions().width;
   // The viewer's own width: in a wide window it is narrower than the window.
   const [boxWidth, setBoxWidth] = useState<number | null>(null);
   const width = boxWidth ?? windowWidth;

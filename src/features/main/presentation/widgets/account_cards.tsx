@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -84,7 +85,7 @@ function ZeroPortfolio() {
 /** The card for a signed-out visitor. */
 export function FirstVisitAccount() {
   const t = useTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const navigation = useNavigation<NavigationProp<RootParams>>();
   return (
     <View style={styles.card} testID="first-visit-account">
@@ -104,6 +105,7 @@ export function FirstVisitAccount() {
           source={picture('coin_main.png')}
           style={{ width: width / 2.38, height: width / 2.38 }}
           resizeMode="contain"
+          testID="first-visit-coin"
         />
       </View>
       <OpenOrAddAccountContainer />
@@ -114,7 +116,7 @@ export function FirstVisitAccount() {
 /** Signed in without an account to work with; unverified users get the verification panel. */
 export function LoggedIn({ isVerified }: { isVerified: boolean }) {
   const t = useTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const verify = useIdentityCheck({ whileShown: false });
   return (
     <View style={styles.card} testID={`logged-in-${isVerified ? 'verified' : 'unverified'}`}>
@@ -143,7 +145,7 @@ export function LoggedIn({ isVerified }: { isVerified: boolean }) {
 /** The only account is still in moderation. */
 export function AccountInModeration({ account }: { account: AccountsEntity }) {
   const t = useTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   return (
     <View style={styles.card} testID="account-in-moderation">
       <ZeroPortfolio />
@@ -226,7 +228,7 @@ export function CircularContainer({
 export function AccountFull({ account }: { account: AccountsEntity }) {
   const t = useTranslations();
   const navigation = useNavigation<NavigationProp<RootParams>>();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const figures = usePortfolioFigures();
   // One holder for the card's life: every fee sheet opened from it pays on it.
   const brokerage = useOwnedBrokerageBloc();

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -18,7 +19,7 @@ import {
 /** Invites the user to open a brokerage account or attach one; a signed-out visitor is asked to sign in. */
 export function OpenOrAddAccountContainer() {
   const t = useTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   useBlocState(useBloc(ProfileBloc));
   const act = useOpenOrAddAccount();
   return (

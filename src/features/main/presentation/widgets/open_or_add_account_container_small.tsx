@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -23,7 +24,7 @@ import {
  */
 export function OpenOrAddAccountContainerSmall() {
   const t = useTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const closeChooser = useCloseSheet();
   useBlocState(useBloc(ProfileBloc));
   // Only signed-in users see the chooser. The app's sheets lie above every

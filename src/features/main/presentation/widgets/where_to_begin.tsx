@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -102,7 +103,7 @@ export function topPromotionsChanged(previous: MarketState, next: MarketState): 
 /** Up to six stocks of the market's list, two to a row. */
 export function TopPromotionsWidget() {
   const t = useTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const navigation = useNavigation<NavigationProp<RootParams>>();
   const controllers = useOptionalHomeTabControllers();
   const { stockList, stockListStatus } = useBlocState(useBloc(MarketBloc), topPromotionsChanged);

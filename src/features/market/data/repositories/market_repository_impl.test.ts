@@ -216,9 +216,9 @@ const endpoints: [string, string, string, Headers, () => Promise<Either<Failure,
   [
     'patchStockOrderCancel',
     'PATCH',
-    'stock/StockOrderCancel/525/',
+    'stock/StockOrderCancel/901/',
     'full',
-    () => repo.patchStockOrderCancel(525),
+    () => repo.patchStockOrderCancel(901),
   ],
   ['getStockSalesStats', 'GET', 'stock/StockSalesStats/3/', 'device', () => repo.getStockSalesStats(3)],
   ['getStockOrgAnalitics', 'GET', 'stock/StockOrgAnalitics/', 'none', () => repo.getStockOrgAnalitics(3)],
@@ -446,8 +446,8 @@ describe('requests of the stock page and trading', () => {
   });
 
   it('a cancellation sends PATCH with no body', async () => {
-    value(await repo.patchStockOrderCancel(525));
-    expect(recordedRequests('stock/StockOrderCancel/525/')[0]).toMatchObject({ method: 'PATCH', body: '' });
+    value(await repo.patchStockOrderCancel(901));
+    expect(recordedRequests('stock/StockOrderCancel/901/')[0]).toMatchObject({ method: 'PATCH', body: '' });
   });
 
   it('toggling a favourite twice adds and removes it with the same request', async () => {

@@ -421,8 +421,8 @@ describe('trading', () => {
     ],
     [
       'cancellation',
-      'stock/StockOrderCancel/525/',
-      (onError) => new CancelStockOrder(525, 1, () => undefined, onError),
+      'stock/StockOrderCancel/901/',
+      (onError) => new CancelStockOrder(901, 1, () => undefined, onError),
       'error',
     ],
   ])('a failed connection of the %s reports %p', async (_, path, make, key) => {
@@ -440,12 +440,12 @@ describe('trading', () => {
 
   it('a cancellation reloads the orders of its own stock, then reports success', async () => {
     const cancelled = await new Promise<MarketState>((resolve, reject) =>
-      bloc.add(new CancelStockOrder(525, 1, () => resolve(bloc.state), reject)),
+      bloc.add(new CancelStockOrder(901, 1, () => resolve(bloc.state), reject)),
     );
     expect(cancelled.cancelStockSingleStatus).toBe(LoadStatus.success);
     await until(bloc, (s) => s.buySellListStatus === LoadStatus.success);
     expect(recordedRequests('stock/StockOrderBuyAndSellList/')[0]!.query).toEqual({ stock: '1' });
-    expect(bloc.state.buySellList.find((o) => o.id === 525)?.status).toBe('canceled');
+    expect(bloc.state.buySellList.find((o) => o.id === 901)?.status).toBe('canceled');
   });
 
   it('the search history is recorded and then reloaded', async () => {

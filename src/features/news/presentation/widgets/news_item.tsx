@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { MyFunctions } from '@/core/utils/my_functions';
@@ -45,7 +46,7 @@ export function StockChips({
 /** One news entry; re-renders only when its own entry changes. */
 export const NewsItem = memo(function NewsItem({ item, onTap }: NewsItemProps) {
   const t = useTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   return (
     <Pressable
       onPress={() => onTap(item)}

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { ShimmerContainer } from '@/features/common/presentation/widgets/shimmer_container';
 
 /** One news entry while the list loads: title, text and picture boxes. */
 export function NewsShimmer() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   return (
     <View style={styles.block}>
       <ShimmerContainer width={width - 56} height={24} borderRadius={16} />

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
@@ -8,7 +9,7 @@ import { useTranslations } from '@/features/common/presentation/translations';
 /** The notification list's look when there is nothing to show. */
 export function EmptyNotificationWidget() {
   const t = useTranslations();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   return (
     <View style={[styles.box, { paddingTop: height / 4 }]} testID="empty-notifications">
       <Image

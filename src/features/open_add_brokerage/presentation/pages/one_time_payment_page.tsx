@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
@@ -59,7 +60,7 @@ export interface OneTimePaymentBodyProps {
 export function OneTimePaymentBody({ bloc, onBack, onPaid }: OneTimePaymentBodyProps) {
   const t = useTranslations();
   const { top, bottom } = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const cardsBloc = useBloc(UserCardsBloc);
   const { getUserCardsStatus, userCards } = useBlocState(cardsBloc);
   const payStatus = useBlocSelector(bloc, (s) => s.payOrderWithCardStatus);

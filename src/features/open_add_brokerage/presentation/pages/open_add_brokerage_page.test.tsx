@@ -13,7 +13,10 @@ import {
   SheetContext,
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
-import { GetProfileDataEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
+import {
+  GetProfileDataEvent,
+  GetProfileWithPassportData,
+} from '@/features/profile/presentation/bloc/profile/profile_event';
 import { UserDetailEntity } from '@/features/profile/domain/entities/user_detail_entity';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
@@ -37,6 +40,15 @@ describe('the open-account form', () => {
     expect(canApply(email)).toBe(enabled);
   });
 
+  it.each<[string, string[], boolean]>([
+    ['all filled', ['Aziz Karimov Akmalovich', 'AB1234567', '90 123-45-67'], true],
+    ['no passport data: a blank name', ['  ', 'AB1234567', '90 123-45-67'], false],
+    ['no passport number', ['Aziz Karimov ', '', '90 123-45-67'], false],
+    ['no phone', ['Aziz Karimov ', 'AB1234567', ''], false],
+  ])('a valid e-mail with %s enables continue: %p', (_, required, enabled) => {
+    expect(canApply('aziz@example.com', required)).toBe(enabled);
+  });
+
   it.each<[string, string]>([
     ['1990-05-12', '12.05.1990'],
     ['not a date', 'not a date'],
@@ -50,7 +62,9 @@ describe('the open-account form', () => {
     await setupLocator();
     const profile = new ProfileBloc();
     profile.add(new GetProfileDataEvent());
+    profile.add(new GetProfileWithPassportData());
     await waitFor(() => expect(profile.state.userDetail.phone).not.toBe(''));
+    await waitFor(() => expect(profile.state.profilePassportDataEntity.passportNumber).not.toBe(''));
     const close = jest.fn();
     render(
       <BlocProvider type={ProfileBloc} value={profile}>
@@ -74,6 +88,35 @@ describe('the open-account form', () => {
     await waitFor(() => expect(close).toHaveBeenCalledWith(true));
     const [sent] = recordedRequests('stock/CreateAccount/');
     expect(JSON.parse(sent!.body)).toMatchObject({ email: 'aziz@example.com' });
+    await profile.close();
+  });
+});
+
+describe('the open-account form without passport data', () => {
+  it('keeps continue disabled and sends nothing while the name and passport fields are empty', async () => {
+    resetSandbox();
+    await openFreshStore({ token: `Bearer ${SEEDED_ACCESS}`, accountId: 101 });
+    await setupLocator();
+    const profile = new ProfileBloc();
+    // The profile without its passport data: the locked fields stay empty.
+    profile.add(new GetProfileDataEvent());
+    await waitFor(() => expect(profile.state.userDetail.phone).not.toBe(''));
+    render(
+      <BlocProvider type={ProfileBloc} value={profile}>
+        <BlocProvider type={MainBloc} create={() => new MainBloc()}>
+          <SheetContext.Provider value={jest.fn()}>
+            <IndividualBrokerageAccSheet />
+          </SheetContext.Provider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    fireEvent.changeText(screen.getByTestId('individual-email'), 'aziz@example.com');
+    await waitFor(() => expect(screen.getByTestId('individual-email').props.value).toBe('aziz@example.com'));
+    expect(screen.getByTestId('individual-continue').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('individual-continue'));
+    expect(recordedRequests('stock/CreateAccount/')).toEqual([]);
     await profile.close();
   });
 });

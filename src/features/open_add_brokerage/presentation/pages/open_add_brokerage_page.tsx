@@ -1,16 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { parseISO } from 'date-fns/parseISO';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
@@ -58,21 +49,22 @@ const CARD_PICTURE = bitmapSources['assets/images/zelsold.png'];
 /** Only a leading part has to match (the text may go on after it), as the back end checks it. */
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
 
-export const canApply = (email: string): boolean => email !== '' && EMAIL_START.test(email);
+/**
+ * The e-mail rule of the form; and the fields the application stands on (the name and the
+ * passport from the identity check, the phone) must not be empty: an application with blank
+ * locked fields would go out for nobody.
+ */
+export const canApply = (email: string, required: readonly string[] = []): boolean =>
+  email !== '' && EMAIL_START.test(email) && required.every((text) => text.trim() !== '');
 
-/** "1990-05-12" → "12.05.1990"; a text that is no date is shown as it stands. */
-export function birthDateText(birthDate: string): string {
-  const date = parseISO(birthDate);
-  if (Number.isNaN(date.getTime())) return birthDate;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
-}
+/** "1990-05-12" → "12.05.1990" by the shared date formatter; a text that is no date is shown as it stands. */
+export const birthDateText = (birthDate: string): string => MyFunctions.formatDateDay(birthDate);
 
 export function OpenAddBrokeragePage({ navigation }: NativeStackScreenProps<RootParams, 'OpenAddBrokerage'>) {
   const t = useTranslations();
   const profileBloc = useBloc(ProfileBloc);
   const { top } = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -150,8 +142,10 @@ function IndividualBrokerageAccForm() {
     bloc.add(new SetPhoneNumber(initial.phone));
   }, [bloc, initial]);
 
+  const fullName = `${passport.firstName} ${passport.lastName} ${passport.middleName}`;
   const apply = () => {
     if (sending.current || bloc.state.createIndividualBrokerAccountStatus === LoadStatus.inProgress) return;
+    if (!canApply(bloc.state.email, [fullName, passport.passportNumber, bloc.state.phoneNumber])) return;
     sending.current = true;
     bloc.add(
       new CreateIndividualBrokerAccount(
@@ -168,7 +162,6 @@ function IndividualBrokerageAccForm() {
     );
   };
 
-  const fullName = `${passport.firstName} ${passport.lastName} ${passport.middleName}`;
   return (
     <View style={[styles.sheet, { paddingBottom: bottom }]} testID="individual-account-sheet">
       <View style={styles.sheetBar}>
@@ -207,7 +200,7 @@ function IndividualBrokerageAccForm() {
           <WButton
             text={t.continuee}
             onTap={apply}
-            isDisabled={!canApply(state.email)}
+            isDisabled={!canApply(state.email, [fullName, passport.passportNumber, state.phoneNumber])}
             isLoading={state.createIndividualBrokerAccountStatus === LoadStatus.inProgress}
             testID="individual-continue"
           />

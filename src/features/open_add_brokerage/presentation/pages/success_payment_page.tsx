@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -22,7 +23,7 @@ export function SuccessPaymentPage({ navigation }: NativeStackScreenProps<RootPa
 export function SuccessPaymentBody({ onBack }: { onBack: () => void }) {
   const t = useTranslations();
   const { top, bottom } = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="success-payment-page">
       <BrokerageAppBar title={t.payment} onBack={onBack} />

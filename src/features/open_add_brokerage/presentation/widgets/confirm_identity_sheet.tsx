@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc } from '@/core/bloc/bloc_react';
@@ -26,7 +27,7 @@ export function ConfirmIdentitySheet() {
   const close = useCloseSheet();
   const mainBloc = useBloc(MainBloc);
   const profileBloc = useBloc(ProfileBloc);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const checking = useRef(false);
 
   const verify = async () => {

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -28,7 +29,7 @@ function ResultFrame({
   footer: ReactNode;
   testID: string;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
     <SheetBox style={{ height: height * 0.92, paddingBottom: insets.bottom + 16 }} testID={testID}>

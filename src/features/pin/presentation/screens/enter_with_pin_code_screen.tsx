@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -32,7 +33,7 @@ export function EnterWithPinCodeScreen() {
   const lock = useAppLock();
   const bloc = useBloc(PinCodeBloc);
   const state = useBlocState(bloc);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
   const shakeRef = useRef<CustomShakeHandle>(null);
   const opened = useRef(false);

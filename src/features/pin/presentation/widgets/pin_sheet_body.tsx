@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 
@@ -24,7 +25,7 @@ export function PinSheetBody({
   /** Share of the screen height between the indicator and the keypad. */
   gapBelow: number;
 }) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   return (
     <View style={styles.body}>
       <Text style={styles.title}>{title}</Text>

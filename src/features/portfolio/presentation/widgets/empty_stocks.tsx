@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { appWindowSize } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { capitalize } from '@/core/utils/string_extension';
@@ -10,7 +11,7 @@ import { bitmapSources } from '@/features/common/presentation/widgets/asset_sour
 /** The empty block of a stock list: the portfolio's or the market's. */
 export function EmptyStocks({ isPortfolio }: { isPortfolio: boolean }) {
   const t = useTranslations();
-  const size = Dimensions.get('window').width * 0.35;
+  const size = appWindowSize(Dimensions.get('window')).width * 0.35;
   const picture = isPortfolio ? 'assets/images/empty_portfolio.png' : 'assets/images/empty_market.png';
   return (
     <View style={styles.box} testID="empty-stocks">

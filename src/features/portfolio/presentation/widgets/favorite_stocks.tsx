@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
@@ -69,7 +70,7 @@ export function FavoriteStocks() {
   const favorites = useBlocSelector(bloc, (s) => s.favoriteStockList);
   const hasMore = useBlocSelector(bloc, (s) => s.favoriteStockFetchMore);
   const searchText = useBlocSelector(bloc, (s) => s.favoritesSearchText);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const remove = useCallback((id: number) => bloc.add(new AddRemoveFavoriteStockEvent(id, false)), [bloc]);
 
   if (status !== LoadStatus.success) return <StockLoading physics="bouncing" />;

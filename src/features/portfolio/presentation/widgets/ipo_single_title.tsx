@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
@@ -46,7 +47,7 @@ export function IpoSingleTitle({
   bottomHeight,
 }: IpoSingleTitleProps) {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const { c, t } = headerProgress(offset);
   const boxLeft = c * 50 - c * 0.8 * width;
   const boxRight = width - c;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appWindowSize } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import type { ScrollPhysics } from '@/features/common/presentation/widgets/paginator';
@@ -8,7 +9,7 @@ import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 
 /** One shimmering row standing for a holding while the list loads. */
 export function PortfolioItemLoading({ isLast }: { isLast: boolean }) {
-  const width = Dimensions.get('window').width;
+  const width = appWindowSize(Dimensions.get('window')).width;
   return (
     <View testID="portfolio-item-loading">
       <View style={styles.row}>

@@ -1,15 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -55,7 +47,7 @@ export function DeleteAccountPage() {
   const text = useTextEditingController();
   const freeText = useControllerValue(text).text;
   const input = useRef<TextInput>(null);
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useAppWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const sending = useRef(false);

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { memo, useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -206,7 +207,7 @@ const AlertCard = memo(function AlertCard({
 /** No alert set yet. */
 export function EmptyAlertWidget() {
   const t = useTranslations();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowDimensions();
   return (
     <View style={[styles.empty, { paddingTop: height / 4 }]} testID="empty-alerts">
       <Image

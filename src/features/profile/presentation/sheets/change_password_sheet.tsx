@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -41,7 +42,7 @@ export function ChangePasswordSheet() {
   const oldController = useTextEditingController();
   const newController = useTextEditingController();
   const confirmController = useTextEditingController();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const sending = useRef(false);
   // Captured when the sheet is built, as the pop-up shows it.

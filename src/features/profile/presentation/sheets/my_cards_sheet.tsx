@@ -1,5 +1,6 @@
 import React, { useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -38,7 +39,7 @@ export function MyCardsSheet() {
   const bloc = useBloc(UserCardsBloc);
   const { getUserCardsStatus: status, userCards } = useBlocState(bloc);
   const { bottom } = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const deleting = useRef(false);
 
   const askDelete = useCallback(

@@ -5,6 +5,7 @@ import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 import { colors } from '@/assets/themes/app_theme';
 import { useTextInputBinding, type TextEditingController } from '@/core/utils/text_editing_controller';
 import { collapsed, type TextInputFormatter } from '@/core/utils/text_input_formatter';
+import { HIDDEN_SELECTION, hiddenCodeInput } from '@/features/common/presentation/widgets/hidden_code_input';
 
 const CODE_LENGTH = 6;
 
@@ -33,6 +34,8 @@ export function ChangePhoneNumberOtpField({
         onChangeText={binding.onChangeText}
         cellCount={CODE_LENGTH}
         rootStyle={styles.root}
+        textInputStyle={hiddenCodeInput}
+        selectionColor={HIDDEN_SELECTION}
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"

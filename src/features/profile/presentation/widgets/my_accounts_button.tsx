@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -12,7 +13,7 @@ export const cabinetTileSide = (screenWidth: number): number => (screenWidth - 5
 /** The cabinet's accounts tile: opens the account chooser. */
 export function MyAccountsButton({ onTap }: { onTap: () => void }) {
   const t = useTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const side = cabinetTileSide(width);
   return (
     <Pressable

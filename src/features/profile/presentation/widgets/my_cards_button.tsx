@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -11,7 +12,7 @@ import { cabinetTileSide } from './my_accounts_button';
 /** The cabinet's cards tile. */
 export function MyCardsButton({ onTap }: { onTap: () => void }) {
   const t = useTranslations();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const side = cabinetTileSide(width);
   return (
     <Pressable

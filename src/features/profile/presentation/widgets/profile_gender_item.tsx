@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { SvgIcon, type IconName } from '@/features/common/presentation/widgets/svg_icon';
@@ -18,7 +19,7 @@ export interface ProfileGenderItemProps {
 
 /** One gender choice: white with a yellow border while chosen, light grey otherwise. */
 export function ProfileGenderItem({ title, groupValue, value, icon, onTap, testID }: ProfileGenderItemProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const selected = value === groupValue;
   const on = useAnimatedFlag(selected, 200);
   return (

@@ -316,7 +316,7 @@ describe('the sandbox', () => {
 
   it('answers a deal detail with its fee and the stock', async () => {
     const deal = (await repo.getSingleTransaction({ accountId: 101, id: 1 })).right;
-    expect(deal).toMatchObject({ id: 1, type: 'buy', stock: { id: 1, code: 'UZEX' } });
+    expect(deal).toMatchObject({ id: 1, type: 'buy', stock: { id: 1, code: 'UZ7001SCB' } });
     expect(deal.fee).not.toBe('');
   });
 

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -54,7 +55,7 @@ export function ChangeAccountSheet({ transactionsBloc }: { transactionsBloc: Tra
   const profileBloc = useBloc(ProfileBloc);
   const state = useBlocState(transactionsBloc);
   const [elevation, setElevation] = useState(0);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
 
   const choose = (accountId: number) => transactionsBloc.add(new ChangeAccountEvent(accountId));
   const confirm = () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -99,7 +100,7 @@ function SheetFrame({
   children: () => ReactNode;
 }) {
   const t = useTranslations();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   let content: ReactNode = null;
   if (status === LoadStatus.inProgress)
     content = <TransactionSingleShimmer title={title} isWithdrawal={isWithdrawal} />;

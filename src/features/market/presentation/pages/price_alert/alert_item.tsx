@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
@@ -26,7 +27,7 @@ export const AlertItem = memo(function AlertItem({
   alert: StockAlertEntity;
   onDelete: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const falls = alertFalls(alert);
   return (
     <View style={styles.row} testID={`price-alert-${alert.id}`}>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc } from '@/core/bloc/bloc_react';
@@ -59,7 +60,7 @@ export function SearchHistoryWidget({
 
 /** Four shimmering chips while the history loads. */
 export function SearchHistoryShimmer() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const chip = (width - 104) / 4;
   return (
     <View testID="search-history-shimmer" style={styles.shimmer}>

@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/assets/themes/app_theme';
@@ -58,7 +59,7 @@ export function StockMarket({ fromFavorites, onScroll, listRef }: StockMarketPro
   const stocks = useBlocSelector(bloc, (s) => s.stockList);
   const hasMore = useBlocSelector(bloc, (s) => s.stockFetchMore);
   const searchText = useBlocSelector(bloc, (s) => s.searchText);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -24,7 +25,7 @@ import { ApplicationInfoSheet, DealInfoSheet } from './order_info_sheets';
 import { ApplicationItem, DealItem } from './order_rows';
 
 function EmptyOrders({ title, text, testID }: { title: string; text: string; testID: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   return (
     <View style={styles.empty} testID={testID}>
       <Image

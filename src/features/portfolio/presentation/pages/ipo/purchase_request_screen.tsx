@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { logoAddress } from '@/core/api/logo_address';
@@ -51,7 +52,7 @@ export function canCheckOut(ipo: IpoEntity, price: ReturnType<typeof enteredPric
 /** The refund instruction as the state holds it at the moment: empty until it has loaded. */
 function RefundInstructionSheet() {
   const page = useBlocState(useBloc(IpoBloc)).refundInstruction;
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   return (
     <FilterSheet
       title={page.title}

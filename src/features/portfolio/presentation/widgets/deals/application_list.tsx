@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -23,7 +24,7 @@ export function ApplicationList() {
   const t = useTranslations();
   const bloc = useBloc(ApplicationBloc);
   const state = useBlocState(bloc);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const { getStockOrderDealListStatus: status, stockOrderDealList: orders } = state;
 
   if (status === LoadStatus.inProgress) {

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -26,7 +27,7 @@ export function TransactionsList() {
   const t = useTranslations();
   const bloc = useBloc(StockTransactionsBloc);
   const state = useBlocState(bloc);
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const { boughtStocks, soldStocks } = t;
   const open = useCallback(
     (deal: TransactionEntity) => openDealDetail(deal, { boughtStocks, soldStocks }),

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { appWindowSize } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
@@ -25,7 +26,7 @@ function Chip({ color, title, maxWidth }: { color: string; title: string; maxWid
 export function AllTimeProfitGraphLegend({ color, title, value }: LegendProps) {
   return (
     <View style={styles.item} testID="all-time-profit-legend">
-      <Chip color={color} title={title} maxWidth={Dimensions.get('window').width / 2} />
+      <Chip color={color} title={title} maxWidth={appWindowSize(Dimensions.get('window')).width / 2} />
       <Text style={styles.value}>{value}</Text>
     </View>
   );
@@ -34,7 +35,10 @@ export function AllTimeProfitGraphLegend({ color, title, value }: LegendProps) {
 /** A slice's legend row, 40 % of the screen wide: the chip, a divider and the value. */
 export function AllocationGraphLegend({ color, title, value }: LegendProps) {
   return (
-    <View style={[styles.row, { width: Dimensions.get('window').width * 0.4 }]} testID="allocation-legend">
+    <View
+      style={[styles.row, { width: appWindowSize(Dimensions.get('window')).width * 0.4 }]}
+      testID="allocation-legend"
+    >
       <View style={styles.grow}>
         <Chip color={color} title={title} />
       </View>

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { navigationRef } from '@/core/navigation/navigation_ref';
@@ -41,7 +42,7 @@ export function IpoOfferings({
   testID,
 }: IpoOfferingsProps) {
   const t = useTranslations();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindowDimensions();
   const open = useCallback((ipo: IpoEntity) => openIpoPage(ipo, isMyIpo), [isMyIpo]);
 
   if (status === LoadStatus.inProgress) {

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -8,7 +9,7 @@ import { comparisonRows } from './analitics_model';
 import { useAnalitics } from './use_analitics';
 
 function ComparisionItem({ title, value }: { title: string; value: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   return (
     <View style={styles.row}>
       <Text style={[styles.cell, { width: width * 0.6 }]}>{title}</Text>
@@ -20,7 +21,7 @@ function ComparisionItem({ title, value }: { title: string; value: string }) {
 /** Three figures of the company's last annual entry. */
 export function Comparision() {
   const { status, list } = useAnalitics();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindowDimensions();
   const rows = useMemo(() => comparisonRows(list.annual), [list]);
   if (status === LoadStatus.success && rows.length > 0) {
     return (
