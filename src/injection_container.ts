@@ -17,6 +17,7 @@ import { MarketRepositoryImpl } from '@/features/market/data/repositories/market
 import { NotificationRepositoryImpl } from '@/features/notification/data/repositories/notification_repository_impl';
 import { OpenAndBrokerageRepositoryImpl } from '@/features/open_add_brokerage/data/repositories/open_and_brokerage_repository_impl';
 import { PortfolioRepositoryImpl } from '@/features/portfolio/data/repositories/portfolio_repository_impl';
+import { ProfileDataSourceImpl } from '@/features/profile/data/datasources/profile_datasource';
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { TransactionRepositoryImpl } from '@/features/transactions/data/repositories/transaction_repository_impl';
 
@@ -142,13 +143,8 @@ export async function setupLocator(): Promise<void> {
     'NotificationRepository',
     () => new NotificationRepositoryImpl(serviceLocator.get('NotificationDataSource')),
   );
-  serviceLocator.registerLazySingleton('ProfileDataSource', () =>
-    lazyDataSource(() =>
-      import('@/features/profile/data/datasources/profile_datasource').then(
-        (m) => (client) => new m.ProfileDataSourceImpl(client),
-      ),
-    ),
-  );
+  // Start-up already asks the profile's data source (for the sign-in decision): no lazy load for it.
+  serviceLocator.registerLazySingleton('ProfileDataSource', () => new ProfileDataSourceImpl(newClient()));
   serviceLocator.registerLazySingleton(
     'ProfileRepository',
     () => new ProfileRepositoryImpl(serviceLocator.get('ProfileDataSource')),
