@@ -110,7 +110,7 @@ export async function aVerifiedUserRequestsAnIpoPurchaseAndCancelsIt(ctx: E2eCon
     'the cancellation the sandbox received',
   );
   await until(
-    async () => /cancellation by user/i.test((await application.textContent()) ?? ''),
+    async () => /cancelled by the user/i.test((await application.textContent()) ?? ''),
     'the application shows its cancellation',
   );
 }
