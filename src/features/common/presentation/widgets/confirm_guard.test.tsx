@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { answersSettled } from '../../../../../jest/msw_server';
 import { STOCKS } from '@sandbox/market/seed';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
@@ -270,6 +271,7 @@ describe.each(confirmations)('$name', ({ confirm, show }) => {
     fireEvent(button(), 'startShouldSetResponderCapture');
     fireEvent.press(button());
     expect(sent()).toBe(1);
+    await answersSettled();
   });
 });
 
@@ -280,4 +282,5 @@ it('a screen reader or keyboard activation (no pointer) counts once settled', as
   now += CONFIRM_SETTLE_MS;
   fireEvent.press(screen.getByTestId('order-confirm'));
   expect(sent()).toBe(1);
+  await answersSettled();
 });
