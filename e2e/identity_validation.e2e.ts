@@ -7,7 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { BASE, control, seenRequests, typeInto, until as waitUntil, type E2eContext } from './harness';
-import { lockScreen, typePin } from './steps';
+import { createPin, lockScreen, typePin } from './steps';
 
 const PIN = '2468';
 const LONG = { timeout: 20000 };
@@ -57,12 +57,7 @@ async function signedInWithoutAccount(ctx: E2eContext): Promise<Page> {
   await page.getByTestId('sign-in-next').click();
   await page.getByTestId('password-field').fill('Invest2026!');
   await page.getByTestId('password-next').click();
-  const create = page.getByTestId('create-pin-sheet');
-  await create.waitFor({ timeout: 10000 });
-  await typePin(create, PIN);
-  const confirm = page.getByTestId('confirm-pin-sheet');
-  await confirm.waitFor();
-  await typePin(confirm, PIN);
+  await createPin(page, PIN);
   await typePin(await lockScreen(page), PIN);
   await page.getByTestId('home-screen').waitFor(LONG);
   return page;

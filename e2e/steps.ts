@@ -23,13 +23,18 @@ export async function signInWithPin(page: Page, pin: string): Promise<Locator> {
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('password-field').fill(secret('Invest2026!'));
   await page.getByTestId('password-next').click();
+  await createPin(page, pin);
+  return lockScreen(page);
+}
+
+/** The new PIN after a sign-in: typed on the create sheet, then again on the confirm sheet. */
+export async function createPin(page: Page, pin: string): Promise<void> {
   const create = page.getByTestId('create-pin-sheet');
-  await create.waitFor({ timeout: 10000 });
+  await create.waitFor({ timeout: 20000 });
   await typePin(create, pin);
   const confirm = page.getByTestId('confirm-pin-sheet');
   await confirm.waitFor();
   await typePin(confirm, pin);
-  return lockScreen(page);
 }
 
 export async function lockScreen(page: Page): Promise<Locator> {

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { nextFrames, secret, seenRequests, tapSettled, typeInto, until, type E2eContext } from './harness';
 import { expectEqual } from './money_steps';
 import { cabinetTab } from './profile_support';
-import { lockScreen, openShell, typePin } from './steps';
+import { createPin, lockScreen, openShell, typePin } from './steps';
 
 const LONG = { timeout: 20000 };
 const PIN = secret('3579');
@@ -57,12 +57,7 @@ async function clickBeside(page: Page, spot: Locator): Promise<void> {
 }
 
 async function createPinAndUnlock(page: Page): Promise<void> {
-  const create = page.getByTestId('create-pin-sheet');
-  await create.waitFor(LONG);
-  await typePin(create, PIN);
-  const confirm = page.getByTestId('confirm-pin-sheet');
-  await confirm.waitFor();
-  await typePin(confirm, PIN);
+  await createPin(page, PIN);
   await typePin(await lockScreen(page), PIN);
   await page.getByTestId('home-screen').waitFor(LONG);
 }

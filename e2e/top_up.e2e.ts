@@ -40,12 +40,10 @@ export async function aDoubleTapOpensOneConfirmationAndPaysNothing(ctx: E2eConte
   await typeInto(page, field, 'a bc5 0-0.0');
   expectEqual(await field.inputValue(), '5 000', 'the amount held');
   await page.getByTestId('top-up-total').getByText('5050.0 UZS').waitFor();
-  await field.fill('');
-  await typeInto(page, field, '99999999999999999999');
+  await typeInto(page, field, '99999999999999999999', { replace: true });
   expectEqual(await field.inputValue(), '999 999 999 999 999', 'the longest amount held');
   await page.getByTestId('top-up-total').getByText('1009999999999998.99 UZS').waitFor();
-  await field.fill('');
-  await typeInto(page, field, '150000');
+  await typeInto(page, field, '150000', { replace: true });
   const confirmation = page.getByTestId('top-up-confirm');
   await doubleTapsOnlyOpen(
     page,

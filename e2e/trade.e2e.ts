@@ -91,11 +91,10 @@ export async function aVerifiedUserPlacesALimitBuy(ctx: E2eContext): Promise<voi
   // The price field takes no digit beyond what is sent exactly.
   const price = page.getByTestId('purchase-price-field');
   const seeded = await price.inputValue();
-  await price.fill('');
-  await typeInto(page, price, '12345678901234567890');
+  await typeInto(page, price, '12345678901234567890', { replace: true });
   if ((await price.inputValue()) !== '123456789012345')
     throw new Error(`price held: ${await price.inputValue()}`);
-  await price.fill(seeded);
+  await typeInto(page, price, seeded, { replace: true });
   await page.getByTestId('quick-pick-10').click();
   // The confirmation's "confirm" lies where the order button was: a double tap only opens it.
   const confirmation = page.getByTestId('buy-and-sell-confirm-screen');
