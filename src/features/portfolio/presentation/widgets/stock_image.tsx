@@ -1,19 +1,16 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { mediaAddress } from '@/core/api/site_address';
 import { svgSources } from '@/features/common/presentation/widgets/asset_sources';
+import { SharedPicture } from '@/features/common/presentation/widgets/shared_picture';
 import { greyscaleSvg, WImage } from '@/features/common/presentation/widgets/w_image';
 
 const defaultPicture = greyscaleSvg(svgSources['assets/icons/default.svg'] ?? '');
 
+// Shown by every row whose logo is missing or still loading: one picture for all of them.
 function DefaultPicture() {
-  return (
-    <View testID="stock-image-default" style={styles.fill}>
-      <SvgXml xml={defaultPicture} width="100%" height="100%" />
-    </View>
-  );
+  return <SharedPicture xml={defaultPicture} width="100%" height="100%" testID="stock-image-default" />;
 }
 
 export interface StockImageProps {
@@ -61,5 +58,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  fill: { flex: 1, alignSelf: 'stretch' },
 });

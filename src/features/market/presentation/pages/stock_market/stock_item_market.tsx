@@ -4,12 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { MyFunctions } from '@/core/utils/my_functions';
 import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
+import { svgSources } from '@/features/common/presentation/widgets/asset_sources';
 import { HighlightedText } from '@/features/common/presentation/widgets/highlighted_text';
+import { SharedPicture } from '@/features/common/presentation/widgets/shared_picture';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { StockImage } from '@/features/portfolio/presentation/widgets/stock_image';
 
 export const BUY_GREEN = '#49B97D';
 export const SELL_RED = '#FF493D';
+
+// Every row shows one of them: drawn once, not per row.
+const CHEVRON_UP = svgSources['assets/icons/chevron_up.svg'];
+const CHEVRON_DOWN = svgSources['assets/icons/chevron_down.svg'];
 
 /** A double as the platform writes it: whole values keep ".0". */
 const doubleText = (value: number): string => (Number.isInteger(value) ? `${value}.0` : String(value));
@@ -19,10 +25,10 @@ function Change({ rate }: { rate: number }) {
   return (
     <View style={styles.change}>
       {rate > 0 ? (
-        <SvgIcon name="chevron_up" width={16} height={16} color="#49B97D" testID="rate-up" />
+        <SharedPicture xml={CHEVRON_UP} width={16} height={16} color={BUY_GREEN} testID="rate-up" />
       ) : null}
       {rate < 0 ? (
-        <SvgIcon name="chevron_down" width={16} height={16} color={SELL_RED} testID="rate-down" />
+        <SharedPicture xml={CHEVRON_DOWN} width={16} height={16} color={SELL_RED} testID="rate-down" />
       ) : null}
       <Text style={[AppTheme.textTheme.headlineSmall, { color }]}>{`${doubleText(rate)}% (24h)`}</Text>
     </View>

@@ -2,8 +2,8 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/assets/themes/app_theme';
 import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
-import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import { WRefresh } from '@/features/common/presentation/widgets/w_refresh';
 
 import { SaveContainer, SavedContainer } from './save_container';
@@ -82,7 +82,8 @@ export interface StockListViewProps extends Omit<StockRowProps, 'stock'> {
 }
 
 const keyOf = (stock: StockEntity) => String(stock.id);
-const Separator = () => <WDivider indent={60} />;
+// The app's divider line as one view: it repeats under every row.
+const Separator = () => <View style={styles.separator} />;
 
 /** The virtualised stock list: rows are built as they scroll into view and recycled. */
 export function StockListView({
@@ -149,4 +150,5 @@ const Footer = memo(function Footer({ hasMore, bottomSpace }: { hasMore: boolean
 
 const styles = StyleSheet.create({
   more: { alignItems: 'center', padding: 8 },
+  separator: { height: 1, marginStart: 60, backgroundColor: colors.lightGrey },
 });
