@@ -127,6 +127,9 @@ export function StockListView({
           ItemSeparatorComponent={Separator}
           onEndReached={hasMore ? onEndReached : undefined}
           onEndReachedThreshold={0.5}
+          // Half the web's default: a page of rows ahead is enough for the wheel or a fling,
+          // and every row built beyond it is layout and paint the screen does not show.
+          drawDistance={250}
           bounces
           alwaysBounceVertical
           ListFooterComponent={<Footer hasMore={hasMore} bottomSpace={bottomSpace} />}
