@@ -6,6 +6,8 @@ import { svgSources } from '@/features/common/presentation/widgets/asset_sources
 import { SharedPicture } from '@/features/common/presentation/widgets/shared_picture';
 import { greyscaleSvg, WImage } from '@/features/common/presentation/widgets/w_image';
 
+import { StockLogo } from './stock_logo';
+
 const defaultPicture = greyscaleSvg(svgSources['assets/icons/default.svg'] ?? '');
 
 // Shown by every row whose logo is missing or still loading: one picture for all of them.
@@ -27,15 +29,25 @@ export const StockImage = memo(function StockImage({
   imageUrl,
   placeholderUrl,
 }: StockImageProps) {
-  const placeholder = placeholderUrl ? (
+  if (!placeholderUrl) {
+    return (
+      <View style={[styles.box, { width, height }]}>
+        <StockLogo
+          imageUrl={mediaAddress(imageUrl)}
+          width={width - 2}
+          height={height - 2}
+          fallback={<DefaultPicture />}
+        />
+      </View>
+    );
+  }
+  const placeholder = (
     <WImage
       imageUrl={mediaAddress(placeholderUrl)}
       width={width}
       height={height}
       placeholder={<DefaultPicture />}
     />
-  ) : (
-    <DefaultPicture />
   );
   return (
     <View style={[styles.box, { width, height }]}>

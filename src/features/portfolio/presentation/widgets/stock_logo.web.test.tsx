@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+// Loaded by its path: jest resolves the native file for './stock_logo'.
+import { FADE_MS, StockLogo } from './stock_logo.web';
+
+const URL = 'https://cdn.example/logos/fcb.svg';
+const fallback = <Text testID="fallback">default</Text>;
+
+const picture = () => screen.UNSAFE_queryByType('img' as never);
+const placeholder = () =>
+  screen
+    .UNSAFE_queryAllByType('div' as never)
+    .find((d) => d.props['data-testid'] === 'stock-logo-placeholder');
+const opacity = (node: { props: { [name: string]: unknown } } | null | undefined) =>
+  (node?.props.style as { opacity?: number } | undefined)?.opacity;
+
+/** The browser's image element: one it already holds is complete at once. */
+const browserImage = (held: boolean) => ({
+  createNodeMock: (element: { type: unknown }) =>
+    element.type === 'img' ? { complete: held, naturalWidth: held ? 64 : 0 } : null,
+});
+
+describe('StockLogo in the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the fallback until the logo loads, fades over to it, then drops the fallback', () => {
+    render(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />, browserImage(false));
+    expect(picture()?.props.src).toBe(URL);
+    expect(opacity(picture())).toBe(0);
+    expect(opacity(placeholder())).toBe(1);
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+
+    act(() => picture()!.props.onLoad());
+    expect(opacity(picture())).toBe(1);
+    expect(opacity(placeholder())).toBe(0);
+    expect(picture()!.props.style.transition).toBe(`opacity ${FADE_MS}ms`);
+
+    act(() => jest.advanceTimersByTime(FADE_MS));
+    expect(placeholder()).toBeUndefined();
+    expect(screen.queryByTestId('fallback')).toBeNull();
+    expect(opacity(picture())).toBe(1);
+  });
+
+  it('a logo the browser already holds comes at once, without the loading look', () => {
+    render(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />, browserImage(true));
+    expect(opacity(picture())).toBe(1);
+    expect(placeholder()).toBeUndefined();
+    // Its load event still comes: nothing fades.
+    act(() => picture()!.props.onLoad());
+    expect(picture()!.props.style.transition).toBeUndefined();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a logo that fails', URL, true],
+    ['no logo at all', '', false],
+  ])('%s shows the fallback alone', (_, imageUrl, fails) => {
+    render(<StockLogo imageUrl={imageUrl} width={30} height={30} fallback={fallback} />, browserImage(false));
+    if (fails) act(() => picture()!.props.onError());
+    expect(picture()).toBeNull();
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+  });
+
+  it('a row given another stock starts over with the new logo’s loading look', () => {
+    const { rerender } = render(
+      <StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />,
+      browserImage(false),
+    );
+    act(() => picture()!.props.onLoad());
+    act(() => jest.advanceTimersByTime(FADE_MS));
+    rerender(<StockLogo imageUrl={`${URL}?2`} width={30} height={30} fallback={fallback} />);
+    expect(picture()?.props.src).toBe(`${URL}?2`);
+    expect(opacity(picture())).toBe(0);
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+  });
+});
