@@ -11,7 +11,6 @@ import { useNativeDriver } from '@/core/platform/native_driver';
 import { useBloc } from '@/core/bloc/bloc_react';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
-import { showChooseLanguageBottomSheet } from '@/features/common/presentation/widgets/choose_language_bottom_sheet';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 
@@ -78,7 +77,9 @@ export function OnboardingScreen() {
   };
 
   const chooseLanguage = async () => {
-    // The sheet loads the new dictionary itself; the chip follows its answer.
+    // The sheet loads the new dictionary itself; the chip follows its answer. Its code loads on the first tap.
+    const { showChooseLanguageBottomSheet } =
+      await import('@/features/common/presentation/widgets/choose_language_bottom_sheet');
     const code = await showChooseLanguageBottomSheet(localeBloc);
     if (code) setLanguage(code);
   };
