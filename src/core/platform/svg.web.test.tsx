@@ -26,8 +26,11 @@ const LABEL =
 
 let host: HTMLDivElement;
 let root: Root;
+let reactErrors: jest.SpyInstance;
 
 beforeEach(() => {
+  // React reports props the DOM does not take (`stroke-width` for `strokeWidth`) as errors.
+  reactErrors = jest.spyOn(console, 'error');
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
@@ -36,6 +39,9 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  const errors = reactErrors.mock.calls;
+  reactErrors.mockRestore();
+  expect(errors).toEqual([]);
 });
 
 function draw(element: React.ReactElement): HTMLDivElement {

@@ -22,8 +22,11 @@ const pictures = Object.entries({ ...svgSources, ...laterSvgSources }) as [SvgPa
 
 let host: HTMLDivElement;
 let root: Root;
+let reactErrors: jest.SpyInstance;
 
 beforeEach(() => {
+  // React reports props the DOM does not take (`stroke-width` for `strokeWidth`) as errors.
+  reactErrors = jest.spyOn(console, 'error');
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
@@ -32,6 +35,9 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  const errors = reactErrors.mock.calls;
+  reactErrors.mockRestore();
+  expect(errors).toEqual([]);
 });
 
 const elementNames = (svg: Element) => Array.from(svg.querySelectorAll('*'), (e) => e.localName);
