@@ -2,13 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { resetRoot } from '@/core/navigation/navigation_ref';
 import { useNativeDriver } from '@/core/platform/native_driver';
 import { useBloc } from '@/core/bloc/bloc_react';
+import { Circle, Svg } from '@/core/platform/svg';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';

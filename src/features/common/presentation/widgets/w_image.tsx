@@ -1,9 +1,9 @@
 import type { ImageContentFit } from 'expo-image';
 import React, { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useNativeDriver } from '@/core/platform/native_driver';
+import { SvgXml } from '@/core/platform/svg';
 
 import { ImagePreloadShimmer } from './image_preload_shimmer';
 import { NetworkPicture } from './network_picture';

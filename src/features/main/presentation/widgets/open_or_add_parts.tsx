@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc } from '@/core/bloc/bloc_react';
 import { pushRootAndWait } from '@/core/navigation/navigation_ref';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/platform/svg';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
