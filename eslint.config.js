@@ -46,6 +46,24 @@ const testSupportZone = {
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
 
+const rxjsImports = ['rxjs', 'rxjs/operators'].map((name) => ({
+  name,
+  message: "import from '@/core/utils/rx': the package root puts all of rxjs in the start bundle",
+}));
+
+const svgMessage =
+  "import from '@/core/platform/svg': on the web it draws plain DOM SVG, keeping react-native-svg out of the start bundle";
+const svgImport = {
+  path: { name: 'react-native-svg', message: svgMessage },
+  pattern: { group: ['react-native-svg/*'], message: svgMessage },
+};
+const svgLibraryFiles = [
+  'src/core/platform/svg.*',
+  'src/features/common/presentation/charts/**',
+  'src/features/portfolio/presentation/widgets/stock_image.tsx',
+  'src/identity_validation/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -111,14 +129,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: ['rxjs', 'rxjs/operators'].map((name) => ({
-            name,
-            message: "import from '@/core/utils/rx': the package root puts all of rxjs in the start bundle",
-          })),
-        },
+        { paths: [...rxjsImports, svgImport.path], patterns: [svgImport.pattern] },
       ],
     },
+  },
+  {
+    // The charts and the identity module draw with the library itself.
+    files: svgLibraryFiles,
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: rxjsImports }] },
   },
   {
     files: testFiles,

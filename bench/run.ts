@@ -60,13 +60,20 @@ interface Sample {
   scripts: Record<string, number>;
 }
 
+/**
+ * The app is exported as `npm run build:web` does, with unused exports left out
+ * (tree shaking); the blank app and the list fixture with Expo's defaults.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 function exportWeb(projectDir: string, outDir: string, sourceMaps = false): void {
   fs.rmSync(outDir, { recursive: true, force: true });
   console.log(`building ${path.relative(ROOT, projectDir) || '.'} → ${outDir}`);
   const maps = sourceMaps ? ['--source-maps'] : [];
+  const shaking = projectDir === ROOT ? TREE_SHAKING : {};
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...maps], {
     cwd: projectDir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production', ...shaking },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }

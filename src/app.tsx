@@ -328,6 +328,14 @@ export async function resetRootForTests(): Promise<void> {
   await Promise.all(all.map((bloc) => bloc.close()));
 }
 
+/**
+ * Creates both steering holders ahead of the first build, so the dictionary is
+ * already on its way while React builds the app; the build then finds them.
+ */
+export function startSteeringHolders(): void {
+  rootPair();
+}
+
 /** Looks both steering holders up at the first build, so they exist from the start. */
 function RootListeners() {
   useBloc(LocaleBloc);

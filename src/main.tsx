@@ -3,6 +3,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadableLazy } from '@/core/navigation/preloadable_lazy';
 import { installPhoneColumn } from '@/core/platform/phone_column';
 import { handleZoneError, installErrorZone } from '@/error_zone';
 import { SplashScreen } from '@/features/onboarding/presentation/splash_screen';
@@ -23,18 +24,30 @@ const subscribe = (l: () => void) => {
   };
 };
 
-function run(): void {
-  setPhase('starting');
-  startUp(defaultStartUpSteps(() => setPhase('running'))).catch((error: unknown) => {
-    handleZoneError(error);
-    setPhase('failed');
-  });
+function failed(error: unknown): void {
+  handleZoneError(error);
+  setPhase('failed');
 }
 
 /** The root element's code loads while start-up runs, in a chunk of its own on the web. */
-let appModule: Promise<typeof import('@/app')> | null = null;
-const loadApp = () => (appModule ??= import('@/app'));
-const LazyApp = React.lazy(() => loadApp().then((m) => ({ default: m.App })));
+const loadAppModule = () => import('@/app');
+const LazyApp = preloadableLazy(() => loadAppModule().then((m) => m.App));
+
+/**
+ * The app-wide holders that steer the app start their loads first; the build
+ * follows a task later, once the dictionary request has left.
+ */
+function runApp(): void {
+  loadAppModule().then((app) => {
+    app.startSteeringHolders();
+    setTimeout(() => setPhase('running'), 0);
+  }, failed);
+}
+
+function run(): void {
+  setPhase('starting');
+  startUp(defaultStartUpSteps(runApp)).catch(failed);
+}
 
 /** The splash stays up during start-up; a failed step leaves a way to try again, not a blank screen. */
 function Root() {
@@ -64,7 +77,7 @@ export function main(): void {
   installErrorZone();
   installPhoneColumn();
   registerRootComponent(RootWithInsets);
-  void loadApp().catch(handleZoneError);
+  LazyApp.load().catch(handleZoneError);
   run();
 }
 

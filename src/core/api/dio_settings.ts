@@ -28,6 +28,9 @@ export class DioSettings {
       maxRedirects: 0,
       headers: { 'Accept-Language': storedLanguage() },
       validateStatus: acceptsStatus,
+      // The API authenticates by token, not by cookie: no XSRF cookie to echo. Reading one holds a
+      // same-origin request back until the browser's cookie store answers, a task or more later.
+      xsrfCookieName: '',
       transformResponse: [readJsonBody],
     };
   }

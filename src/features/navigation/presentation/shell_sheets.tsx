@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { DefaultBottomSheet } from '@/features/common/presentation/widgets/default_bottomsheet';
 import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
-import { DoAuthSheet } from '@/features/portfolio/presentation/widgets/do_auth_sheet';
 
 const SHEET_RADIUS = 20;
 
@@ -17,7 +16,11 @@ function showDefaultSheet(child: ReactNode, testID: string): void {
   );
 }
 
-export const showDoAuthSheet = (): void => showDefaultSheet(<DoAuthSheet />, 'do-auth-modal');
+/** The invitation to sign in; its code loads with the first one shown. */
+export const showDoAuthSheet = (): void =>
+  void import('@/features/portfolio/presentation/widgets/do_auth_sheet').then(({ DoAuthSheet }) =>
+    showDefaultSheet(<DoAuthSheet />, 'do-auth-modal'),
+  );
 
 export { showOpenAccountSheet } from '@/features/portfolio/presentation/widgets/show_open_account_sheet';
 

@@ -1,11 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/bloc_react';
-import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { EmptyStateWidget } from '@/features/common/presentation/widgets/empty_state_widget';
@@ -13,25 +11,16 @@ import { Paginator } from '@/features/common/presentation/widgets/paginator';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
-import type { NewsListEntity } from '@/features/main/domain/entities/news_list_entity';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { GetMoreNewsListEvent, GetNewsListEvent } from '@/features/main/presentation/bloc/main_event';
 import { useOptionalHomeTabControllers } from '@/features/navigation/presentation/home_tab_controller_provider';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
+import { useOpenNews } from './use_open_news';
 import { NewsItem } from './widgets/news_item';
 import { NewsShimmer } from './widgets/news_placeholders';
 
 const CABINET_TAB = 4;
-
-/** Opens a news entry on the root navigator. */
-export function useOpenNews(): (item: NewsListEntity) => void {
-  const navigation = useNavigation<NavigationProp<RootParams>>();
-  return useCallback(
-    (item: NewsListEntity) => navigation.navigate('NewsSingle', { slug: item.slug, stocks: item.stocks }),
-    [navigation],
-  );
-}
 
 /** The news tab's root screen. */
 export function NewsScreen() {

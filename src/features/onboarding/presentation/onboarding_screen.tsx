@@ -2,16 +2,15 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { resetRoot } from '@/core/navigation/navigation_ref';
 import { useNativeDriver } from '@/core/platform/native_driver';
 import { useBloc } from '@/core/bloc/bloc_react';
+import { Circle, Svg } from '@/core/platform/svg';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
-import { showChooseLanguageBottomSheet } from '@/features/common/presentation/widgets/choose_language_bottom_sheet';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 
@@ -78,7 +77,9 @@ export function OnboardingScreen() {
   };
 
   const chooseLanguage = async () => {
-    // The sheet loads the new dictionary itself; the chip follows its answer.
+    // The sheet loads the new dictionary itself; the chip follows its answer. Its code loads on the first tap.
+    const { showChooseLanguageBottomSheet } =
+      await import('@/features/common/presentation/widgets/choose_language_bottom_sheet');
     const code = await showChooseLanguageBottomSheet(localeBloc);
     if (code) setLanguage(code);
   };

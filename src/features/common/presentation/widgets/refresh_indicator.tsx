@@ -7,9 +7,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { useNativeDriver } from '@/core/platform/native_driver';
+import { Circle, Svg } from '@/core/platform/svg';
 import { logError } from '@/core/utils/logger';
 
 import { SvgIcon } from './svg_icon';

@@ -1,5 +1,6 @@
 import React, { useId } from 'react';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/platform/svg';
 
 /**
  * The band of light of the loading shimmers: the base colour with a highlight

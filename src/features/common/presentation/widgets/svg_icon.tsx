@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { SvgXml } from '@/core/platform/svg';
 import { logError } from '@/core/utils/logger';
 
 import { laterSvgPaths, svgSources, type SvgPath } from './asset_sources';

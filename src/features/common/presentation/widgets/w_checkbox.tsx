@@ -1,8 +1,8 @@
 import React from 'react';
 import { Animated, Pressable } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/assets/themes/app_theme';
+import { Path, Svg } from '@/core/platform/svg';
 
 import { useAnimatedFlag } from './use_animated_flag';
 

@@ -1,11 +1,12 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React, { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useNativeDriver } from '@/core/platform/native_driver';
+import { SvgXml } from '@/core/platform/svg';
 
 import { ImagePreloadShimmer } from './image_preload_shimmer';
+import { NetworkPicture } from './network_picture';
 import { svgSources } from './asset_sources';
 
 export type BoxFit = ImageContentFit;
@@ -88,26 +89,9 @@ interface PictureProps {
   onError: () => void;
 }
 
-/**
- * The picture itself, memoised: on the web expo-image measures its box on each
- * render (a forced layout), so the loading look changing over it must not
- * render it again.
- */
+/** The picture itself, memoised: the loading look changing over it does not draw it again. */
 const Picture = memo(function Picture({ imageUrl, fit, onLoad, onError }: PictureProps) {
-  return (
-    <Image
-      testID="w-image-picture"
-      style={StyleSheet.absoluteFill}
-      source={{ uri: imageUrl }}
-      contentFit={fit}
-      cachePolicy="memory-disk"
-      transition={FADE_MS}
-      onLoad={({ source }) =>
-        onLoad(source.width > 0 && source.height > 0 ? source.width / source.height : 0)
-      }
-      onError={onError}
-    />
-  );
+  return <NetworkPicture imageUrl={imageUrl} fit={fit} onLoad={onLoad} onError={onError} fadeMs={FADE_MS} />;
 });
 
 /**

@@ -11,9 +11,9 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/platform/svg';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useTranslations } from '@/features/common/presentation/translations';

@@ -178,7 +178,9 @@ describe('the open-or-add block of the chooser', () => {
     renderSheet();
     await screen.findByTestId('select-account-101');
     fireEvent.press(screen.getByTestId('add-account-small'));
-    expect(openSheets().map((sheet) => sheet.options.testID)).toEqual(['confirm-identity-modal']);
+    await waitFor(() =>
+      expect(openSheets().map((sheet) => sheet.options.testID)).toEqual(['confirm-identity-modal']),
+    );
     expect(closeSheet).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
     push.mockRestore();

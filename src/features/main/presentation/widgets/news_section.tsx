@@ -12,7 +12,7 @@ import { ShimmerContainer } from '@/features/common/presentation/widgets/shimmer
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { GetMoreNewsListEvent } from '@/features/main/presentation/bloc/main_event';
-import { useOpenNews } from '@/features/news/presentation/news_screen';
+import { useOpenNews } from '@/features/news/presentation/use_open_news';
 import { NewsItem } from '@/features/news/presentation/widgets/news_item';
 import { NewsShimmer } from '@/features/news/presentation/widgets/news_placeholders';
 

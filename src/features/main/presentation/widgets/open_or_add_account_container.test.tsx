@@ -89,10 +89,10 @@ describe('OpenOrAddAccountContainer', () => {
   ])('%s, from either button, and no page opens', async (_, status, isVerified, sheets) => {
     await renderAs(status, isVerified);
     fireEvent.press(screen.getByTestId('open-account'));
-    expect(sheetIds()).toEqual(sheets);
+    await waitFor(() => expect(sheetIds()).toEqual(sheets));
     resetModalSheetsForTests();
     fireEvent.press(screen.getByTestId('add-account'));
-    expect(sheetIds()).toEqual(sheets);
+    await waitFor(() => expect(sheetIds()).toEqual(sheets));
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc } from '@/core/bloc/bloc_react';
 import { pushRootAndWait } from '@/core/navigation/navigation_ref';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/platform/svg';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
@@ -13,7 +13,6 @@ import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { GetAccounts } from '@/features/main/presentation/bloc/main_event';
 import { showDoAuthSheet } from '@/features/navigation/presentation/shell_sheets';
-import { showConfirmIdentitySheet } from '@/features/open_add_brokerage/presentation/widgets/confirm_identity_sheet';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
 export const OPEN_OR_ADD_PANEL = '#2C2D33';
@@ -40,7 +39,10 @@ export function useOpenOrAddAccount({
       return;
     }
     if (!profileBloc.state.userDetail.isVerified) {
-      showConfirmIdentitySheet();
+      // The identity-check sheet and the roads behind it load with the first one shown.
+      void import('@/features/open_add_brokerage/presentation/widgets/confirm_identity_sheet').then((m) =>
+        m.showConfirmIdentitySheet(),
+      );
       return;
     }
     beforePush?.();

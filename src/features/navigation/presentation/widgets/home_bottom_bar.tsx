@@ -1,9 +1,9 @@
 import { BottomTabBarHeightCallbackContext } from '@react-navigation/bottom-tabs';
 import React, { useContext, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '@/assets/themes/app_theme';
+import { Path, Svg } from '@/core/platform/svg';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBlocSelector } from '@/core/bloc/bloc_react';
 import { openRoot, pushRootAndWait } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/platform/svg';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import type { BannerEntity } from '@/features/profile/domain/entities/static_page_entity';
+import { SvgUri } from '@/core/platform/svg';
 import { WImage } from '@/features/common/presentation/widgets/w_image';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 

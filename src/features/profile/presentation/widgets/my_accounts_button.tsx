@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/platform/svg';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useTranslations } from '@/features/common/presentation/translations';

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { colors } from '@/assets/themes/app_theme';
 import { logoAddress } from '@/core/api/logo_address';
+import { SvgXml } from '@/core/platform/svg';
 import { decimalText } from '@/core/utils/decimal_text';
 import { MyFunctions } from '@/core/utils/my_functions';
 import { useTranslations } from '@/features/common/presentation/translations';
