@@ -1,5 +1,4 @@
 import React, { useId, type ReactElement, type ReactNode } from 'react';
-// @ts-expect-error react-native-web, which the browser build's `react-native` is, comes without types
 import { unstable_createElement } from 'react-native-web';
 import type {
   CircleProps,
