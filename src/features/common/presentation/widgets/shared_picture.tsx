@@ -1,5 +1,5 @@
 import React from 'react';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/core/platform/svg';
 
 export interface SharedPictureProps {
   /** The picture's SVG text. */
