@@ -127,8 +127,8 @@ export function StockListView({
           ItemSeparatorComponent={Separator}
           onEndReached={hasMore ? onEndReached : undefined}
           onEndReachedThreshold={0.5}
-          // Half the web's default: a page of rows ahead is enough for the wheel or a fling,
-          // and every row built beyond it is layout and paint the screen does not show.
+          // The phones' own default, which the browser would double: rows beyond it are
+          // layout and paint the screen does not show, built on every wheel notch.
           drawDistance={250}
           bounces
           alwaysBounceVertical
