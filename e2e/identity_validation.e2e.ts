@@ -140,7 +140,21 @@ export async function anUnverifiedUserPassesTheIdentityCheck(ctx: E2eContext): P
   const gaps = polls.slice(1).map((r, i) => r.at - polls[i]!.at);
   if (gaps.some((gap) => gap < 1900)) throw new Error(`status requests came too fast: ${gaps.join(', ')}`);
 
+  // The report answers late: meanwhile the busy overlay lies over the whole window and takes the taps.
+  await control('scenario', { path: 'auth/Getkyvora/', kind: 'delay', ms: 1500, times: 1 });
   await page.getByRole('button', { name: 'Asosiyga qaytish' }).click();
+  const overlay = page.getByTestId('busy-overlay');
+  await overlay.waitFor(LONG);
+  const box = await overlay.boundingBox();
+  const window = page.viewportSize()!;
+  if (!box || box.x > 0 || box.y > 0 || box.width < window.width || box.height < window.height) {
+    throw new Error(`the busy overlay covers ${JSON.stringify(box)} of ${JSON.stringify(window)}`);
+  }
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="busy-overlay"]') !== null,
+    [window.width / 2, window.height - 40],
+  );
+  if (!hit) throw new Error('a tap near the bottom reaches the page under the busy overlay');
   await until(async () => (await seenRequests('auth/Getkyvora/')).length === 1, 'the validation report');
   const [report] = await seenRequests('auth/Getkyvora/');
   if (JSON.parse(report!.body).token !== 'req-1') throw new Error(`reported ${report!.body}`);

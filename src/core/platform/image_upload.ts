@@ -1,5 +1,3 @@
-import { createImageUploadPlatform } from './image_upload_platform';
-
 /** What goes into a multipart form as a file part. */
 export type UploadPart = Blob | { uri: string; name: string; type: string };
 
@@ -12,8 +10,10 @@ export interface ImageUploadPlatform {
 let platform: ImageUploadPlatform | null = null;
 
 export const ImageUpload = {
-  filePart(path: string, name: string): Promise<{ part: UploadPart; name: string }> {
-    return (platform ??= createImageUploadPlatform()).filePart(path, name);
+  async filePart(path: string, name: string): Promise<{ part: UploadPart; name: string }> {
+    // Its picture decoding loads with the first upload.
+    platform ??= (await import('./image_upload_platform')).createImageUploadPlatform();
+    return platform.filePart(path, name);
   },
   /** Puts another platform in place (tests); null goes back to the real one. */
   setPlatform(next: ImageUploadPlatform | null): void {

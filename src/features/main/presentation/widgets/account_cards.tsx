@@ -17,8 +17,6 @@ import {
   openOneTimePaymentInfo,
   useOwnedBrokerageBloc,
 } from '@/features/open_add_brokerage/presentation/fee_road';
-import { startIdentityValidation } from '@/features/open_add_brokerage/presentation/identity_road';
-import { requestCameraPermission } from '@/features/open_add_brokerage/presentation/request_camera_permission';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import type { AccountsEntity } from '@/features/transactions/domain/entities/accounts_entity';
@@ -41,6 +39,16 @@ function usePortfolioFigures(): PortfolioFigures {
   return { status: state.getPortfolioAnalyticsStatus, portfolioAmount, income, todayChange };
 }
 
+/** The camera question and the identity check load with the first tap on a verification panel. */
+const loadIdentityCheck = () =>
+  Promise.all([
+    import('@/features/open_add_brokerage/presentation/request_camera_permission'),
+    import('@/features/open_add_brokerage/presentation/identity_road'),
+  ]).then(([camera, road]) => ({
+    requestCameraPermission: camera.requestCameraPermission,
+    startIdentityValidation: road.startIdentityValidation,
+  }));
+
 /**
  * A tap on a verification panel: the camera check, then the identity check.
  * `whileShown` drops the tap when the card has gone during the permission prompt.
@@ -59,8 +67,9 @@ function useIdentityCheck({ whileShown }: { whileShown: boolean }): () => void {
   return () => {
     if (checking.current) return;
     checking.current = true;
-    void requestCameraPermission()
-      .then((allowed) => {
+    void loadIdentityCheck()
+      .then(async ({ requestCameraPermission, startIdentityValidation }) => {
+        const allowed = await requestCameraPermission();
         if (allowed && (!whileShown || shown.current)) startIdentityValidation(mainBloc, profileBloc);
       })
       .finally(() => {
