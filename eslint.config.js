@@ -60,7 +60,6 @@ const svgImport = {
 const svgLibraryFiles = [
   'src/core/platform/svg.*',
   'src/features/common/presentation/charts/**',
-  'src/features/portfolio/presentation/widgets/stock_image.tsx',
   'src/identity_validation/**',
 ];
 
