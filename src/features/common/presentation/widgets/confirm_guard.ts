@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 
+import { eventTime } from '@/core/platform/event_time';
+
 /** How long a confirmation must have been on screen before its confirm button takes a tap. */
 export const CONFIRM_SETTLE_MS = 500;
 
 export interface ConfirmGuard {
   /** Spread on the pressable: notes when a finger or pointer goes down on it, even while it settles. */
-  touchProps: { onStartShouldSetResponderCapture: () => boolean };
+  touchProps: { onStartShouldSetResponderCapture: (event: unknown) => boolean };
   /** Whether the press that just ended counts; call once per press. */
   admit: () => boolean;
 }
@@ -26,8 +28,9 @@ export function useConfirmGuard(active: boolean): ConfirmGuard {
 
   return {
     touchProps: {
-      onStartShouldSetResponderCapture: () => {
-        downAt.current = Date.now();
+      onStartShouldSetResponderCapture: (event) => {
+        // When the finger went down, not when a busy page got round to it.
+        downAt.current = eventTime(event);
         return false;
       },
     },

@@ -5,6 +5,7 @@ import {
   Pressable,
   type AccessibilityRole,
   type AccessibilityState,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -26,7 +27,7 @@ export interface WScaleAnimationProps {
   accessibilityState?: AccessibilityState;
   hitSlop?: number;
   /** Sees every touch that starts on the child, before any responder is chosen. */
-  onStartShouldSetResponderCapture?: () => boolean;
+  onStartShouldSetResponderCapture?: (event: GestureResponderEvent) => boolean;
 }
 
 /** Press feedback: the child shrinks while a finger rests on it. */
