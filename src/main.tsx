@@ -77,7 +77,8 @@ export function main(): void {
   installErrorZone();
   installPhoneColumn();
   registerRootComponent(RootWithInsets);
-  LazyApp.load().catch(handleZoneError);
+  // Loads alongside start-up; a failure is reported once, when start-up hands over (`runApp`).
+  LazyApp.load().catch(() => undefined);
   run();
 }
 

@@ -1,15 +1,9 @@
-import React, { act } from 'react';
+import React from 'react';
 
-import { installWebDocument } from '@/test_support/web_document';
-
-interface Root {
-  render(element: React.ReactNode): void;
-  unmount(): void;
-}
+import { installWebDocument, webRootPerTest } from '@/test_support/web_document';
 
 installWebDocument();
 // Loaded once the document is there; the web file by its path, as jest resolves the device file for './svg'.
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 const { Circle, Defs, LinearGradient, Rect, Stop, Svg, SvgUri, SvgXml, readPicture } =
   require('./svg.web') as typeof import('./svg.web');
 
@@ -24,35 +18,14 @@ const LABEL =
   '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="24" viewBox="0 0 96 24">' +
   '<text x="0" y="19" font-family="Helvetica, Arial, sans-serif" font-size="20" fill="#1F1F24">Zelvora</text></svg>';
 
-let host: HTMLDivElement;
-let root: Root;
-let reactErrors: jest.SpyInstance;
+const web = webRootPerTest();
 
-beforeEach(() => {
-  // React reports props the DOM does not take (`stroke-width` for `strokeWidth`) as errors.
-  reactErrors = jest.spyOn(console, 'error');
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  const errors = reactErrors.mock.calls;
-  reactErrors.mockRestore();
-  expect(errors).toEqual([]);
-});
-
-function draw(element: React.ReactElement): HTMLDivElement {
-  act(() => root.render(element));
-  return host;
-}
+const { draw } = web;
 
 describe('SvgXml on the web', () => {
   it('draws the picture inline, with the given colour for currentColor, size and test id', () => {
     draw(<SvgXml xml={ICON} width={20} height={30} color="#123456" testID="chevron" />);
-    const svg = host.querySelector('svg')!;
+    const svg = web.host.querySelector('svg')!;
     expect(svg.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect(svg.getAttribute('data-testid')).toBe('chevron');
     expect(svg.getAttribute('width')).toBe('20');
@@ -68,15 +41,15 @@ describe('SvgXml on the web', () => {
 
   it("keeps the picture's own size where none is given, and takes a share of the box", () => {
     draw(<SvgXml xml={ICON} />);
-    expect(host.querySelector('svg')!.getAttribute('width')).toBe('24');
+    expect(web.host.querySelector('svg')!.getAttribute('width')).toBe('24');
     draw(<SvgXml xml={ICON} width="50%" height="50%" />);
-    expect(host.querySelector('svg')!.getAttribute('width')).toBe('50%');
-    expect(host.querySelector('svg')!.getAttribute('height')).toBe('50%');
+    expect(web.host.querySelector('svg')!.getAttribute('width')).toBe('50%');
+    expect(web.host.querySelector('svg')!.getAttribute('height')).toBe('50%');
   });
 
   it('draws text with its font', () => {
     draw(<SvgXml xml={LABEL} />);
-    const text = host.querySelector('text')!;
+    const text = web.host.querySelector('text')!;
     expect(text.textContent).toBe('Zelvora');
     expect(text.getAttribute('font-family')).toBe('Helvetica, Arial, sans-serif');
     expect(text.getAttribute('font-size')).toBe('20');
@@ -90,10 +63,10 @@ describe('SvgXml on the web', () => {
       </>,
     );
     const ids = ['one', 'two'].map((testID) => {
-      const svg = host.querySelector(`[data-testid="${testID}"]`)!;
+      const svg = web.host.querySelector(`[data-testid="${testID}"]`)!;
       const id = svg.querySelector('clipPath')!.getAttribute('id')!;
       expect(svg.querySelector('g')!.getAttribute('clip-path')).toBe(`url(#${id})`);
-      expect(host.querySelectorAll(`[id="${id}"]`)).toHaveLength(1);
+      expect(web.host.querySelectorAll(`[id="${id}"]`)).toHaveLength(1);
       return id;
     });
     expect(ids[0]).not.toBe(ids[1]);
@@ -131,7 +104,7 @@ describe('SvgXml on the web', () => {
   it.each(refused)('draws nothing for a text with %s', (_, xml) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     draw(<SvgXml xml={xml} testID="picture" />);
-    expect(host.innerHTML).toBe('');
+    expect(web.host.innerHTML).toBe('');
     expect(readPicture(xml)).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('SvgXml'));
     warn.mockRestore();
@@ -157,7 +130,7 @@ describe('the primitives on the web', () => {
         <Rect x="0" y="0" width="100%" height={40} fill="url(#fade)" />
       </Svg>,
     );
-    const svg = host.querySelector('svg')!;
+    const svg = web.host.querySelector('svg')!;
     expect(svg.getAttribute('data-testid')).toBe('shade');
     expect(svg.getAttribute('width')).toBe('100%');
     expect(svg.getAttribute('height')).toBe('40');
@@ -197,7 +170,7 @@ describe('the primitives on the web', () => {
         />
       </Svg>,
     );
-    const circle = host.querySelector('circle')!;
+    const circle = web.host.querySelector('circle')!;
     expect(
       [
         'r',
@@ -215,11 +188,11 @@ describe('the primitives on the web', () => {
 describe('SvgUri on the web', () => {
   it('shows the picture as an image of the given size', () => {
     draw(<SvgUri uri="https://cdn.example/banner.svg" width={300} height={120} testID="banner" />);
-    const image = host.querySelector('img')!;
+    const image = web.host.querySelector('img')!;
     expect(image.getAttribute('src')).toBe('https://cdn.example/banner.svg');
     expect(image.getAttribute('data-testid')).toBe('banner');
     expect(getComputedStyle(image).width).toBe('300px');
     expect(getComputedStyle(image).height).toBe('120px');
-    expect(host.querySelector('svg')).toBeNull();
+    expect(web.host.querySelector('svg')).toBeNull();
   });
 });

@@ -1,52 +1,28 @@
-import React, { act } from 'react';
+import React from 'react';
 
-import { installWebDocument } from '@/test_support/web_document';
+import { installWebDocument, webRootPerTest } from '@/test_support/web_document';
 
 import { svgSources, type SvgPath } from './asset_sources';
 import { laterSvgSources } from './later_svg_sources';
 import { greyscaleSvg } from './w_image';
 
-interface Root {
-  render(element: React.ReactNode): void;
-  unmount(): void;
-}
-
 // The icons as the browser draws them.
 jest.mock('@/core/platform/svg', () => jest.requireActual('@/core/platform/svg.web'));
 
 installWebDocument();
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 const { SvgIcon } = require('./svg_icon') as typeof import('./svg_icon');
 
 const pictures = Object.entries({ ...svgSources, ...laterSvgSources }) as [SvgPath, string][];
 
-let host: HTMLDivElement;
-let root: Root;
-let reactErrors: jest.SpyInstance;
-
-beforeEach(() => {
-  // React reports props the DOM does not take (`stroke-width` for `strokeWidth`) as errors.
-  reactErrors = jest.spyOn(console, 'error');
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  const errors = reactErrors.mock.calls;
-  reactErrors.mockRestore();
-  expect(errors).toEqual([]);
-});
+const web = webRootPerTest();
 
 const elementNames = (svg: Element) => Array.from(svg.querySelectorAll('*'), (e) => e.localName);
 
 describe('SvgIcon in the browser', () => {
   it.each(pictures)('draws all of %s', (path, xml) => {
     const warn = jest.spyOn(console, 'warn');
-    act(() => root.render(<SvgIcon name={path} width={32} height={32} />));
-    const svg = host.querySelector(`svg[data-testid="${path}"]`);
+    web.draw(<SvgIcon name={path} width={32} height={32} />);
+    const svg = web.host.querySelector(`svg[data-testid="${path}"]`);
     expect(svg).not.toBeNull();
     const source = new DOMParser().parseFromString(xml, 'image/svg+xml').documentElement;
     expect(elementNames(svg!)).toEqual(elementNames(source));
@@ -57,8 +33,8 @@ describe('SvgIcon in the browser', () => {
   });
 
   it('fills what an icon draws in currentColor with the given colour', () => {
-    act(() => root.render(<SvgIcon name="chevron_down" color="#FAE74D" testID="open" />));
-    const svg = host.querySelector('svg[data-testid="open"]')!;
+    web.draw(<SvgIcon name="chevron_down" color="#FAE74D" testID="open" />);
+    const svg = web.host.querySelector('svg[data-testid="open"]')!;
     expect(svg.getAttribute('color')).toBe('#FAE74D');
     expect(svg.querySelector('[stroke="currentColor"]')).not.toBeNull();
   });
@@ -68,8 +44,8 @@ describe('SvgIcon in the browser', () => {
     const { SvgXml } = jest.requireActual(
       '@/core/platform/svg.web',
     ) as typeof import('@/core/platform/svg.web');
-    act(() => root.render(<SvgXml xml={grey} width="50%" height="50%" />));
-    const fills = Array.from(host.querySelectorAll('[fill^="#"]'), (e) => e.getAttribute('fill')!);
+    web.draw(<SvgXml xml={grey} width="50%" height="50%" />);
+    const fills = Array.from(web.host.querySelectorAll('[fill^="#"]'), (e) => e.getAttribute('fill')!);
     expect(fills.length).toBeGreaterThan(0);
     for (const fill of fills) expect(fill).toMatch(/^#([0-9A-F]{2})\1\1$/);
   });
