@@ -105,6 +105,11 @@ export function noteCachedImage(imageUrl: string): void {
   shownOnce.add(imageUrl);
 }
 
+/** Whether a picture was shown once or warmed into the cache. */
+export function wasShownOnce(imageUrl: string): boolean {
+  return shownOnce.has(imageUrl);
+}
+
 /** Forgets which pictures were shown (tests start from an empty cache). */
 export function forgetShownImages(): void {
   shownOnce.clear();

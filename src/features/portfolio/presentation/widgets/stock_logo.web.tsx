@@ -1,6 +1,8 @@
 import React, { createElement, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { noteCachedImage, wasShownOnce } from '@/features/common/presentation/widgets/w_image';
+
 import type { StockLogoProps } from './stock_logo';
 
 export type { StockLogoProps } from './stock_logo';
@@ -12,26 +14,46 @@ type Phase = 'loading' | 'fading' | 'shown' | 'failed';
 
 const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
 
+/** A logo shown before (or fetched ahead) is expected at once, without the loading look. */
+const firstPhase = (imageUrl: string): Phase => (wasShownOnce(imageUrl) ? 'shown' : 'loading');
+
 /**
  * The browser's logo of a stock row: the picture itself and its fallback, no
  * more. Rows come and go by the dozen while a list scrolls, so the fade runs
  * in the browser, not frame by frame in script; a logo the browser already
- * holds (shown before, or fetched ahead) comes at once, without the loading look.
+ * holds comes at once, without the loading look. A recycled row keeps its
+ * image element and only changes its address.
  */
 function Logo({ imageUrl, width, height, fallback }: StockLogoProps) {
   const picture = useRef<HTMLImageElement | null>(null);
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [shownUrl, setShownUrl] = useState(imageUrl);
+  const [phase, setPhase] = useState<Phase>(() => firstPhase(imageUrl));
+  // A new address starts over with its own loading look.
+  let now = phase;
+  if (shownUrl !== imageUrl) {
+    now = firstPhase(imageUrl);
+    setShownUrl(imageUrl);
+    setPhase(now);
+  }
   useLayoutEffect(() => {
+    // Before the first paint: whether the browser holds the picture decides the look.
     const image = picture.current;
-    if (image?.complete && image.naturalWidth > 0) setPhase('shown');
-  }, []);
+    if (!image) return;
+    const held = image.complete && image.naturalWidth > 0;
+    setPhase((current) => {
+      if (current === 'loading' && held) return 'shown';
+      if (current === 'shown' && !held) return 'loading';
+      return current;
+    });
+  }, [imageUrl]);
   useLayoutEffect(() => {
-    if (phase !== 'fading') return undefined;
+    if (now === 'shown') noteCachedImage(imageUrl);
+    if (now !== 'fading') return undefined;
     const done = setTimeout(() => setPhase('shown'), FADE_MS);
     return () => clearTimeout(done);
-  }, [phase]);
+  }, [now, imageUrl]);
 
-  if (phase === 'failed') {
+  if (now === 'failed') {
     return <View style={[styles.box, { width, height }]}>{fallback}</View>;
   }
   const fade = `opacity ${FADE_MS}ms`;
@@ -44,17 +66,17 @@ function Logo({ imageUrl, width, height, fallback }: StockLogoProps) {
         draggable: false,
         decoding: 'async',
         'data-testid': 'stock-logo-picture',
-        onLoad: () => setPhase((now) => (now === 'loading' ? 'fading' : now)),
+        onLoad: () => setPhase((current) => (current === 'loading' ? 'fading' : current)),
         onError: () => setPhase('failed'),
         style: {
           ...fill,
           objectFit: 'cover',
           pointerEvents: 'none',
-          opacity: phase === 'loading' ? 0 : 1,
-          transition: phase === 'fading' ? fade : undefined,
+          opacity: now === 'loading' ? 0 : 1,
+          transition: now === 'fading' ? fade : undefined,
         },
       })}
-      {phase === 'shown'
+      {now === 'shown'
         ? null
         : createElement(
             'div',
@@ -64,8 +86,8 @@ function Logo({ imageUrl, width, height, fallback }: StockLogoProps) {
                 ...fill,
                 display: 'flex',
                 pointerEvents: 'none',
-                opacity: phase === 'loading' ? 1 : 0,
-                transition: phase === 'fading' ? fade : undefined,
+                opacity: now === 'loading' ? 1 : 0,
+                transition: now === 'fading' ? fade : undefined,
               },
             },
             fallback,
@@ -74,12 +96,12 @@ function Logo({ imageUrl, width, height, fallback }: StockLogoProps) {
   );
 }
 
-/** A stock's logo inside its bordered box; a new address starts over with its own loading look. */
+/** A stock's logo inside its bordered box. */
 export function StockLogo(props: StockLogoProps) {
   if (props.imageUrl === '') {
     return <View style={{ width: props.width, height: props.height }}>{props.fallback}</View>;
   }
-  return <Logo key={props.imageUrl} {...props} />;
+  return <Logo {...props} />;
 }
 
 const styles = StyleSheet.create({

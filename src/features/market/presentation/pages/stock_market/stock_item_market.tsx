@@ -24,11 +24,15 @@ function Change({ rate }: { rate: number }) {
   const color = rate < 0 ? SELL_RED : BUY_GREEN;
   return (
     <View style={styles.change}>
-      {rate > 0 ? (
-        <SharedPicture xml={CHEVRON_UP} width={16} height={16} color={BUY_GREEN} testID="rate-up" />
-      ) : null}
-      {rate < 0 ? (
-        <SharedPicture xml={CHEVRON_DOWN} width={16} height={16} color={SELL_RED} testID="rate-down" />
+      {/* One picture that turns, so a recycled row changes its address instead of swapping it. */}
+      {rate > 0 || rate < 0 ? (
+        <SharedPicture
+          xml={rate > 0 ? CHEVRON_UP : CHEVRON_DOWN}
+          width={16}
+          height={16}
+          color={color}
+          testID={rate > 0 ? 'rate-up' : 'rate-down'}
+        />
       ) : null}
       <Text style={[AppTheme.textTheme.headlineSmall, { color }]}>{`${doubleText(rate)}% (24h)`}</Text>
     </View>
