@@ -1,6 +1,7 @@
 import React, { createElement, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { PlainView } from '@/features/common/presentation/widgets/plain_box';
 import { noteCachedImage, wasShownOnce } from '@/features/common/presentation/widgets/w_image';
 
 import type { StockLogoProps } from './stock_logo';
@@ -13,6 +14,18 @@ export const FADE_MS = 200;
 type Phase = 'loading' | 'fading' | 'shown' | 'failed';
 
 const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
+/** The clipped box and the bare box of each size, made once: rows of a list share them. */
+const boxes = new Map<string, { clip: ViewStyle[]; bare: ViewStyle }>();
+function boxOf(width: number, height: number) {
+  const key = `${width}x${height}`;
+  let box = boxes.get(key);
+  if (!box) {
+    box = { clip: [styles.box, { width, height }], bare: { width, height } };
+    boxes.set(key, box);
+  }
+  return box;
+}
 
 /** A logo shown before (or fetched ahead) is expected at once, without the loading look. */
 const firstPhase = (imageUrl: string): Phase => (wasShownOnce(imageUrl) ? 'shown' : 'loading');
@@ -54,11 +67,11 @@ function Logo({ imageUrl, width, height, fallback }: StockLogoProps) {
   }, [now, imageUrl]);
 
   if (now === 'failed') {
-    return <View style={[styles.box, { width, height }]}>{fallback}</View>;
+    return <PlainView style={boxOf(width, height).clip}>{fallback}</PlainView>;
   }
   const fade = `opacity ${FADE_MS}ms`;
   return (
-    <View testID="stock-logo" style={[styles.box, { width, height }]}>
+    <PlainView testID="stock-logo" style={boxOf(width, height).clip}>
       {createElement('img', {
         ref: picture,
         src: imageUrl,
@@ -92,14 +105,14 @@ function Logo({ imageUrl, width, height, fallback }: StockLogoProps) {
             },
             fallback,
           )}
-    </View>
+    </PlainView>
   );
 }
 
 /** A stock's logo inside its bordered box. */
 export function StockLogo(props: StockLogoProps) {
   if (props.imageUrl === '') {
-    return <View style={{ width: props.width, height: props.height }}>{props.fallback}</View>;
+    return <PlainView style={boxOf(props.width, props.height).bare}>{props.fallback}</PlainView>;
   }
   return <Logo {...props} />;
 }
