@@ -29,7 +29,7 @@ import {
   GetErrorLocaleEvent,
   LoadLocaleEvent,
 } from '@/features/common/presentation/bloc/locale/locale_event';
-import type { LocaleState } from '@/features/common/presentation/bloc/locale/locale_state';
+import { LocaleState } from '@/features/common/presentation/bloc/locale/locale_state';
 import { bindRootLocaleBloc } from '@/features/common/presentation/translations';
 import { closeAllModalSheets } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { GestureRoot, ModalSheetRoot } from '@/features/common/presentation/widgets/modal_sheet_root';
@@ -329,23 +329,25 @@ export async function resetRootForTests(): Promise<void> {
   await Promise.all(all.map((bloc) => bloc.close()));
 }
 
-/** What the steering holders ask for first, in the order they ask for it. */
-const steeringServices = [
-  'DictionaryRepository',
-  'ProfileRepository',
-  'CommonRepository',
-  'AuthenticationRepository',
-] as const;
-
 /**
- * Makes the data layer of the steering holders, one service per task: the
+ * What the steering holders need first, made one per task ahead of them: the
  * first use of each runs its modules for the first time, which in one task
- * would hold the page up for long.
+ * would hold the page up for long. The sign-in holder has no events of its
+ * own; the dictionary's listener starts its decision.
  */
+const steeringWarmUps: readonly (() => unknown)[] = [
+  () => serviceLocator.get('DictionaryRepository'),
+  () => serviceLocator.get('ProfileRepository'),
+  () => serviceLocator.get('CommonRepository'),
+  () => serviceLocator.get('AuthenticationRepository'),
+  () => new LocaleState(),
+  () => once(AuthenticationBloc, () => new AuthenticationBloc()),
+];
+
 export async function prepareSteeringHolders(): Promise<void> {
-  for (const name of steeringServices) {
+  for (const warmUp of steeringWarmUps) {
     await new Promise((resolve) => setTimeout(resolve, 0));
-    serviceLocator.get(name);
+    warmUp();
   }
 }
 
