@@ -255,7 +255,8 @@ export async function interactionFigures(
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await page.addInitScript({ content: OBSERVE_INTERACTION });
-      await page.goto(`${base}/`, { timeout: TIMEOUT_MS });
+      // With the production build of React DOM, as the app has it.
+      await page.goto(`${base}/?wheel`, { timeout: TIMEOUT_MS });
       await page.waitForSelector('[data-testid="stock-row-1"]', { timeout: TIMEOUT_MS });
       await pause(page, 1500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -8,6 +8,7 @@ import { AuthenticationStatus } from '@/assets/constants/enums';
 import { AppTheme } from '@/assets/themes/app_theme';
 import type { Bloc } from '@/core/bloc/bloc';
 import { BlocProvider, MultiBlocProvider, useBloc } from '@/core/bloc/bloc_react';
+import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { LoadStatus } from '@/core/utils/load_status';
 import { preloadLazyScreens } from '@/core/navigation/lazy_screen_preload';
@@ -326,6 +327,26 @@ export async function resetRootForTests(): Promise<void> {
   const all = [...instances.values()];
   instances.clear();
   await Promise.all(all.map((bloc) => bloc.close()));
+}
+
+/** What the steering holders ask for first, in the order they ask for it. */
+const steeringServices = [
+  'DictionaryRepository',
+  'ProfileRepository',
+  'CommonRepository',
+  'AuthenticationRepository',
+] as const;
+
+/**
+ * Makes the data layer of the steering holders, one service per task: the
+ * first use of each runs its modules for the first time, which in one task
+ * would hold the page up for long.
+ */
+export async function prepareSteeringHolders(): Promise<void> {
+  for (const name of steeringServices) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    serviceLocator.get(name);
+  }
 }
 
 /**

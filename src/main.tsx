@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
-import React, { useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadableLazy } from '@/core/navigation/preloadable_lazy';
+import { buildAtOnce } from '@/core/platform/first_build';
 import { installPhoneColumn } from '@/core/platform/phone_column';
+import { startWindowMetrics } from '@/core/platform/window_metrics';
 import { handleZoneError, installErrorZone } from '@/error_zone';
 import { SplashScreen } from '@/features/onboarding/presentation/splash_screen';
 import { defaultStartUpSteps, startUp } from '@/start_up';
@@ -38,10 +40,13 @@ const LazyApp = preloadableLazy(() => loadAppModule().then((m) => m.App));
  * follows a task later, once the dictionary request has left.
  */
 function runApp(): void {
-  loadAppModule().then((app) => {
-    app.startSteeringHolders();
-    setTimeout(() => setPhase('running'), 0);
-  }, failed);
+  loadAppModule()
+    .then(async (app) => {
+      await app.prepareSteeringHolders();
+      app.startSteeringHolders();
+      setTimeout(() => setPhase('running'), 0);
+    })
+    .catch(failed);
 }
 
 function run(): void {
@@ -49,9 +54,27 @@ function run(): void {
   startUp(defaultStartUpSteps(runApp)).catch(failed);
 }
 
+/**
+ * The app's first build is a transition: React builds it in slices behind the
+ * splash instead of one long task, so the page answers and paints meanwhile.
+ */
+function usePhase(): Phase {
+  const [current, setCurrent] = useState(phase);
+  useEffect(() => {
+    const update = () => {
+      const next = phase;
+      if (next === 'running') startTransition(() => setCurrent(next));
+      else setCurrent(next);
+    };
+    update();
+    return subscribe(update);
+  }, []);
+  return current;
+}
+
 /** The splash stays up during start-up; a failed step leaves a way to try again, not a blank screen. */
 function Root() {
-  const current = useSyncExternalStore(subscribe, () => phase);
+  const current = usePhase();
   if (current === 'running') {
     return (
       <React.Suspense fallback={<SplashScreen />}>
@@ -72,11 +95,15 @@ function Root() {
   return <SplashScreen />;
 }
 
+/** Known at once, so that the splash is there in the first build. */
+let windowMetrics: ReturnType<typeof startWindowMetrics> = null;
+
 /** The entry routine: starts the start-up sequence under the top-level handler and returns at once. */
 export function main(): void {
   installErrorZone();
   installPhoneColumn();
-  registerRootComponent(RootWithInsets);
+  windowMetrics = startWindowMetrics();
+  buildAtOnce(() => registerRootComponent(RootWithInsets));
   // Loads alongside start-up; a failure is reported once, when start-up hands over (`runApp`).
   LazyApp.load().catch(() => undefined);
   run();
@@ -84,7 +111,7 @@ export function main(): void {
 
 function RootWithInsets() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics}>
       <Root />
     </SafeAreaProvider>
   );

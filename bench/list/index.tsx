@@ -2,9 +2,14 @@
  * The stock-list fixture of the benchmark: the app's own virtualised list with
  * 5,000 stocks, its rows counted by React's Profiler (a profiling build of
  * React DOM, so counts are real in a production bundle).
+ *
+ * `?wheel` renders it with the production build the app ships instead: the
+ * profiling build times and logs every component, which the wheel's figures
+ * would count as the rows' own work.
  */
 import React, { memo, Profiler, useEffect, useState, type ProfilerOnRenderCallback } from 'react';
-import { createRoot } from 'react-dom/profiling';
+import { createRoot } from 'react-dom/client';
+import { createRoot as createProfiledRoot } from 'react-dom/profiling';
 import { View } from 'react-native';
 
 import { ChartFixture } from './chart_fixture';
@@ -143,5 +148,8 @@ function Fixture() {
 const root = document.getElementById('root')!;
 root.style.height = '100vh';
 // `?chart=area` or `?chart=candle` shows the price chart instead of the list.
-const chart = new URLSearchParams(window.location.search).get('chart');
-createRoot(root).render(chart === 'area' || chart === 'candle' ? <ChartFixture kind={chart} /> : <Fixture />);
+const query = new URLSearchParams(window.location.search);
+const chart = query.get('chart');
+(query.has('wheel') ? createRoot : createProfiledRoot)(root).render(
+  chart === 'area' || chart === 'candle' ? <ChartFixture kind={chart} /> : <Fixture />,
+);

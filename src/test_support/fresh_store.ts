@@ -26,6 +26,7 @@ export async function openFreshStore(
   const secureStore: ProtectedStore = {
     isAvailable: async () => true,
     get: async (key) => secure.get(key) ?? null,
+    getMany: async (keys) => keys.map((key) => secure.get(key) ?? null),
     set: async (key, value) => void secure.set(key, value),
     remove: async (key) => void secure.delete(key),
   };

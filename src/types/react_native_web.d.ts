@@ -1,6 +1,26 @@
-// react-native-web ships no types; the app reaches into it only for plain DOM elements on the web.
+// react-native-web ships no types; the app reaches into it only for plain DOM elements and, for list rows, the press responder.
 declare module 'react-native-web' {
   import type { ReactElement } from 'react';
 
   export function unstable_createElement(type: string, props?: Record<string, unknown>): ReactElement;
+  export const StyleSheet: typeof import('react-native').StyleSheet;
+  export const Pressable: typeof import('react-native').Pressable;
+  export const Text: typeof import('react-native').Text;
+  export const View: typeof import('react-native').View;
+}
+
+// The press responder of react-native-web's own Pressable (the same version as the package).
+declare module 'react-native-web/dist/modules/usePressEvents' {
+  import type { RefObject } from 'react';
+
+  export interface PressConfig {
+    disabled?: boolean;
+    onPress?: () => void;
+    onPressChange?: (pressed: boolean) => void;
+  }
+
+  export default function usePressEvents(
+    hostRef: RefObject<unknown>,
+    config: PressConfig,
+  ): Record<string, (event: unknown) => void>;
 }

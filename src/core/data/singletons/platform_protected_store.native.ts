@@ -10,6 +10,7 @@ const options: SecureStore.SecureStoreOptions = {
 export const protectedStore: ProtectedStore = {
   isAvailable: () => SecureStore.isAvailableAsync(),
   get: (key) => SecureStore.getItemAsync(key, options),
+  getMany: (keys) => Promise.all(keys.map((key) => SecureStore.getItemAsync(key, options))),
   set: (key, value) => SecureStore.setItemAsync(key, value, options),
   remove: (key) => SecureStore.deleteItemAsync(key, options),
 };

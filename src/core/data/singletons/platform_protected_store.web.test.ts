@@ -92,6 +92,31 @@ describe('the sealing key', () => {
     expect(await third.get('token')).toBe('Bearer from-first');
   });
 
+  it('reads several secrets and the key in one transaction, and seals with the key it found', async () => {
+    const first = tab();
+    await first.set('token', 'Bearer t');
+    await first.set('localPinCode', '1470');
+    generateKey.mockClear();
+    const { IDBDatabase } = jest.requireActual<typeof import('fake-indexeddb')>('fake-indexeddb');
+    const transactions = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    const second = tab();
+    expect(await second.getMany(['token', 'refresh', 'localPinCode'])).toEqual(['Bearer t', null, '1470']);
+    expect(transactions).toHaveBeenCalledTimes(1);
+    transactions.mockRestore();
+    await second.set('refresh', 'r2');
+    expect(await tab().get('refresh')).toBe('r2');
+    expect(generateKey).not.toHaveBeenCalled();
+  });
+
+  it('on a fresh profile reads no secrets and has the key made behind the read', async () => {
+    const store = tab();
+    generateKey.mockClear();
+    expect(await store.getMany(['token', 'refresh'])).toEqual([null, null]);
+    await store.set('token', 'Bearer new');
+    expect(generateKey).toHaveBeenCalledTimes(1);
+    expect(await tab().get('token')).toBe('Bearer new');
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['a text', async () => 'not a key'],
     ['an object', async () => ({ type: 'secret' })],

@@ -95,26 +95,56 @@ function cryptoKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/** Reads several entries, and the key slot first, in one transaction. */
+async function readEntries(names: readonly string[]): Promise<unknown[]> {
+  const db = await openDb();
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(STORE, 'readonly');
+    const store = transaction.objectStore(STORE);
+    const results: unknown[] = [];
+    [KEY_ID, ...names].forEach((name, i) => {
+      const req = store.get(name);
+      req.onsuccess = () => {
+        results[i] = req.result;
+      };
+    });
+    transaction.oncomplete = () => resolve(results);
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
+}
+
+async function unseal(sealed: Sealed | undefined): Promise<string | null> {
+  if (!sealed) return null;
+  try {
+    const clear = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+      await cryptoKey(),
+      sealed.data,
+    );
+    return new TextDecoder().decode(clear);
+  } catch {
+    return null;
+  }
+}
+
 export const protectedStore: ProtectedStore = {
   async isAvailable() {
-    if (typeof indexedDB === 'undefined' || typeof crypto === 'undefined' || !crypto.subtle) return false;
-    // The key is found or made while the app starts, without holding the start up.
-    cryptoKey().catch(() => undefined);
-    return true;
+    return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
   },
   async get(name) {
-    const sealed = (await tx('readonly', (s) => s.get(name))) as Sealed | undefined;
-    if (!sealed) return null;
-    try {
-      const clear = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-        await cryptoKey(),
-        sealed.data,
-      );
-      return new TextDecoder().decode(clear);
-    } catch {
-      return null;
-    }
+    return unseal((await tx('readonly', (s) => s.get(name))) as Sealed | undefined);
+  },
+  /**
+   * Start-up's read. A new database answers its first transactions at once and
+   * later ones only after a pause, so the secrets and the key slot come in one,
+   * and a missing key is made after it, in the background.
+   */
+  async getMany(names) {
+    const [slot, ...sealed] = await readEntries(names);
+    if (isSealingKey(slot)) keyPromise ??= Promise.resolve(slot);
+    else cryptoKey().catch(() => undefined);
+    return Promise.all(sealed.map((entry) => unseal(entry as Sealed | undefined)));
   },
   async set(name, value) {
     const iv = crypto.getRandomValues(new Uint8Array(12));

@@ -25,13 +25,18 @@ class MemorySecure implements ProtectedStore {
   async isAvailable() {
     return this.available;
   }
+  removes: string[] = [];
   async get(key: string) {
     return this.items.get(key) ?? null;
+  }
+  async getMany(keys: readonly string[]) {
+    return keys.map((key) => this.items.get(key) ?? null);
   }
   async set(key: string, value: string) {
     this.items.set(key, value);
   }
   async remove(key: string) {
+    this.removes.push(key);
     this.items.delete(key);
   }
 }
@@ -120,6 +125,33 @@ describe('StorageRepository', () => {
     expect(StorageRepository.getString('localPinCode')).toBe('2468');
     expect(StorageRepository.getString('language')).toBe('ru');
     expect([...plain.items.keys()]).toEqual(['language']);
+  });
+
+  it('deletes a secret from protected storage only when it may be there', async () => {
+    secure.items.set('refresh', 'r0');
+    await open();
+    await StorageRepository.deleteAll(['token', 'refresh']);
+    // The token read as absent: nothing to remove. The refresh token was there.
+    expect(secure.removes).toEqual(['refresh']);
+    expect(secure.items.size).toBe(0);
+    await StorageRepository.putString('token', 'Bearer t');
+    await StorageRepository.deleteAll(['token', 'refresh']);
+    expect(secure.removes).toEqual(['refresh', 'token']);
+    expect(secure.items.has('token')).toBe(false);
+  });
+
+  it('still deletes secrets whose start-up read failed', async () => {
+    secure.items.set('token', 'Bearer kept');
+    secure.getMany = async () => {
+      throw new Error('locked');
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Protected read failed'));
+    warn.mockRestore();
+    expect(StorageRepository.getString('token')).toBe('');
+    await StorageRepository.deleteAll(['token']);
+    expect(secure.items.has('token')).toBe(false);
   });
 
   it('persists changes of one key in the order they were made', async () => {

@@ -42,6 +42,8 @@ export class StorageRepository {
   private readonly memory = new Map<string, Value>();
   private readonly pending = new Map<string, Promise<void>>();
   private protectedAvailable = false;
+  /** Secrets known not to be in protected storage: deleting one needs no write. */
+  private readonly absentSecrets = new Set<string>();
 
   private constructor(
     private readonly plain: PlainStore,
@@ -74,32 +76,45 @@ export class StorageRepository {
     } catch {
       this.protectedAvailable = false;
     }
+    // The secrets are read at once, in one go, beside the plain values: a
+    // browser's new database answers its first reads fast and later ones late.
+    const secrets = this.protectedAvailable ? this.readSecrets() : Promise.resolve(new Map<string, string>());
     const keys = await this.plain.getAllKeys();
     const entries = await this.plain.multiGet(keys);
+    const stored = await secrets;
     for (const [key, raw] of entries) {
       if (raw === null) continue;
       if (isProtected(key)) {
-        await this.migrate(key, raw);
+        await this.migrate(key, raw, stored);
       } else {
         this.memory.set(key, decode(raw));
       }
     }
-    if (!this.protectedAvailable) return;
-    for (const key of PROTECTED_KEYS) {
-      try {
-        const value = await this.secure.get(key);
-        if (value !== null) this.memory.set(key, value);
-      } catch (error) {
-        logError(`Protected read of ${key} failed`, error);
-      }
+    for (const [key, value] of stored) this.memory.set(key, value);
+  }
+
+  private async readSecrets(): Promise<Map<string, string>> {
+    const found = new Map<string, string>();
+    try {
+      const values = await this.secure.getMany(PROTECTED_KEYS);
+      PROTECTED_KEYS.forEach((key, i) => {
+        const value = values[i];
+        if (value === null || value === undefined) this.absentSecrets.add(key);
+        else found.set(key, value);
+      });
+    } catch (error) {
+      logError('Protected read failed', error);
     }
+    return found;
   }
 
   /** A secret left in the plain store by an earlier version moves to protected storage. */
-  private async migrate(key: string, raw: string): Promise<void> {
-    if (this.protectedAvailable) {
-      const existing = await this.secure.get(key);
-      if (existing === null) await this.secure.set(key, String(decode(raw)));
+  private async migrate(key: string, raw: string, stored: Map<string, string>): Promise<void> {
+    if (this.protectedAvailable && !stored.has(key)) {
+      const value = String(decode(raw));
+      await this.secure.set(key, value);
+      stored.set(key, value);
+      this.absentSecrets.delete(key);
     }
     await this.plain.removeItem(key);
   }
@@ -160,8 +175,15 @@ export class StorageRepository {
   private async persist(key: string, value: Value | null): Promise<void> {
     if (isProtected(key)) {
       if (!this.protectedAvailable) return;
-      if (value === null) await this.secure.remove(key);
-      else await this.secure.set(key, String(value));
+      if (value === null) {
+        // Start-up clears the sign-in of a device without a PIN, usually one that has none.
+        if (this.absentSecrets.has(key)) return;
+        await this.secure.remove(key);
+        this.absentSecrets.add(key);
+      } else {
+        this.absentSecrets.delete(key);
+        await this.secure.set(key, String(value));
+      }
       return;
     }
     if (value === null) await this.plain.removeItem(key);

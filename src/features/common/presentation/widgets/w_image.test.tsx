@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { forgetShownImages, greyscaleSvg, WImage } from './w_image';
 
@@ -41,6 +41,29 @@ describe('WImage', () => {
     fireEvent(picture(), 'load', loaded(80, 80));
     await act(() => new Promise((done) => setTimeout(done, 250)));
     expect(screen.queryByTestId('image-preload-shimmer')).toBeNull();
+  });
+
+  it('in the browser fades the shimmer out by the browser’s own transition, then drops it', () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      render(<WImage imageUrl="https://cdn.example/logo.png" width={40} height={40} />);
+      const look = () => StyleSheet.flatten(screen.getByTestId('w-image-loading').props.style);
+      expect(look()).toMatchObject({
+        opacity: 1,
+        transitionProperty: 'opacity',
+        transitionDuration: '200ms',
+      });
+      expect(screen.getByTestId('image-preload-shimmer')).toBeTruthy();
+      fireEvent(picture(), 'load', loaded(80, 80));
+      expect(look().opacity).toBe(0);
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.queryByTestId('w-image-loading')).toBeNull();
+      expect(screen.queryByTestId('image-preload-shimmer')).toBeNull();
+    } finally {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
   });
 
   it('does not draw the picture again while its loading look fades out', async () => {

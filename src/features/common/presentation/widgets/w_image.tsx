@@ -1,6 +1,6 @@
 import type { ImageContentFit } from 'expo-image';
 import React, { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '@/core/platform/native_driver';
 import { SvgXml } from '@/core/platform/svg';
@@ -105,6 +105,11 @@ export function noteCachedImage(imageUrl: string): void {
   shownOnce.add(imageUrl);
 }
 
+/** Whether a picture was shown once or warmed into the cache. */
+export function wasShownOnce(imageUrl: string): boolean {
+  return shownOnce.has(imageUrl);
+}
+
 /** Forgets which pictures were shown (tests start from an empty cache). */
 export function forgetShownImages(): void {
   shownOnce.clear();
@@ -116,21 +121,25 @@ function NetworkImage({ imageUrl, fit, placeholder, errorWidget, onAspectRatio }
   const [placeholderGone, setPlaceholderGone] = useState(cached);
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
 
+  // The browser fades the loading look itself; script drives it frame by frame on the phones.
+  const cssFade = Platform.OS === 'web';
   useEffect(() => {
     if (phase !== 'loaded' || placeholderGone) return undefined;
-    const fade = Animated.timing(placeholderOpacity, {
-      toValue: 0,
-      duration: FADE_MS,
-      useNativeDriver,
-    });
-    fade.start();
+    const fade = cssFade
+      ? null
+      : Animated.timing(placeholderOpacity, {
+          toValue: 0,
+          duration: FADE_MS,
+          useNativeDriver,
+        });
+    fade?.start();
     // Taken out once faded, so that a loaded picture keeps no animation running over it.
     const gone = setTimeout(() => setPlaceholderGone(true), FADE_MS);
     return () => {
-      fade.stop();
+      fade?.stop();
       clearTimeout(gone);
     };
-  }, [phase, placeholderGone, placeholderOpacity]);
+  }, [cssFade, phase, placeholderGone, placeholderOpacity]);
 
   const onLoad = useCallback(
     (ratio: number) => {
@@ -146,7 +155,15 @@ function NetworkImage({ imageUrl, fit, placeholder, errorWidget, onAspectRatio }
   return (
     <>
       <Picture imageUrl={imageUrl} fit={fit} onLoad={onLoad} onError={onError} />
-      {placeholderGone ? null : (
+      {placeholderGone ? null : cssFade ? (
+        <View
+          testID="w-image-loading"
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.cssFade, phase === 'loaded' && styles.faded]}
+        >
+          {placeholder ?? <ImagePreloadShimmer />}
+        </View>
+      ) : (
         <Animated.View
           pointerEvents="none"
           style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}
@@ -202,6 +219,9 @@ export function WImage({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  // Web-only style names, which the phones' types do not know.
+  cssFade: { opacity: 1, transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms` } as ViewStyle,
+  faded: { opacity: 0 },
   errorBox: {
     flex: 1,
     alignSelf: 'stretch',

@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { mediaAddress } from '@/core/api/site_address';
 import { svgSources } from '@/features/common/presentation/widgets/asset_sources';
+import { PlainView } from '@/features/common/presentation/widgets/plain_box';
 import { SharedPicture } from '@/features/common/presentation/widgets/shared_picture';
 import { greyscaleSvg, WImage } from '@/features/common/presentation/widgets/w_image';
 
@@ -13,6 +14,18 @@ const defaultPicture = greyscaleSvg(svgSources['assets/icons/default.svg'] ?? ''
 // Shown by every row whose logo is missing or still loading: one picture for all of them.
 function DefaultPicture() {
   return <SharedPicture xml={defaultPicture} width="100%" height="100%" testID="stock-image-default" />;
+}
+
+/** The bordered box of each size, made once: rows of a list share it. */
+const boxes = new Map<string, ViewStyle[]>();
+function boxOf(width: number, height: number): ViewStyle[] {
+  const key = `${width}x${height}`;
+  let box = boxes.get(key);
+  if (!box) {
+    box = [styles.box, { width, height }];
+    boxes.set(key, box);
+  }
+  return box;
 }
 
 export interface StockImageProps {
@@ -31,14 +44,14 @@ export const StockImage = memo(function StockImage({
 }: StockImageProps) {
   if (!placeholderUrl) {
     return (
-      <View style={[styles.box, { width, height }]}>
+      <PlainView style={boxOf(width, height)}>
         <StockLogo
           imageUrl={mediaAddress(imageUrl)}
           width={width - 2}
           height={height - 2}
           fallback={<DefaultPicture />}
         />
-      </View>
+      </PlainView>
     );
   }
   const placeholder = (
@@ -50,7 +63,7 @@ export const StockImage = memo(function StockImage({
     />
   );
   return (
-    <View style={[styles.box, { width, height }]}>
+    <PlainView style={boxOf(width, height)}>
       <WImage
         imageUrl={mediaAddress(imageUrl)}
         width={width - 2}
@@ -59,7 +72,7 @@ export const StockImage = memo(function StockImage({
         placeholder={placeholder}
         errorWidget={<DefaultPicture />}
       />
-    </View>
+    </PlainView>
   );
 });
 

@@ -3,6 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 // Loaded by its path: jest resolves the native file for './stock_logo'.
+import { forgetShownImages } from '@/features/common/presentation/widgets/w_image';
+
 import { FADE_MS, StockLogo } from './stock_logo.web';
 
 const URL = 'https://cdn.example/logos/fcb.svg';
@@ -23,7 +25,10 @@ const browserImage = (held: boolean) => ({
 });
 
 describe('StockLogo in the browser', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    forgetShownImages();
+    jest.useFakeTimers();
+  });
   afterEach(() => jest.useRealTimers());
 
   it('shows the fallback until the logo loads, fades over to it, then drops the fallback', () => {
@@ -74,5 +79,35 @@ describe('StockLogo in the browser', () => {
     expect(picture()?.props.src).toBe(`${URL}?2`);
     expect(opacity(picture())).toBe(0);
     expect(screen.getByTestId('fallback')).toBeTruthy();
+  });
+  it('a recycled row keeps its image element: a logo it has shown before comes at once', () => {
+    let images = 0;
+    const { rerender } = render(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />, {
+      createNodeMock: (element: { type: unknown }) => {
+        if (element.type !== 'img') return null;
+        images += 1;
+        return { complete: true, naturalWidth: 64 };
+      },
+    });
+    rerender(<StockLogo imageUrl={`${URL}?2`} width={30} height={30} fallback={fallback} />);
+    rerender(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />);
+    expect(images).toBe(1);
+    expect(picture()?.props.src).toBe(URL);
+    expect(opacity(picture())).toBe(1);
+    expect(placeholder()).toBeUndefined();
+  });
+
+  it('a logo shown before that the browser no longer holds shows the loading look again', () => {
+    const first = render(
+      <StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />,
+      browserImage(true),
+    );
+    first.unmount();
+    render(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />, browserImage(false));
+    expect(opacity(picture())).toBe(0);
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    act(() => picture()!.props.onLoad());
+    act(() => jest.advanceTimersByTime(FADE_MS));
+    expect(placeholder()).toBeUndefined();
   });
 });

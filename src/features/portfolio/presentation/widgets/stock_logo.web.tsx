@@ -1,5 +1,8 @@
 import React, { createElement, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { PlainView } from '@/features/common/presentation/widgets/plain_box';
+import { noteCachedImage, wasShownOnce } from '@/features/common/presentation/widgets/w_image';
 
 import type { StockLogoProps } from './stock_logo';
 
@@ -12,31 +15,63 @@ type Phase = 'loading' | 'fading' | 'shown' | 'failed';
 
 const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
 
+/** The clipped box and the bare box of each size, made once: rows of a list share them. */
+const boxes = new Map<string, { clip: ViewStyle[]; bare: ViewStyle }>();
+function boxOf(width: number, height: number) {
+  const key = `${width}x${height}`;
+  let box = boxes.get(key);
+  if (!box) {
+    box = { clip: [styles.box, { width, height }], bare: { width, height } };
+    boxes.set(key, box);
+  }
+  return box;
+}
+
+/** A logo shown before (or fetched ahead) is expected at once, without the loading look. */
+const firstPhase = (imageUrl: string): Phase => (wasShownOnce(imageUrl) ? 'shown' : 'loading');
+
 /**
  * The browser's logo of a stock row: the picture itself and its fallback, no
  * more. Rows come and go by the dozen while a list scrolls, so the fade runs
  * in the browser, not frame by frame in script; a logo the browser already
- * holds (shown before, or fetched ahead) comes at once, without the loading look.
+ * holds comes at once, without the loading look. A recycled row keeps its
+ * image element and only changes its address.
  */
 function Logo({ imageUrl, width, height, fallback }: StockLogoProps) {
   const picture = useRef<HTMLImageElement | null>(null);
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [shownUrl, setShownUrl] = useState(imageUrl);
+  const [phase, setPhase] = useState<Phase>(() => firstPhase(imageUrl));
+  // A new address starts over with its own loading look.
+  let now = phase;
+  if (shownUrl !== imageUrl) {
+    now = firstPhase(imageUrl);
+    setShownUrl(imageUrl);
+    setPhase(now);
+  }
   useLayoutEffect(() => {
+    // Before the first paint: whether the browser holds the picture decides the look.
     const image = picture.current;
-    if (image?.complete && image.naturalWidth > 0) setPhase('shown');
-  }, []);
+    if (!image) return;
+    const held = image.complete && image.naturalWidth > 0;
+    setPhase((current) => {
+      if (current === 'loading' && held) return 'shown';
+      if (current === 'shown' && !held) return 'loading';
+      return current;
+    });
+  }, [imageUrl]);
   useLayoutEffect(() => {
-    if (phase !== 'fading') return undefined;
+    if (now === 'shown') noteCachedImage(imageUrl);
+    if (now !== 'fading') return undefined;
     const done = setTimeout(() => setPhase('shown'), FADE_MS);
     return () => clearTimeout(done);
-  }, [phase]);
+  }, [now, imageUrl]);
 
-  if (phase === 'failed') {
-    return <View style={[styles.box, { width, height }]}>{fallback}</View>;
+  if (now === 'failed') {
+    return <PlainView style={boxOf(width, height).clip}>{fallback}</PlainView>;
   }
   const fade = `opacity ${FADE_MS}ms`;
   return (
-    <View testID="stock-logo" style={[styles.box, { width, height }]}>
+    <PlainView testID="stock-logo" style={boxOf(width, height).clip}>
       {createElement('img', {
         ref: picture,
         src: imageUrl,
@@ -44,17 +79,17 @@ function Logo({ imageUrl, width, height, fallback }: StockLogoProps) {
         draggable: false,
         decoding: 'async',
         'data-testid': 'stock-logo-picture',
-        onLoad: () => setPhase((now) => (now === 'loading' ? 'fading' : now)),
+        onLoad: () => setPhase((current) => (current === 'loading' ? 'fading' : current)),
         onError: () => setPhase('failed'),
         style: {
           ...fill,
           objectFit: 'cover',
           pointerEvents: 'none',
-          opacity: phase === 'loading' ? 0 : 1,
-          transition: phase === 'fading' ? fade : undefined,
+          opacity: now === 'loading' ? 0 : 1,
+          transition: now === 'fading' ? fade : undefined,
         },
       })}
-      {phase === 'shown'
+      {now === 'shown'
         ? null
         : createElement(
             'div',
@@ -64,22 +99,22 @@ function Logo({ imageUrl, width, height, fallback }: StockLogoProps) {
                 ...fill,
                 display: 'flex',
                 pointerEvents: 'none',
-                opacity: phase === 'loading' ? 1 : 0,
-                transition: phase === 'fading' ? fade : undefined,
+                opacity: now === 'loading' ? 1 : 0,
+                transition: now === 'fading' ? fade : undefined,
               },
             },
             fallback,
           )}
-    </View>
+    </PlainView>
   );
 }
 
-/** A stock's logo inside its bordered box; a new address starts over with its own loading look. */
+/** A stock's logo inside its bordered box. */
 export function StockLogo(props: StockLogoProps) {
   if (props.imageUrl === '') {
-    return <View style={{ width: props.width, height: props.height }}>{props.fallback}</View>;
+    return <PlainView style={boxOf(props.width, props.height).bare}>{props.fallback}</PlainView>;
   }
-  return <Logo key={props.imageUrl} {...props} />;
+  return <Logo {...props} />;
 }
 
 const styles = StyleSheet.create({

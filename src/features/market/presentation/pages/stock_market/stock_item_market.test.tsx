@@ -33,6 +33,17 @@ describe('StockItemMarket', () => {
     }
   });
 
+  it('a row given a stock that moved the other way turns its one arrow', () => {
+    const { rerender } = render(<StockItemMarket stock={stock({ changeRate: 3.87 })} onTap={jest.fn()} />);
+    rerender(<StockItemMarket stock={stock({ changeRate: -1.5 })} onTap={jest.fn()} />);
+    expect(screen.getByTestId('rate-down').props.color).toBe(SELL_RED);
+    expect(screen.queryByTestId('rate-up')).toBeNull();
+    expect(screen.getByText('-1.5% (24h)')).toBeTruthy();
+    rerender(<StockItemMarket stock={stock({ changeRate: 0 })} onTap={jest.fn()} />);
+    expect(screen.queryByTestId('rate-down')).toBeNull();
+    expect(screen.queryByTestId('rate-up')).toBeNull();
+  });
+
   it('shows the ticker, the title, the price and the default picture for a stock without a logo', () => {
     render(<StockItemMarket stock={stock()} onTap={jest.fn()} />);
     expect(screen.getByText('FCB: sms')).toBeTruthy();

@@ -1,14 +1,17 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { MyFunctions } from '@/core/utils/my_functions';
 import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
 import { svgSources } from '@/features/common/presentation/widgets/asset_sources';
 import { HighlightedText } from '@/features/common/presentation/widgets/highlighted_text';
+import { PlainText, PlainView } from '@/features/common/presentation/widgets/plain_box';
 import { SharedPicture } from '@/features/common/presentation/widgets/shared_picture';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { StockImage } from '@/features/portfolio/presentation/widgets/stock_image';
+
+import { RowPressable } from './row_pressable';
 
 export const BUY_GREEN = '#49B97D';
 export const SELL_RED = '#FF493D';
@@ -23,26 +26,30 @@ const doubleText = (value: number): string => (Number.isInteger(value) ? `${valu
 function Change({ rate }: { rate: number }) {
   const color = rate < 0 ? SELL_RED : BUY_GREEN;
   return (
-    <View style={styles.change}>
-      {rate > 0 ? (
-        <SharedPicture xml={CHEVRON_UP} width={16} height={16} color={BUY_GREEN} testID="rate-up" />
+    <PlainView style={styles.change}>
+      {/* One picture that turns, so a recycled row changes its address instead of swapping it. */}
+      {rate > 0 || rate < 0 ? (
+        <SharedPicture
+          xml={rate > 0 ? CHEVRON_UP : CHEVRON_DOWN}
+          width={16}
+          height={16}
+          color={color}
+          testID={rate > 0 ? 'rate-up' : 'rate-down'}
+        />
       ) : null}
-      {rate < 0 ? (
-        <SharedPicture xml={CHEVRON_DOWN} width={16} height={16} color={SELL_RED} testID="rate-down" />
-      ) : null}
-      <Text style={[AppTheme.textTheme.headlineSmall, { color }]}>{`${doubleText(rate)}% (24h)`}</Text>
-    </View>
+      <PlainText style={rate < 0 ? text.changeDown : text.changeUp}>{`${doubleText(rate)}% (24h)`}</PlainText>
+    </PlainView>
   );
 }
 
 function Price({ stock }: { stock: StockEntity }) {
   return (
-    <View style={styles.end}>
-      <Text style={AppTheme.textTheme.titleLarge} numberOfLines={1}>
+    <PlainView style={styles.end}>
+      <PlainText style={AppTheme.textTheme.titleLarge} numberOfLines={1}>
         {`${MyFunctions.getFormatCostToDouble(doubleText(stock.basePrice), false).trim()} UZS`}
-      </Text>
+      </PlainText>
       <Change rate={stock.changeRate} />
-    </View>
+    </PlainView>
   );
 }
 
@@ -55,17 +62,17 @@ interface RowProps {
 
 function RowFrame({ stock, onTap, disabled, children }: RowProps & { children: React.ReactNode }) {
   return (
-    <Pressable
+    <RowPressable
       testID={`stock-row-${stock.id}`}
-      accessibilityRole="button"
       disabled={disabled}
       onPress={onTap}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedStyle={styles.pressed}
     >
       <StockImage width={32} height={32} imageUrl={stock.logo.s1000x1000} />
-      <View style={styles.middle}>{children}</View>
+      <PlainView style={styles.middle}>{children}</PlainView>
       <Price stock={stock} />
-    </Pressable>
+    </RowPressable>
   );
 }
 
@@ -73,17 +80,17 @@ function RowFrame({ stock, onTap, disabled, children }: RowProps & { children: R
 export const StockItemMarket = memo(function StockItemMarket({ stock, onTap, disabled }: RowProps) {
   return (
     <RowFrame stock={stock} onTap={onTap} disabled={disabled}>
-      <View style={styles.firstLine}>
-        <Text style={[AppTheme.textTheme.headlineLarge, styles.shrink]} numberOfLines={1}>
+      <PlainView style={styles.firstLine}>
+        <PlainText style={text.ticker} numberOfLines={1}>
           {`${stock.abbreviatedTitle}: ${stock.stkOrSms}`}
-        </Text>
+        </PlainText>
         {stock.isFavorite ? (
           <SvgIcon name="bookmark_filled" width={16} height={16} testID="row-bookmark" />
         ) : null}
-      </View>
-      <Text style={[AppTheme.textTheme.headlineSmall, styles.grey]} numberOfLines={2}>
+      </PlainView>
+      <PlainText style={text.title} numberOfLines={2}>
         {stock.title}
-      </Text>
+      </PlainText>
     </RowFrame>
   );
 });
@@ -138,3 +145,11 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end', gap: 4 },
   change: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });
+
+// Made once: every row shares them.
+const text = {
+  ticker: [AppTheme.textTheme.headlineLarge, styles.shrink],
+  title: [AppTheme.textTheme.headlineSmall, styles.grey],
+  changeUp: [AppTheme.textTheme.headlineSmall, { color: BUY_GREEN }],
+  changeDown: [AppTheme.textTheme.headlineSmall, { color: SELL_RED }],
+};

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
+import { PlainView } from '@/features/common/presentation/widgets/plain_box';
 import { WRefresh } from '@/features/common/presentation/widgets/w_refresh';
 
 import { SaveContainer, SavedContainer } from './save_container';
@@ -83,7 +84,7 @@ export interface StockListViewProps extends Omit<StockRowProps, 'stock'> {
 
 const keyOf = (stock: StockEntity) => String(stock.id);
 // The app's divider line as one view: it repeats under every row.
-const Separator = () => <View style={styles.separator} />;
+const Separator = () => <PlainView style={styles.separator} />;
 
 /** The virtualised stock list: rows are built as they scroll into view and recycled. */
 export function StockListView({

@@ -6,7 +6,7 @@ import { LogoEntity } from '@/features/common/domain/entities/logo_entity';
 import { StockEntity } from '@/features/common/domain/entities/stock_entity';
 import { forgetShownImages, WImage } from '@/features/common/presentation/widgets/w_image';
 
-import { prefetchLogos } from './stock_market';
+import { PREFETCH_BATCH, prefetchLogos } from './stock_market';
 
 const stock = (id: number, logo: string) =>
   new StockEntity({ id, logo: new LogoEntity('', '', '', logo) } as never);
@@ -31,6 +31,25 @@ describe('prefetchLogos', () => {
       'https://cdn.example/1.png',
       'https://cdn.example/3.png',
     ]);
+  });
+
+  it('asks for a long page a few logos per task, each once and in order', () => {
+    jest.useFakeTimers();
+    try {
+      const asked = new Set<string>();
+      const page = Array.from({ length: 10 }, (_, i) => stock(i + 1, `https://cdn.example/${i + 1}.png`));
+      prefetchLogos(page, asked);
+      expect(prefetch).toHaveBeenCalledTimes(PREFETCH_BATCH);
+      // The same page again while the rest wait asks for nothing more.
+      prefetchLogos(page, asked);
+      expect(prefetch).toHaveBeenCalledTimes(PREFETCH_BATCH);
+      jest.advanceTimersByTime(0);
+      expect(prefetch).toHaveBeenCalledTimes(2 * PREFETCH_BATCH);
+      jest.runAllTimers();
+      expect(prefetch.mock.calls.map(([url]) => url)).toEqual(page.map((s) => s.logo.s1000x1000));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('lets a row whose logo has arrived show it without the loading look', async () => {

@@ -36,22 +36,38 @@ export function openStockPage(stock: StockEntity, fromSearch: boolean): void {
   );
 }
 
+/** Logos asked for at once; the rest follow a batch per task. */
+export const PREFETCH_BATCH = 4;
+
+function prefetchLogo(url: string): void {
+  // One by one, so that each logo that arrives skips the rows' loading look.
+  Image.prefetch(url, 'memory-disk')
+    .then((ready) => {
+      if (ready) noteCachedImage(url);
+    })
+    .catch(() => undefined);
+}
+
+function prefetchInBatches(urls: readonly string[]): void {
+  for (const url of urls.slice(0, PREFETCH_BATCH)) prefetchLogo(url);
+  // Each request costs the browser a moment: a page that arrives while the
+  // list scrolls would otherwise add its twenty to one frame.
+  if (urls.length > PREFETCH_BATCH) setTimeout(() => prefetchInBatches(urls.slice(PREFETCH_BATCH)), 0);
+}
+
 /**
  * Warms the image cache with the logos not asked for yet, so the stock page's
  * header finds them ready; a new page asks only for its own.
  */
 export function prefetchLogos(stocks: readonly StockEntity[], asked: Set<string>): void {
+  const urls: string[] = [];
   for (const stock of stocks) {
     const url = mediaAddress(stock.logo.s1000x1000);
     if (url === '' || asked.has(url)) continue;
     asked.add(url);
-    // One by one, so that each logo that arrives skips the rows' loading look.
-    Image.prefetch(url, 'memory-disk')
-      .then((ready) => {
-        if (ready) noteCachedImage(url);
-      })
-      .catch(() => undefined);
+    urls.push(url);
   }
+  prefetchInBatches(urls);
 }
 
 export interface StockMarketProps {

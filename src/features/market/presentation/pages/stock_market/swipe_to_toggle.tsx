@@ -2,12 +2,15 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   type GestureResponderEvent,
   type GestureResponderHandlers,
   type PanResponderInstance,
 } from 'react-native';
+
+import { PlainView } from '@/features/common/presentation/widgets/plain_box';
 
 /** How far a row must travel towards the start for a release to count. */
 export const SWIPE_TRIGGER = 72;
@@ -111,7 +114,24 @@ export function SwipeToToggle({
     }),
   );
 
-  if (!enabled) return <View testID={testID}>{children}</View>;
+  const front = (
+    <View
+      testID={testID ? `${testID}-front` : undefined}
+      style={[styles.front, offset !== 0 && { transform: [{ translateX: offset }] }]}
+      {...handlers}
+    >
+      {children}
+    </View>
+  );
+  // The browser has no accessibility actions: there the row's box is a plain one.
+  if (!enabled || Platform.OS === 'web') {
+    return (
+      <PlainView style={undefined} testID={testID}>
+        {enabled && moving ? background : null}
+        {enabled ? front : children}
+      </PlainView>
+    );
+  }
   return (
     <View
       testID={testID}
@@ -121,13 +141,7 @@ export function SwipeToToggle({
       }}
     >
       {moving ? background : null}
-      <View
-        testID={testID ? `${testID}-front` : undefined}
-        style={[styles.front, offset !== 0 && { transform: [{ translateX: offset }] }]}
-        {...handlers}
-      >
-        {children}
-      </View>
+      {front}
     </View>
   );
 }
