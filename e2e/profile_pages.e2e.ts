@@ -76,6 +76,8 @@ export async function editsTheNameAndThePhotoThroughTheManageAccountPages(ctx: E
   await page.getByTestId('photo-choose-sheet').waitFor({ state: 'detached' });
 
   await editor.getByTestId('edit-save').click();
+  const notice = page.getByTestId('pop-up');
+  await notice.getByText('Updated', { exact: true }).waitFor({ timeout: 15000 });
   await editor.waitFor({ state: 'detached', timeout: 15000 });
   await view.getByTestId('manage-account-name-value').getByText('Bobur').waitFor({ timeout: 10000 });
   await view.getByTestId('manage-account-photo').locator('img').first().waitFor({ timeout: 10000 });
@@ -93,7 +95,10 @@ export async function editsTheNameAndThePhotoThroughTheManageAccountPages(ctx: E
   }
   if (stored.includes(Buffer.from('GPSLatitude', 'latin1'))) throw new Error('the location was uploaded');
 
-  // The cabinet shows the new picture; deleting it asks first and reaches the server.
+  // The cabinet shows the new picture; deleting it asks first and reaches the server. The notice
+  // slides in over the back arrow, so a person taps back once it has gone: a tap it slides under
+  // between the finger going down and up is lost.
+  await notice.waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('page-back').first().click();
   await page.getByTestId('profile-avatar').waitFor({ timeout: 10000 });
   await page.getByTestId('profile-edit').click();

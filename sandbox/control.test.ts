@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../jest/msw_server';
 import { addScenario, recordedRequests } from './control';
 import { resetSandbox } from './reset';
+import { SEEDED_ACCESS, SEEDED_REFRESH, userForAuthorization } from './sessions';
 
 const URL_BASE = 'http://127.0.0.1:8765/api/app/v1/';
 
@@ -58,5 +60,19 @@ describe('sandbox scenarios', () => {
     resetSandbox();
     expect(recordedRequests()).toEqual([]);
     expect((await fetch(`${URL_BASE}ping/`)).status).toBe(200);
+  });
+
+  it('a request delayed across a reset is dropped and leaves the new seed as it is', async () => {
+    // The seed hands out the same tokens each time: a refresh of the old seed's would end the new one's.
+    addScenario({ path: 'auth/TokenRefresh/', kind: 'delay', ms: 200 });
+    const refresh = fetch(`${URL_BASE}auth/TokenRefresh/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh: SEEDED_REFRESH }),
+    });
+    await waitFor(() => expect(recordedRequests('auth/TokenRefresh/')).toHaveLength(1));
+    resetSandbox();
+    await expect(refresh).rejects.toThrow();
+    expect(userForAuthorization(`Bearer ${SEEDED_ACCESS}`)).not.toBeNull();
   });
 });

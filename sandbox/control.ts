@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import { endpointOf } from './api';
-import { onReset, resetSandbox } from './reset';
+import { onReset, resetCount, resetSandbox } from './reset';
 import { expireAccessTokens } from './sessions';
 
 /**
@@ -65,9 +65,13 @@ export async function scenarioResponse(
   switch (scenario.kind) {
     case 'drop':
       return HttpResponse.error();
-    case 'delay':
+    case 'delay': {
+      const resets = resetCount();
       await delay(scenario.ms ?? 1000);
-      return undefined;
+      // Reset while it waited (the next test has begun): it must not act on the new seed, whose tokens
+      // and ids repeat the old ones. Its connection goes, as a restarted server's would.
+      return resetCount() === resets ? undefined : HttpResponse.error();
+    }
     case 'malformed':
       return new HttpResponse(malformedBody, {
         status: 200,
