@@ -24,3 +24,25 @@ declare module 'react-native-web/dist/modules/usePressEvents' {
     config: PressConfig,
   ): Record<string, (event: unknown) => void>;
 }
+
+// The parts of react-native-web's Animated that the web export's own `Animated` is built from.
+declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
+  const AnimatedImplementation: Record<string, unknown>;
+  export default AnimatedImplementation;
+}
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage' {
+  const AnimatedImage: unknown;
+  export default AnimatedImage;
+}
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView' {
+  const AnimatedScrollView: unknown;
+  export default AnimatedScrollView;
+}
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText' {
+  const AnimatedText: unknown;
+  export default AnimatedText;
+}
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView' {
+  const AnimatedView: unknown;
+  export default AnimatedView;
+}
