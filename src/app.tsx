@@ -162,13 +162,15 @@ export const startUpLoadFailed =
 
 let listeners: { unsubscribe(): void }[] = [];
 
+const authenticationHolder = () => once(AuthenticationBloc, () => new AuthenticationBloc());
+
 /**
  * The two holders that steer the whole app, created together at the first
  * build, with both listeners attached before any event has run.
  */
 function rootPair(): { locale: LocaleBloc; authentication: AuthenticationBloc } {
   const existing = instances.get(LocaleBloc) as LocaleBloc | undefined;
-  const authentication = once(AuthenticationBloc, () => new AuthenticationBloc());
+  const authentication = authenticationHolder();
   if (existing) return { locale: existing, authentication };
   const locale = once(
     LocaleBloc,
@@ -341,7 +343,7 @@ const steeringWarmUps: readonly (() => unknown)[] = [
   () => serviceLocator.get('CommonRepository'),
   () => serviceLocator.get('AuthenticationRepository'),
   () => new LocaleState(),
-  () => once(AuthenticationBloc, () => new AuthenticationBloc()),
+  authenticationHolder,
 ];
 
 export async function prepareSteeringHolders(): Promise<void> {

@@ -55,6 +55,15 @@ async function storedKey(): Promise<CryptoKey | null> {
   return isSealingKey(value) ? value : null;
 }
 
+/** Settles once the transaction has committed; fails with its error or abort. */
+function completion(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
+}
+
 /**
  * Puts `fresh` in the key slot unless a sealing key is already there, read
  * and written in one transaction: IndexedDB runs such transactions one after
@@ -62,17 +71,13 @@ async function storedKey(): Promise<CryptoKey | null> {
  */
 async function keepUnlessPresent(fresh: CryptoKey): Promise<void> {
   const db = await openDb();
-  await new Promise<void>((resolve, reject) => {
-    const transaction = db.transaction(STORE, 'readwrite');
-    const store = transaction.objectStore(STORE);
-    const current = store.get(KEY_ID);
-    current.onsuccess = () => {
-      if (!isSealingKey(current.result)) store.put(fresh, KEY_ID);
-    };
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error);
-  });
+  const transaction = db.transaction(STORE, 'readwrite');
+  const store = transaction.objectStore(STORE);
+  const current = store.get(KEY_ID);
+  current.onsuccess = () => {
+    if (!isSealingKey(current.result)) store.put(fresh, KEY_ID);
+  };
+  await completion(transaction);
 }
 
 let keyPromise: Promise<CryptoKey> | null = null;
@@ -98,20 +103,17 @@ function cryptoKey(): Promise<CryptoKey> {
 /** Reads several entries, and the key slot first, in one transaction. */
 async function readEntries(names: readonly string[]): Promise<unknown[]> {
   const db = await openDb();
-  return new Promise((resolve, reject) => {
-    const transaction = db.transaction(STORE, 'readonly');
-    const store = transaction.objectStore(STORE);
-    const results: unknown[] = [];
-    [KEY_ID, ...names].forEach((name, i) => {
-      const req = store.get(name);
-      req.onsuccess = () => {
-        results[i] = req.result;
-      };
-    });
-    transaction.oncomplete = () => resolve(results);
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error);
+  const transaction = db.transaction(STORE, 'readonly');
+  const store = transaction.objectStore(STORE);
+  const results: unknown[] = [];
+  [KEY_ID, ...names].forEach((name, i) => {
+    const req = store.get(name);
+    req.onsuccess = () => {
+      results[i] = req.result;
+    };
   });
+  await completion(transaction);
+  return results;
 }
 
 async function unseal(sealed: Sealed | undefined): Promise<string | null> {
