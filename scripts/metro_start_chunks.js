@@ -191,8 +191,27 @@ function createGraphToSerialAssets(projectRoot, startEntries) {
       publicPath: isHosted ? `/assets?export_path=${assetPublicUrl}` : assetPublicUrl,
       isHosted,
     });
-    return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
+    const scripts = platform === 'web' ? withCompileHints(jsAssets) : jsAssets;
+    return { artifacts: [...scripts, ...cssDeps], assets: metroAssets };
   };
+}
+
+/**
+ * V8's explicit compile hint: a script that starts with this comment has all
+ * its functions compiled while it streams in, off the main thread. A chunk is
+ * loaded to run, so without it most of its functions compile one by one on
+ * their first call, in the long tasks of the start.
+ */
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the hint first in every script; its source map moves one line down with it. */
+function withCompileHints(assets) {
+  return assets.map((asset) => {
+    if (asset.type === 'js') return { ...asset, source: COMPILE_ALL_ON_LOAD + asset.source };
+    if (asset.type !== 'map') return asset;
+    const map = JSON.parse(asset.source);
+    return { ...asset, source: JSON.stringify({ ...map, mappings: ';' + map.mappings }) };
+  });
 }
 
 /** Expo's serializer calls this module's export at each build, so replacing it takes effect. */
@@ -201,4 +220,4 @@ function withStartChunks(config, startEntries) {
   return config;
 }
 
-module.exports = { withStartChunks, planChunks };
+module.exports = { withStartChunks, planChunks, withCompileHints };

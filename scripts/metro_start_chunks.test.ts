@@ -1,7 +1,9 @@
 /**
  * @jest-environment node
  */
-const { planChunks } = require('./metro_start_chunks');
+import { textByPart } from '../bench/bundle_contents';
+
+const { planChunks, withCompileHints } = require('./metro_start_chunks');
 
 interface FakeModule {
   path: string;
@@ -79,5 +81,29 @@ describe('the web chunk plan', () => {
     expect(chunks.has('common')).toBe(false);
     expect(chunks.get('app.tsx')).toEqual(['app.tsx', 'home.tsx', 'svg.js']);
     expect(chunks.get('login.tsx')).toEqual(['field.tsx', 'login.tsx', 'mask.js', 'svg.js']);
+  });
+});
+
+describe('the compile hint', () => {
+  // Each generated line starts a mapping into app.tsx.
+  const map = { version: 3, sources: ['/src/app.tsx'], names: [], mappings: 'AAIA;AAIA' };
+  const [script, sourceMap, style] = withCompileHints([
+    { type: 'js', filename: 'app.js', source: 'a();\nb();\n' },
+    { type: 'map', filename: 'app.js.map', source: JSON.stringify(map) },
+    { type: 'css', filename: 'app.css', source: 'body{}' },
+  ]);
+
+  it('leads every script, and leaves other files alone', () => {
+    expect(script.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    expect(script.source.split('\n').slice(1).join('\n')).toBe('a();\nb();\n');
+    expect(style.source).toBe('body{}');
+  });
+
+  it('moves the source map down with the code', () => {
+    const parts = textByPart(script.source, JSON.parse(sourceMap.source));
+    expect(Object.fromEntries(parts)).toEqual({
+      '(no source)': ['//# allFunctionsCalledOnLoad'],
+      'src/app.tsx': ['a();', 'b();'],
+    });
   });
 });
