@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -77,8 +77,11 @@ export interface StockMarketProps {
   listRef?: React.Ref<FlashListRef<StockEntity>>;
 }
 
-/** The market's stock list over `MarketBloc`; with `fromFavorites` a tap toggles the favourite. */
-export function StockMarket({ fromFavorites, onScroll, listRef }: StockMarketProps) {
+/**
+ * The market's stock list over `MarketBloc`; with `fromFavorites` a tap toggles the favourite.
+ * The page around it re-renders as it scrolls; the list itself only with its own data.
+ */
+export const StockMarket = memo(function StockMarket({ fromFavorites, onScroll, listRef }: StockMarketProps) {
   const t = useTranslations();
   const bloc = useBloc(MarketBloc);
   const signedIn =
@@ -140,7 +143,7 @@ export function StockMarket({ fromFavorites, onScroll, listRef }: StockMarketPro
       listRef={listRef}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
