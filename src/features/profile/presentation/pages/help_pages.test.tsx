@@ -82,7 +82,8 @@ describe('the about page', () => {
   it('draws the vector banner as a vector picture and opens the banners’ links outside', async () => {
     show('AboutApplication', AboutApplicationPage);
     await screen.findByTestId('about-banner-1');
-    expect(screen.getByTestId('about-banner-0-svg')).toBeTruthy();
+    // The vector picture draws once its file has arrived, which may be after the page.
+    expect(await screen.findByTestId('about-banner-0-svg')).toBeTruthy();
     expect(within(screen.getByTestId('about-banner-1')).getByTestId('w-image')).toBeTruthy();
     fireEvent.press(screen.getByTestId('about-banner-1'));
     expect(openURL).toHaveBeenCalledWith('https://academy.zelvora.example/');
