@@ -94,8 +94,7 @@ describe('the compile hint', () => {
   ]);
 
   it('leads every script, and leaves other files alone', () => {
-    expect(script.source.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
-    expect(script.source.split('\n').slice(1).join('\n')).toBe('a();\nb();\n');
+    expect(script.source).toBe('//# allFunctionsCalledOnLoad\na();\nb();\n');
     expect(style.source).toBe('body{}');
   });
 
