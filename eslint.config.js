@@ -57,6 +57,15 @@ const svgImport = {
   path: { name: 'react-native-svg', message: svgMessage },
   pattern: { group: ['react-native-svg/*'], message: svgMessage },
 };
+// A bare spinner has no name for screen readers. The identity module imports nothing from the app and
+// keeps its own spinners.
+const spinnerImport = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'use LoadingSpinner (features/common/presentation/widgets): it names itself for screen readers',
+};
+const spinnerFile = 'src/features/common/presentation/widgets/loading_spinner.tsx';
+
 const svgLibraryFiles = [
   'src/core/platform/svg.*',
   'src/features/common/presentation/charts/**',
@@ -128,6 +137,15 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
+        { paths: [...rxjsImports, svgImport.path, spinnerImport], patterns: [svgImport.pattern] },
+      ],
+    },
+  },
+  {
+    files: [spinnerFile],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { paths: [...rxjsImports, svgImport.path], patterns: [svgImport.pattern] },
       ],
     },
@@ -135,6 +153,11 @@ module.exports = defineConfig([
   {
     // The charts and the identity module draw with the library itself.
     files: svgLibraryFiles,
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [...rxjsImports, spinnerImport] }] },
+  },
+  {
+    files: ['src/identity_validation/**'],
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { paths: rxjsImports }] },
   },

@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
@@ -32,7 +33,7 @@ export function ForgetPinVerificationBottomSheet({
   const { phone, email } = profile.userDetail;
   const line =
     profile.getProfileStatus === LoadStatus.inProgress ? (
-      <ActivityIndicator size="small" color={colors.text} />
+      <LoadingSpinner size="small" color={colors.text} />
     ) : profile.getProfileStatus === LoadStatus.success ? (
       <Text style={verificationLineStyle}>{phone !== '' ? maskPhone(phone) : maskEmail(email)}</Text>
     ) : null;

@@ -134,6 +134,7 @@ export default function MarketScreenBody() {
         <Pressable
           testID="market-scroll-up"
           accessibilityRole="button"
+          accessibilityLabel={t.toTop}
           style={styles.scrollUpButton}
           onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
         >

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/assets/themes/app_theme';
@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { Paginator } from '@/features/common/presentation/widgets/paginator';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
@@ -67,7 +68,7 @@ export function NotificationScreen({ navigation }: NativeStackScreenProps<RootPa
     body = (
       <View style={styles.loading} testID="notifications-loading">
         <View style={{ height: 200 }} />
-        <ActivityIndicator size="small" />
+        <LoadingSpinner size="small" />
       </View>
     );
   } else {

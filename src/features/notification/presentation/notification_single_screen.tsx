@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WImage } from '@/features/common/presentation/widgets/w_image';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
@@ -33,7 +34,7 @@ export function NotificationSingleScreen({
   if (state.singleNotificationStatus === LoadStatus.inProgress) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.text} />
+        <LoadingSpinner size="large" color={colors.text} />
       </View>
     );
   } else if (state.singleNotificationStatus === LoadStatus.success) {

@@ -150,6 +150,7 @@ export function OnboardingScreen() {
             scaleValue={0.95}
             testID="onboarding-back"
             accessibilityRole="button"
+            accessibilityLabel="back"
           >
             <View style={styles.back}>
               <SvgIcon name="assets/icons/chevron_left.svg" width={24} height={24} color={colors.text} />
@@ -168,6 +169,7 @@ export function OnboardingScreen() {
             scaleValue={0.95}
             testID="onboarding-next"
             accessibilityRole="button"
+            accessibilityLabel={t.next}
           >
             <NextButton progress={nextRingProgress(position)} />
           </WScaleAnimation>

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/assets/themes/app_theme';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 
 const splash = require('../../../../assets/images/splash.webp');
 
@@ -20,7 +21,7 @@ export function SplashScreen() {
         accessibilityIgnoresInvertColors
       />
       <View style={[styles.spinner, { bottom: insets.bottom + 48 }]}>
-        <ActivityIndicator size="small" color={colors.accentYellow} />
+        <LoadingSpinner size="small" color={colors.accentYellow} />
       </View>
     </View>
   );

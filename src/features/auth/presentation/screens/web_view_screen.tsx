@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { openRoot } from '@/core/navigation/navigation_ref';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 import { WWebView } from '@/features/common/presentation/widgets/w_web_view';
@@ -76,7 +77,7 @@ export function WebViewScreen({ link, isOneId, authBloc }: WebViewScreenProps) {
             testID="web-view-loading"
           >
             <View style={styles.logo}>
-              <ActivityIndicator size="large" color={colors.accentYellow} style={StyleSheet.absoluteFill} />
+              <LoadingSpinner size="large" color={colors.accentYellow} style={StyleSheet.absoluteFill} />
               <SvgIcon name="assets/icons/zel_white.svg" width={28} height={28} />
             </View>
             <Text style={styles.loadingText}>{`${t.loading}...`}</Text>

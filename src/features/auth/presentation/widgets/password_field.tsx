@@ -6,6 +6,7 @@ import type { FocusNode } from '@/core/utils/focus_node';
 import type { TextEditingController } from '@/core/utils/text_editing_controller';
 import { DefaultTextField } from '@/features/common/presentation/widgets/default_text_field';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { SHOW_PASSWORD } from '@/features/common/presentation/widgets/text_field_with_label';
 
 const ERROR_RED = '#FF493D';
 const EYE_FADE_MS = 250;
@@ -62,13 +63,16 @@ export function PasswordField({
           contentPadding={0}
           height={28}
           onChanged={onChanged}
+          label={label}
           testID={testID}
         />
       </View>
       <Pressable
         onPress={() => setVisible((v) => !v)}
         hitSlop={10}
-        accessibilityRole="button"
+        accessibilityRole="switch"
+        accessibilityLabel={SHOW_PASSWORD}
+        accessibilityState={{ checked: isVisible }}
         testID={testID ? `${testID}-eye` : undefined}
       >
         <View>

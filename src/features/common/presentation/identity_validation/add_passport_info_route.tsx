@@ -1,10 +1,11 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import React, { Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openRoot } from '@/core/navigation/navigation_ref';
 import type { RootParams, RootRoute } from '@/core/navigation/root_params';
 import { LazyWHtml } from '@/features/common/presentation/widgets/lazy_w_html';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import type { AddPassportInfoPageProps } from '@/identity_validation/features/validation/presentation/pages/add_passport_info_page';
 
 declare module '@/core/navigation/root_params' {
@@ -54,7 +55,7 @@ function AddPassportInfoRoute({ route }: { route: RouteProp<RootParams, 'AddPass
     <Suspense
       fallback={
         <View style={styles.loading}>
-          <ActivityIndicator color="#63D355" size="large" />
+          <LoadingSpinner color="#63D355" size="large" />
         </View>
       }
     >

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useTranslations } from '@/features/common/presentation/translations';
 
 import { SvgIcon } from './svg_icon';
+import { LoadingSpinner } from './loading_spinner';
 
 /** The dark layer with the spinner and "loading...". */
 export function BusyLayer({ style }: { style: StyleProp<ViewStyle> }) {
@@ -12,7 +13,7 @@ export function BusyLayer({ style }: { style: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.layer, style]} testID="busy-overlay">
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={colors.accentYellow} style={styles.ring} />
+        <LoadingSpinner size="large" color={colors.accentYellow} style={styles.ring} />
         <SvgIcon name="assets/icons/zel_white.svg" width={28} height={28} />
       </View>
       <Text style={[AppTheme.textTheme.bodyLarge, styles.text]}>{`${t.loading}...`}</Text>

@@ -40,6 +40,8 @@ export interface DefaultTextFieldProps {
   fillColor?: string;
   focusedBorderColor?: string;
   textAlign?: 'left' | 'center' | 'right';
+  /** The field's name for screen readers, where a caption beside the field shows it. */
+  label?: string;
   testID?: string;
 }
 
@@ -66,6 +68,7 @@ export function DefaultTextField({
   fillColor,
   focusedBorderColor = colors.buttonYellow,
   textAlign = 'left',
+  label,
   testID = 'default-text-field',
 }: DefaultTextFieldProps) {
   const ownController = useTextEditingController();
@@ -103,6 +106,7 @@ export function DefaultTextField({
         <TextInput
           ref={input}
           testID={testID}
+          accessibilityLabel={label}
           style={[
             styles.input,
             paddingStyle(contentPadding) as TextStyle,

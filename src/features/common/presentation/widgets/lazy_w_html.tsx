@@ -1,9 +1,9 @@
 import React, { Suspense, type ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 
 import type { WHtmlProps } from './w_html';
+import { LoadingSpinner } from './loading_spinner';
 
 /**
  * The rich-text renderer and its markup libraries load the first time a rich
@@ -14,9 +14,7 @@ const WHtmlModule = React.lazy(() => import('./w_html').then((m) => ({ default: 
 
 export function LazyWHtml({ fallback, ...props }: WHtmlProps & { fallback?: ReactNode }) {
   return (
-    <Suspense
-      fallback={fallback ?? <ActivityIndicator color={colors.buttonYellow} testID="w-html-loading" />}
-    >
+    <Suspense fallback={fallback ?? <LoadingSpinner color={colors.buttonYellow} testID="w-html-loading" />}>
       <WHtmlModule {...props} />
     </Suspense>
   );

@@ -1,6 +1,5 @@
 import React, { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 
 import type { RefreshableChild } from './refresh_indicator';
 import { WRefresh } from './w_refresh';
+import { LoadingSpinner } from './loading_spinner';
 
 /**
  * How the list scrolls: `bouncing` and `always` keep it scrollable (with an
@@ -93,7 +93,7 @@ function FetchMoreItem({
   if (!active) return <View testID="paginator-end" />;
   return (
     <View testID="paginator-loading" style={styles.center}>
-      <ActivityIndicator size="small" color={colors.white} />
+      <LoadingSpinner size="small" color={colors.white} />
     </View>
   );
 }
@@ -122,7 +122,7 @@ export function Paginator({
   if (paginatorStatus === LoadStatus.inProgress) {
     return (
       <View testID={`${testID}-spinner`} style={[styles.center, styles.fill]}>
-        <ActivityIndicator size="small" />
+        <LoadingSpinner size="small" />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { marginStyle, type EdgeInsets } from '@/core/utils/edge_insets';
@@ -8,6 +8,7 @@ import type { TextInputFormatter } from '@/core/utils/text_input_formatter';
 
 import { SvgIcon } from './svg_icon';
 import { WScaleAnimation } from './w_scale_animation';
+import { LoadingSpinner } from './loading_spinner';
 
 export interface TextFieldWithLabelProps {
   /** The floating label, shown only while `hintText` is empty. */
@@ -33,6 +34,9 @@ export interface TextFieldWithLabelProps {
 }
 
 const PHONE_PREFIX = '+998';
+
+/** The eye toggle's name: the dictionary has no text for it. */
+export const SHOW_PASSWORD = 'show password';
 
 /** The labelled one-line field of the profile forms and the password screen. */
 export function TextFieldWithLabel({
@@ -62,14 +66,16 @@ export function TextFieldWithLabel({
 
   let end: React.ReactNode = null;
   if (isLoading) {
-    end = <ActivityIndicator testID={`${testID}-loading`} size="small" color={colors.grey} />;
+    end = <LoadingSpinner testID={`${testID}-loading`} size="small" color={colors.grey} />;
   } else if (!enabled) {
     end = <SvgIcon name="assets/icons/lock.svg" width={20} height={20} testID={`${testID}-lock`} />;
   } else if (isObscure) {
     end = (
       <WScaleAnimation
         testID={`${testID}-eye`}
-        accessibilityRole="button"
+        accessibilityRole="switch"
+        accessibilityLabel={SHOW_PASSWORD}
+        accessibilityState={{ checked: !isHidden }}
         onTap={() => setIsHidden((hidden) => !hidden)}
       >
         <SvgIcon
@@ -100,6 +106,8 @@ export function TextFieldWithLabel({
             {isPhone ? <Text style={styles.prefix}>{PHONE_PREFIX}</Text> : null}
             <TextInput
               testID={testID}
+              // The label floats above the text or stands in as the hint: either way it names the field.
+              accessibilityLabel={label}
               style={[styles.input, { color: enabled ? colors.text : colors.grey }]}
               value={binding.value}
               selection={binding.selection}

@@ -1,12 +1,5 @@
 import React, { type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  type ColorValue,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { marginStyle, paddingStyle, type EdgeInsets } from '@/core/utils/edge_insets';
@@ -14,6 +7,7 @@ import { marginStyle, paddingStyle, type EdgeInsets } from '@/core/utils/edge_in
 import { useConfirmGuard } from './confirm_guard';
 import { useAnimatedFlag } from './use_animated_flag';
 import { WScaleAnimation } from './w_scale_animation';
+import { LoadingSpinner } from './loading_spinner';
 
 export interface WButtonBorder {
   width: number;
@@ -85,7 +79,7 @@ export function WButton({
 
   let content: ReactNode;
   if (isLoading) {
-    content = <ActivityIndicator testID="w-button-loading" size="small" color={colors.white} />;
+    content = <LoadingSpinner testID="w-button-loading" size="small" color={colors.white} />;
   } else if (child !== undefined && child !== null) {
     content = child;
   } else {

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { WRadio } from './w_radio';
 
-const circle = () => StyleSheet.flatten(screen.getByTestId('radio-circle').props.style);
+// The ring is drawn inside a row that is the radio, so screen readers never see it.
+const HIDDEN = { includeHiddenElements: true };
+const circle = () => StyleSheet.flatten(screen.getByTestId('radio-circle', HIDDEN).props.style);
 
 it.each([
   ['selected, even with a fill colour', 'en', '#123456', { borderWidth: 6, colour: /243, 220, 31|#F3DC1F/i }],
@@ -20,6 +22,12 @@ it.each([
 it('a tap reports its value, also when it is selected already', () => {
   const onChanged = jest.fn();
   render(<WRadio value="en" groupValue="en" onChanged={onChanged} testID="radio" />);
-  fireEvent.press(screen.getByTestId('radio'));
+  fireEvent.press(screen.getByTestId('radio', HIDDEN));
   expect(onChanged).toHaveBeenCalledWith('en');
+});
+
+it('is no control of its own: the row around it is the radio', () => {
+  render(<WRadio value="en" groupValue="en" onChanged={() => {}} testID="radio" />);
+  expect(screen.queryByRole('radio')).toBeNull();
+  expect(screen.queryByTestId('radio')).toBeNull();
 });

@@ -17,7 +17,11 @@ export interface WRadioProps<T> {
 const SIZE = 20;
 const MS = 150;
 
-/** The app's round radio button: a thick yellow ring when selected. */
+/**
+ * The app's round radio button: a thick yellow ring when selected. It always
+ * sits in a row that is the radio for screen readers and the keyboard (named
+ * by the row's text), so the ring itself takes taps only, never the focus.
+ */
 export function WRadio<T>({
   value,
   groupValue,
@@ -31,8 +35,10 @@ export function WRadio<T>({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      accessible={false}
+      focusable={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       hitSlop={8}
       onPress={() => onChanged(value)}
     >

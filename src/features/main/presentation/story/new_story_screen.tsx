@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import type { RootParams } from '@/core/navigation/root_params';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 
 import { NewStoryContentItem, openStoryLink } from './new_story_content_item';
@@ -111,7 +112,7 @@ export function NewStoryScreen({ navigation, route }: NativeStackScreenProps<Roo
     return (
       <View style={styles.loading} testID="story-loading">
         <StatusBar style="light" />
-        <ActivityIndicator color={colors.white} />
+        <LoadingSpinner color={colors.white} />
       </View>
     );
   }
@@ -170,7 +171,7 @@ export function NewStoryScreen({ navigation, route }: NativeStackScreenProps<Roo
               />
             ) : (
               <View style={styles.loading}>
-                <ActivityIndicator color={colors.white} />
+                <LoadingSpinner color={colors.white} />
               </View>
             )}
           </Animated.View>

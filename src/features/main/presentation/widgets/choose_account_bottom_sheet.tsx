@@ -1,11 +1,12 @@
 import React, { useRef } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/bloc_react';
 import { resetRoot } from '@/core/navigation/navigation_ref';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { useCloseSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { Paginator } from '@/features/common/presentation/widgets/paginator';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
@@ -80,7 +81,7 @@ export function ChooseAccountBottomSheet() {
   };
 
   let body: React.ReactNode = null;
-  if (accountsStatus === LoadStatus.inProgress) body = <ActivityIndicator style={styles.center} />;
+  if (accountsStatus === LoadStatus.inProgress) body = <LoadingSpinner style={styles.center} />;
   else if (accountsStatus === LoadStatus.failure) body = <Text style={styles.center}>{t.error}</Text>;
   else if (accountsStatus === LoadStatus.success)
     body = (

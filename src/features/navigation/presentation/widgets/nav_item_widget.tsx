@@ -26,7 +26,7 @@ export function NavItemWidget({
       onPress={onTap}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      accessibilityLabel={item.title || undefined}
+      accessibilityLabel={item.label}
       testID={`nav-item-${item.id}`}
     >
       <View style={styles.icon}>

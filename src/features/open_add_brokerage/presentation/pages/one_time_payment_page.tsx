@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { MyFunctions } from '@/core/utils/my_functions';
 import { getErrorTranslations, useTranslations } from '@/features/common/presentation/translations';
 import { EmptyStateWidget } from '@/features/common/presentation/widgets/empty_state_widget';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
@@ -102,7 +103,7 @@ export function OneTimePaymentBody({ bloc, onBack, onPaid }: OneTimePaymentBodyP
 
   let body: React.ReactNode = null;
   if (getUserCardsStatus === LoadStatus.inProgress) {
-    body = <ActivityIndicator style={styles.spinner} testID="one-time-payment-cards-loading" />;
+    body = <LoadingSpinner style={styles.spinner} testID="one-time-payment-cards-loading" />;
   } else if (getUserCardsStatus === LoadStatus.failure) {
     body = <Text style={styles.error}>{t.error}</Text>;
   } else if (getUserCardsStatus === LoadStatus.success && userCards.length === 0) {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -10,6 +10,7 @@ import { capitalize } from '@/core/utils/string_extension';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { LazyWHtml } from '@/features/common/presentation/widgets/lazy_w_html';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { OpenAndBrokerageBloc } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_bloc';
 import { GetTermsAndPrivacy } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_event';
 
@@ -35,7 +36,7 @@ export function TermsAndPrivacyBody({ onClose }: { onClose: () => void }) {
     body = (
       <View style={styles.center} testID="terms-loading">
         <View style={styles.spinner}>
-          <ActivityIndicator size={64} color={colors.buttonYellow} style={StyleSheet.absoluteFill} />
+          <LoadingSpinner size={64} color={colors.buttonYellow} style={StyleSheet.absoluteFill} />
           <SvgIcon name="assets/icons/zel_white.svg" width={28} height={28} />
         </View>
         <Text style={styles.text}>{`${t.loading}...`}</Text>

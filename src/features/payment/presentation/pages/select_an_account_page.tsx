@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -10,6 +10,7 @@ import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
 import { MyFunctions } from '@/core/utils/my_functions';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { Paginator } from '@/features/common/presentation/widgets/paginator';
 import { PageHeader } from '@/features/common/presentation/widgets/page_header';
 import { useAnimatedFlag } from '@/features/common/presentation/widgets/use_animated_flag';
@@ -86,7 +87,7 @@ export function SelectAnAccountPage({ navigation }: NativeStackScreenProps<RootP
   };
 
   let body: React.ReactNode = null;
-  if (state.accountsStatus === LoadStatus.inProgress) body = <ActivityIndicator style={styles.center} />;
+  if (state.accountsStatus === LoadStatus.inProgress) body = <LoadingSpinner style={styles.center} />;
   if (state.accountsStatus === LoadStatus.failure) {
     body = <Text style={[AppTheme.textTheme.headlineLarge, styles.centred]}>{t.error}</Text>;
   }

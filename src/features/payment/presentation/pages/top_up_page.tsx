@@ -1,15 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -21,6 +12,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { useControllerValue, useTextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { PageHeader } from '@/features/common/presentation/widgets/page_header';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
@@ -72,7 +64,7 @@ function CardList({ selected, onSelect }: { selected: number; onSelect: (index: 
     />
   );
   if (getUserCardsStatus === LoadStatus.inProgress) {
-    return <ActivityIndicator style={styles.spinner} testID="top-up-cards-loading" />;
+    return <LoadingSpinner style={styles.spinner} testID="top-up-cards-loading" />;
   }
   if (getUserCardsStatus !== LoadStatus.success) {
     return <Text style={[AppTheme.textTheme.headlineLarge, styles.error]}>{t.error}</Text>;

@@ -65,7 +65,14 @@ export function PriceContainer({
 }: PriceContainerProps) {
   const input = useRef<TextInput | null>(null);
   return (
-    <Pressable accessible={false} testID={testID} onPress={() => input.current?.focus()} style={styles.box}>
+    // Not a control of its own: a tap on the box goes to the field, and the keyboard reaches the field directly.
+    <Pressable
+      accessible={false}
+      focusable={false}
+      testID={testID}
+      onPress={() => input.current?.focus()}
+      style={styles.box}
+    >
       <View style={styles.column}>
         <Text style={[AppTheme.textTheme.bodySmall, styles.title]}>{title}</Text>
         {controller ? (

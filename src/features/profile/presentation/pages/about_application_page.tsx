@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
@@ -10,6 +10,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
 import { LazyWHtml } from '@/features/common/presentation/widgets/lazy_w_html';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { WRefresh } from '@/features/common/presentation/widgets/w_refresh';
 import type { BannerEntity } from '@/features/profile/domain/entities/static_page_entity';
 
@@ -89,7 +90,7 @@ export function AboutApplicationPage() {
       <InfoAppBar title={t.aboutApp} subtitle={version} />
       {status === LoadStatus.inProgress && !refreshing ? (
         <View style={styles.center} testID="about-loading">
-          <ActivityIndicator color={colors.buttonYellow} />
+          <LoadingSpinner color={colors.buttonYellow} />
         </View>
       ) : (
         <WRefresh

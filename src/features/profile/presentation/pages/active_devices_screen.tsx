@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
@@ -9,6 +9,7 @@ import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { LoadStatus } from '@/core/utils/load_status';
 import { getTranslate } from '@/core/utils/get_translate';
 import { getErrorTranslations, useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import {
   showModalBottomSheet,
   useCloseSheet,
@@ -120,7 +121,7 @@ export function ActiveDevicesScreen() {
       <ProfileAppBar title={t.activeSessions} />
       {firstLoad ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="active-devices-loading" color={colors.grey} />
+          <LoadingSpinner testID="active-devices-loading" color={colors.grey} />
         </View>
       ) : failed ? (
         <View style={styles.centre} testID="active-devices-failure">

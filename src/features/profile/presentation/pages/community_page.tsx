@@ -1,10 +1,11 @@
 import React, { Fragment, useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import type { IconName } from '@/features/common/presentation/widgets/svg_icon';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import type { ContactInfoEntity } from '@/features/profile/domain/entities/contact_info_entity';
@@ -38,7 +39,7 @@ export function CommunityPage() {
 
   let body: React.ReactNode;
   if (status === LoadStatus.inProgress || status === LoadStatus.initial) {
-    body = <ActivityIndicator color={colors.buttonYellow} testID="community-loading" />;
+    body = <LoadingSpinner color={colors.buttonYellow} testID="community-loading" />;
   } else if (status !== LoadStatus.success) {
     body = (
       <Text style={AppTheme.textTheme.bodyLarge} testID="community-failed">

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import {
   useCloseSheet,
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { KeyboardDismissArea } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import { WRadio } from '@/features/common/presentation/widgets/w_radio';
@@ -85,7 +86,7 @@ export function DeleteAccountPage() {
   let body: React.ReactNode = null;
   if (getDeleteReasonsStatus === LoadStatus.inProgress) {
     body = (
-      <ActivityIndicator style={{ marginTop: height * 0.35 }} color={colors.grey} testID="reasons-loading" />
+      <LoadingSpinner style={{ marginTop: height * 0.35 }} color={colors.grey} testID="reasons-loading" />
     );
   } else if (getDeleteReasonsStatus === LoadStatus.failure) {
     body = <Text style={[AppTheme.textTheme.bodyLarge, styles.centred]}>{t.error}</Text>;
@@ -96,6 +97,8 @@ export function DeleteAccountPage() {
           <Pressable
             key={reason.id}
             testID={`reason-${reason.id}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: index === deleteReasonIndex }}
             style={styles.reason}
             onPress={() => {
               if (reason.id === 2) setTimeout(() => input.current?.focus(), 0);

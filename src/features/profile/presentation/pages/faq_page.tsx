@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { Paginator } from '@/features/common/presentation/widgets/paginator';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 
@@ -42,7 +43,7 @@ export function FAQPage() {
   if (status === LoadStatus.inProgress || status === LoadStatus.initial) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={colors.buttonYellow} testID="faq-loading" />
+        <LoadingSpinner color={colors.buttonYellow} testID="faq-loading" />
       </View>
     );
   } else if (status !== LoadStatus.success) {

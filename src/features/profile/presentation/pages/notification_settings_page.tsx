@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -7,6 +7,7 @@ import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { getTranslate } from '@/core/utils/get_translate';
 import { getErrorTranslations, useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
@@ -31,7 +32,7 @@ export function NotificationSettingsPage() {
 
   let body: React.ReactNode;
   if (getSettingsStatus === LoadStatus.inProgress) {
-    body = <ActivityIndicator color={colors.grey} testID="notification-settings-loading" />;
+    body = <LoadingSpinner color={colors.grey} testID="notification-settings-loading" />;
   } else if (getSettingsStatus === LoadStatus.success && notificationSettings.length === 0) {
     body = <Text style={AppTheme.textTheme.bodyLarge}>No notification settings found.</Text>;
   } else if (getSettingsStatus === LoadStatus.success) {

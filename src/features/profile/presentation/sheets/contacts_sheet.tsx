@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import {
   showModalBottomSheet,
   useCloseSheet,
@@ -60,7 +61,7 @@ export function ContactsSheet() {
 
   let body: React.ReactNode;
   if (status === LoadStatus.inProgress || status === LoadStatus.initial) {
-    body = <ActivityIndicator style={styles.state} color={colors.buttonYellow} testID="contacts-loading" />;
+    body = <LoadingSpinner style={styles.state} color={colors.buttonYellow} testID="contacts-loading" />;
   } else if (status === LoadStatus.success) {
     body = (
       <View style={styles.rows}>

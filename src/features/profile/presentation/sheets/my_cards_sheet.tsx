@@ -1,5 +1,5 @@
 import React, { useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { EmptyStateWidget } from '@/features/common/presentation/widgets/empty_state_widget';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import {
   showModalBottomSheet,
   useCloseSheet,
@@ -75,7 +76,7 @@ export function MyCardsSheet() {
   if (status === LoadStatus.inProgress) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="my-cards-loading" color={colors.grey} />
+        <LoadingSpinner testID="my-cards-loading" color={colors.grey} />
       </View>
     );
   } else if (status === LoadStatus.success && userCards.length > 0) {

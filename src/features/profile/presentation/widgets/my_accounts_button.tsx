@@ -19,7 +19,6 @@ export function MyAccountsButton({ onTap }: { onTap: () => void }) {
     <Pressable
       testID="my-accounts-button"
       accessibilityRole="button"
-      accessibilityLabel={t.myAccounts}
       onPress={onTap}
       style={[styles.tile, { width: side, height: side }]}
     >

@@ -18,7 +18,6 @@ export function MyCardsButton({ onTap }: { onTap: () => void }) {
     <Pressable
       testID="my-cards-button"
       accessibilityRole="button"
-      accessibilityLabel={t.myCards}
       onPress={onTap}
       style={[styles.tile, { width: side, height: side }]}
     >

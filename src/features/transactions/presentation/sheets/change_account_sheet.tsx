@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import {
   showModalBottomSheet,
   useCloseSheet,
@@ -85,7 +86,7 @@ export function ChangeAccountSheet({ transactionsBloc }: { transactionsBloc: Tra
   if (state.accountsStatus === LoadStatus.inProgress) {
     body = (
       <View style={styles.center} testID="change-account-loading">
-        <ActivityIndicator />
+        <LoadingSpinner />
       </View>
     );
   } else if (state.accountsStatus === LoadStatus.failure) {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
@@ -15,6 +15,7 @@ import { MyFunctions } from '@/core/utils/my_functions';
 import { capitalize } from '@/core/utils/string_extension';
 import { useTextEditingController, useControllerValue } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
@@ -199,7 +200,7 @@ function PriceLimits() {
   const state = useBlocState(useBloc(MarketBloc));
   const status = state.getSingleStockOrderMinMaxPriceStatus;
   if (status === LoadStatus.inProgress)
-    return <ActivityIndicator testID="price-limits-loading" color={colors.text} />;
+    return <LoadingSpinner testID="price-limits-loading" color={colors.text} />;
   if (status !== LoadStatus.success) return null;
   return (
     <View style={styles.limits} testID="price-limits">

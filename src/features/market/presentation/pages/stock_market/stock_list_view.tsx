@@ -1,9 +1,10 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { PlainView } from '@/features/common/presentation/widgets/plain_box';
 import { WRefresh } from '@/features/common/presentation/widgets/w_refresh';
 
@@ -145,7 +146,7 @@ const Footer = memo(function Footer({ hasMore, bottomSpace }: { hasMore: boolean
     <View style={{ paddingBottom: bottomSpace }}>
       {hasMore ? (
         <View testID="stock-list-more" style={styles.more}>
-          <ActivityIndicator size="small" />
+          <LoadingSpinner size="small" />
         </View>
       ) : null}
     </View>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import type { MarketState } from '@/features/market/presentation/bloc/market_state';
 
@@ -37,7 +38,7 @@ export function StockCup() {
         </View>
       ) : null}
       {status === LoadStatus.inProgress ? (
-        <ActivityIndicator style={styles.center} color={colors.grey} testID="cup-loading" />
+        <LoadingSpinner style={styles.center} color={colors.grey} testID="cup-loading" />
       ) : status === LoadStatus.success ? (
         <CupLevels bids={state.cupSellList} asks={state.cupBuyList} pcText={t.pc} />
       ) : (

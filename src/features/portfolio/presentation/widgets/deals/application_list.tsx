@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
@@ -7,6 +7,7 @@ import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { EmptyStateWidget } from '@/features/common/presentation/widgets/empty_state_widget';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { Paginator } from '@/features/common/presentation/widgets/paginator';
 import { ApplicationBloc } from '@/features/portfolio/presentation/bloc/application/application_bloc';
 import { GetMoreStockOrderDealList } from '@/features/portfolio/presentation/bloc/application/application_event';
@@ -30,7 +31,7 @@ export function ApplicationList() {
   if (status === LoadStatus.inProgress) {
     return (
       <View style={styles.center} testID="pending-orders-loading">
-        <ActivityIndicator />
+        <LoadingSpinner />
       </View>
     );
   }

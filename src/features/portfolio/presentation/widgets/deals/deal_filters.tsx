@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
 import { capitalize } from '@/core/utils/string_extension';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { useCloseSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
@@ -96,7 +97,7 @@ function MoreStocks({ loaded }: { loaded: number }) {
   }, [bloc, loaded]);
   return (
     <View style={styles.more} testID="stocks-filter-more">
-      <ActivityIndicator size="small" color={colors.white} />
+      <LoadingSpinner size="small" color={colors.white} />
     </View>
   );
 }

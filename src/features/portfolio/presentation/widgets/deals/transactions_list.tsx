@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
@@ -8,6 +8,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { capitalize } from '@/core/utils/string_extension';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { EmptyStateWidget } from '@/features/common/presentation/widgets/empty_state_widget';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { Paginator } from '@/features/common/presentation/widgets/paginator';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import { StockTransactionsBloc } from '@/features/portfolio/presentation/bloc/stock_transactions/stock_transactions_bloc';
@@ -39,7 +40,7 @@ export function TransactionsList() {
   if (status === LoadStatus.inProgress) {
     body = (
       <View style={styles.center} testID="transactions-loading">
-        <ActivityIndicator />
+        <LoadingSpinner />
       </View>
     );
   } else if (status === LoadStatus.success && transactions.length === 0) {

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
@@ -7,6 +7,7 @@ import { decimalText } from '@/core/utils/decimal_text';
 import { LoadStatus } from '@/core/utils/load_status';
 import { LazyDoughnutChart } from '@/features/common/presentation/charts/lazy_charts';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
 
 import { ChartEmpty } from './chart_empty';
@@ -31,7 +32,7 @@ export function AllocationGraph({ height }: { height: number }) {
   if (status === LoadStatus.inProgress) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator />
+        <LoadingSpinner />
       </View>
     );
   }

@@ -1,12 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { Paginator } from '@/features/common/presentation/widgets/paginator';
 import { WRefresh } from '@/features/common/presentation/widgets/w_refresh';
 import type { IpoEntity } from '@/features/portfolio/domain/entities/ipo_entity';
@@ -48,7 +49,7 @@ export function IpoOfferings({
   if (status === LoadStatus.inProgress) {
     return (
       <View style={styles.center} testID={`${testID}-loading`}>
-        <ActivityIndicator color={colors.text} />
+        <LoadingSpinner color={colors.text} />
       </View>
     );
   }

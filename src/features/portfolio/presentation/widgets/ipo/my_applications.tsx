@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { Paginator } from '@/features/common/presentation/widgets/paginator';
 import type { IpoApplicationEntity } from '@/features/portfolio/domain/entities/ipo_application_entity';
@@ -84,7 +85,7 @@ export function MyApplications({ ipoId, isMyIpo }: MyApplicationsProps) {
   if (status === LoadStatus.inProgress || !ownState) {
     return (
       <View style={styles.center} testID="my-applications-loading">
-        <ActivityIndicator color={colors.text} />
+        <LoadingSpinner color={colors.text} />
       </View>
     );
   }

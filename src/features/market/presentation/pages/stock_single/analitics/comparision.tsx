@@ -1,9 +1,10 @@
 import React, { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { LoadStatus } from '@/core/utils/load_status';
+import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 
 import { comparisonRows } from './analitics_model';
 import { useAnalitics } from './use_analitics';
@@ -43,7 +44,7 @@ export function Comparision() {
       </View>
     );
   }
-  if (status === LoadStatus.inProgress) return <ActivityIndicator size={20} style={styles.spinner} />;
+  if (status === LoadStatus.inProgress) return <LoadingSpinner size={20} style={styles.spinner} />;
   return null;
 }
 
