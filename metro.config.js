@@ -25,11 +25,22 @@ const LIBRARY_ANIMATED = path.join(
   'Animated.js',
 );
 const WEB_ANIMATED = path.join(__dirname, 'src', 'core', 'platform', 'web_animated.web.ts');
+// On the web, react-native-web's BackHandler, which does nothing, is the app's own: Escape is the back
+// button (src/core/platform/web_back_handler.web.ts).
+const LIBRARY_BACK_HANDLER = path.join('react-native-web', 'dist', 'exports', 'BackHandler', 'index.js');
+const WEB_BACK_HANDLER = path.join(__dirname, 'src', 'core', 'platform', 'web_back_handler.web.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(LIBRARY_ANIMATED)) {
     return { type: 'sourceFile', filePath: WEB_ANIMATED };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(LIBRARY_BACK_HANDLER)
+  ) {
+    return { type: 'sourceFile', filePath: WEB_BACK_HANDLER };
   }
   return resolved;
 };

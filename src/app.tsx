@@ -14,6 +14,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { preloadLazyScreens } from '@/core/navigation/lazy_screen_preload';
 import { navigationRef, resetRoot } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
+import { screenFocusLayout } from '@/core/navigation/screen_focus_layout';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { InitializeAuthStreamSubscription } from '@/features/common/presentation/bloc/authentication/authentication_event';
 import type { AuthenticationState } from '@/features/common/presentation/bloc/authentication/authentication_state';
@@ -390,7 +391,11 @@ export function App() {
           <View style={styles.fill}>
             <ModalSheetRoot>
               <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onNavigationReady}>
-                <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                <Stack.Navigator
+                  initialRouteName="Splash"
+                  screenOptions={{ headerShown: false }}
+                  screenLayout={screenFocusLayout}
+                >
                   {rootRoutes.map((route) => (
                     <Stack.Screen
                       key={route.name}

@@ -14,6 +14,7 @@ import { useBloc } from '@/core/bloc/bloc_react';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootParams } from '@/core/navigation/root_params';
+import { screenFocusLayout } from '@/core/navigation/screen_focus_layout';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { BusyOverlay } from '@/features/common/presentation/widgets/busy_overlay';
@@ -181,6 +182,7 @@ export function HomeScreen() {
           initialRouteName={NAV_ITEMS[0]}
           backBehavior="none"
           screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
+          screenLayout={screenFocusLayout}
           tabBar={(props) => (
             <TabBarHost navigation={props.navigation} onNavigation={keepTabsNavigation}>
               <HomeBottomBar

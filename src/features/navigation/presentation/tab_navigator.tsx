@@ -6,6 +6,7 @@ import {
 import React, { useEffect, type ComponentType } from 'react';
 
 import type { NavItemEnum } from '@/assets/constants/enums';
+import { screenFocusLayout } from '@/core/navigation/screen_focus_layout';
 
 import type { TabParams } from './tab_params';
 import { tabRoutes } from './tab_routes';
@@ -70,6 +71,7 @@ export function TabNavigator({
     <Stack.Navigator
       initialRouteName="TabRoot"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={screenFocusLayout}
     >
       <Stack.Screen name="TabRoot" options={{ title: item }}>
         {(props) => <TabRootHost {...props} navigatorKey={navigatorKey} root={root} />}

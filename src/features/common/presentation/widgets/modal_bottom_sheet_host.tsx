@@ -9,6 +9,8 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { FocusScope } from '@/core/platform/focus_scope';
+
 import { openSheets, SheetContext, subscribeToSheets, type SheetEntry } from './modal_bottom_sheet';
 
 /** Draws the sheets that `showModalBottomSheet` opened; mounted once inside the sheet provider. */
@@ -73,7 +75,10 @@ function SheetView({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
       onDismiss={entry.finished}
     >
       <BottomSheetView testID={testID}>
-        <SheetContext.Provider value={entry.close}>{entry.content}</SheetContext.Provider>
+        {/* A sheet under another one, or one on its way out, keeps no focus. */}
+        <FocusScope active={isTop && !entry.closing}>
+          <SheetContext.Provider value={entry.close}>{entry.content}</SheetContext.Provider>
+        </FocusScope>
       </BottomSheetView>
     </BottomSheetModal>
   );

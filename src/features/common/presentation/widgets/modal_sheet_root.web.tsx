@@ -1,6 +1,7 @@
 import React, { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FocusScope } from '@/core/platform/focus_scope';
 import { logError } from '@/core/utils/logger';
 
 import { loadDeferredModules } from '../load_deferred_modules';
@@ -37,6 +38,7 @@ function loadLayer(): Promise<ComponentType> {
 export function ModalSheetRoot({ children }: { children: ReactNode }) {
   const [Layer, setLayer] = useState<ComponentType | null>(null);
   const sheets = useSyncExternalStore(subscribeToSheets, () => openSheets().length);
+  const sheetOnTop = useSyncExternalStore(subscribeToSheets, () => openSheets().some((e) => !e.closing));
 
   useEffect(() => {
     if (Layer) return;
@@ -63,7 +65,10 @@ export function ModalSheetRoot({ children }: { children: ReactNode }) {
 
   return (
     <>
-      {children}
+      {/* Under an open sheet the app keeps no focus: the keyboard stays in the sheet. */}
+      <FocusScope active={!sheetOnTop} fill>
+        {children}
+      </FocusScope>
       {Layer ? <Layer /> : null}
     </>
   );
