@@ -46,6 +46,8 @@ function PasswordPage({ navigation, route, bloc }: Props & { bloc: AuthBloc }) {
     );
 
   const status = isRegistration ? state.registerStatus : state.loginStatus;
+  // Enter in the field is the button's tap, and counts only when the button would.
+  const canGoOn = state.isRightPassword && status !== LoadStatus.inProgress;
   return (
     <View style={styles.page} testID="password-screen">
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -66,6 +68,7 @@ function PasswordPage({ navigation, route, bloc }: Props & { bloc: AuthBloc }) {
             margin={0}
             testID="password-field"
             onChanged={(text) => bloc.add(new SetPasswordEvent(text))}
+            onSubmit={() => canGoOn && onNext()}
           />
           {isRegistration ? <PasswordRuleList password={state.password} /> : null}
           <WButton

@@ -69,6 +69,26 @@ describe('the sign-in screen', () => {
     expect(StorageRepository.getString('token')).toMatch(/^Bearer /);
   });
 
+  it('Enter in the phone and password fields is "next", and only once "next" can be tapped', async () => {
+    await openPage('Login');
+    const phone = screen.getByTestId('phone-field');
+    fireEvent.changeText(phone, '90123');
+    fireEvent(phone, 'submitEditing');
+    fireEvent.changeText(phone, '901234567');
+    await waitFor(() => expect(next()).toBeEnabled());
+    expect(recordedRequests().filter((r) => r.path === 'auth/CheckPhoneEmailExist/')).toHaveLength(0);
+    fireEvent(phone, 'submitEditing');
+    await screen.findByTestId('password-screen');
+    const password = screen.getByTestId('password-field');
+    fireEvent.changeText(password, 'Invest');
+    fireEvent(password, 'submitEditing');
+    fireEvent.changeText(password, 'Invest2026!');
+    await waitFor(() => expect(screen.getByTestId('password-next')).toBeEnabled());
+    fireEvent(password, 'submitEditing');
+    await screen.findByText('page:CreatePin');
+    expect(recordedRequests().filter((r) => r.path === 'auth/Login/')).toHaveLength(1);
+  });
+
   it('a phone number without an account shows "not_exists" on the sign-in screen and stays busy', async () => {
     await openPage('Login');
     fireEvent.changeText(screen.getByTestId('phone-field'), '935550011');

@@ -17,10 +17,12 @@ export interface PhoneFieldProps {
   focusNode: FocusNode;
   mask: MaskTextInputFormatter;
   onChanged: (text: string) => void;
+  /** Enter on the keyboard. */
+  onSubmit?: () => void;
 }
 
 /** The phone input of the sign-in screens: "+998 " before the masked nine digits. */
-export function PhoneField({ controller, focusNode, mask, onChanged }: PhoneFieldProps) {
+export function PhoneField({ controller, focusNode, mask, onChanged, onSubmit }: PhoneFieldProps) {
   const binding = useTextInputBinding(controller, { inputFormatters: [mask], onChanged });
   const [hasFocus, setHasFocus] = useState(false);
   const input = useRef<TextInput>(null);
@@ -56,6 +58,7 @@ export function PhoneField({ controller, focusNode, mask, onChanged }: PhoneFiel
         onSelectionChange={binding.onSelectionChange}
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
+        onSubmitEditing={onSubmit}
         placeholder="00 000 00 00"
         placeholderTextColor={colors.grey}
         keyboardType="number-pad"

@@ -117,6 +117,8 @@ export function SignInForm({ bloc, blocId, navigation, title, onNotExists, foote
 
   const isValid = state.isPhoneNumber ? state.isRightPhone : state.isRightEmail;
   const busy = state.phoneOrEmailStatus === LoadStatus.inProgress;
+  // Enter in a field is the button's tap, and counts only when the button would.
+  const submit = () => isValid && !busy && onContinue();
 
   return (
     <View style={styles.page}>
@@ -130,7 +132,7 @@ export function SignInForm({ bloc, blocId, navigation, title, onNotExists, foote
               <Pressable
                 key={label + index}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: tabIndex === index }}
+                aria-selected={tabIndex === index}
                 testID={index === 0 ? 'tab-phone' : 'tab-email'}
                 onPress={() => chooseTab(index)}
                 style={styles.tab}
@@ -149,6 +151,7 @@ export function SignInForm({ bloc, blocId, navigation, title, onNotExists, foote
                 focusNode={phoneFocus}
                 mask={phoneMask}
                 onChanged={(text) => bloc.add(new SetPhoneNumberEvent(text))}
+                onSubmit={submit}
               />
             </View>
             <View style={tabIndex === 1 ? null : styles.hidden}>
@@ -160,6 +163,7 @@ export function SignInForm({ bloc, blocId, navigation, title, onNotExists, foote
                 height={48}
                 testID="email-field"
                 onChanged={(text) => bloc.add(new SetEmailEvent(text))}
+                onSubmit={submit}
               />
             </View>
           </Animated.View>

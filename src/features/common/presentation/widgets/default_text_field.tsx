@@ -40,6 +40,8 @@ export interface DefaultTextFieldProps {
   fillColor?: string;
   focusedBorderColor?: string;
   textAlign?: 'left' | 'center' | 'right';
+  /** Enter on the keyboard. */
+  onSubmit?: () => void;
   /** The field's name for screen readers, where a caption beside the field shows it. */
   label?: string;
   testID?: string;
@@ -68,6 +70,7 @@ export function DefaultTextField({
   fillColor,
   focusedBorderColor = colors.buttonYellow,
   textAlign = 'left',
+  onSubmit,
   label,
   testID = 'default-text-field',
 }: DefaultTextFieldProps) {
@@ -126,6 +129,7 @@ export function DefaultTextField({
           numberOfLines={multiline ? lines : undefined}
           keyboardType={keyboardType ?? 'default'}
           returnKeyType={textInputAction}
+          onSubmitEditing={onSubmit}
           autoFocus={autofocus}
           autoCapitalize="none"
           // A hidden password must not reach the keyboard's suggestions or spell checker.
