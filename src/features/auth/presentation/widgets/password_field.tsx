@@ -72,7 +72,7 @@ export function PasswordField({
         hitSlop={10}
         accessibilityRole="switch"
         accessibilityLabel={SHOW_PASSWORD}
-        accessibilityState={{ checked: isVisible }}
+        aria-checked={isVisible}
         testID={testID ? `${testID}-eye` : undefined}
       >
         <View>

@@ -22,7 +22,7 @@ export function ChooseItem({ title, iconPath, value, groupValue, onTap }: Choose
     <Pressable
       testID={`choose-item-${value.code}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       onPress={onTap}
       style={styles.row}

@@ -30,6 +30,8 @@ export interface TextFieldWithLabelProps {
   maxLength?: number;
   margin?: EdgeInsets;
   onTap?: () => void;
+  /** Enter on the keyboard. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export function TextFieldWithLabel({
   maxLength,
   margin = { horizontal: 20, vertical: 8 },
   onTap,
+  onSubmit,
   testID = 'text-field-with-label',
 }: TextFieldWithLabelProps) {
   const binding = useTextInputBinding(controller, { inputFormatters, onChanged });
@@ -75,7 +78,7 @@ export function TextFieldWithLabel({
         testID={`${testID}-eye`}
         accessibilityRole="switch"
         accessibilityLabel={SHOW_PASSWORD}
-        accessibilityState={{ checked: !isHidden }}
+        aria-checked={!isHidden}
         onTap={() => setIsHidden((hidden) => !hidden)}
       >
         <SvgIcon
@@ -116,6 +119,7 @@ export function TextFieldWithLabel({
               onFocus={() => setHasFocus(true)}
               onBlur={() => setHasFocus(false)}
               onPress={onTap ? () => onTap() : undefined}
+              onSubmitEditing={onSubmit}
               editable={enabled}
               placeholder={isPhone ? hintText : showLabel && !floated ? label : undefined}
               placeholderTextColor={colors.grey}

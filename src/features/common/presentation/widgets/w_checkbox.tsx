@@ -27,7 +27,7 @@ export function WCheckBox({ value, isPartial = false, onChanged, testID }: WChec
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isPartial ? 'mixed' : value }}
+      aria-checked={isPartial ? 'mixed' : value}
       hitSlop={8}
       onPress={() => onChanged(!value)}
     >

@@ -25,6 +25,9 @@ export interface WScaleAnimationProps {
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** A radio's or switch's state; the browser reads the aria props, not `accessibilityState`. */
+  'aria-checked'?: boolean | 'mixed';
+  'aria-selected'?: boolean;
   hitSlop?: number;
   /** Sees every touch that starts on the child, before any responder is chosen. */
   onStartShouldSetResponderCapture?: (event: GestureResponderEvent) => boolean;
@@ -42,6 +45,8 @@ export function WScaleAnimation({
   accessibilityLabel,
   accessibilityRole,
   accessibilityState,
+  'aria-checked': ariaChecked,
+  'aria-selected': ariaSelected,
   hitSlop,
   onStartShouldSetResponderCapture,
 }: WScaleAnimationProps) {
@@ -68,6 +73,8 @@ export function WScaleAnimation({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ disabled: isDisabled, ...accessibilityState }}
+      aria-checked={ariaChecked}
+      aria-selected={ariaSelected}
       hitSlop={hitSlop}
       onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
       disabled={isDisabled}

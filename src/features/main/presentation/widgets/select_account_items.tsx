@@ -26,7 +26,7 @@ function Row({
     <Pressable
       onPress={() => onTap(value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: value === groupValue }}
+      aria-checked={value === groupValue}
       style={[styles.box, boxStyle]}
       testID={`select-account-${value}`}
     >

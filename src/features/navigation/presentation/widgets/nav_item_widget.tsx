@@ -25,7 +25,7 @@ export function NavItemWidget({
       style={styles.cell}
       onPress={onTap}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={item.label}
       testID={`nav-item-${item.id}`}
     >

@@ -26,7 +26,7 @@ export function FilterCheckboxTile({
     <Pressable
       onPress={onTap}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isPartial ? 'mixed' : value }}
+      aria-checked={isPartial ? 'mixed' : value}
       android_ripple={{ color: colors.lightGrey }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}

@@ -19,7 +19,7 @@ export function FilterRadioTile<T>({ title, onChanged, groupValue, value, testID
     <Pressable
       onPress={() => onChanged(value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       android_ripple={{ color: colors.lightGrey }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}

@@ -38,7 +38,7 @@ export function SegmentedTabBar({
         <Pressable
           key={label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           onPress={() => onChange(i)}
           style={[styles.tab, i === index && styles.selected]}
         >

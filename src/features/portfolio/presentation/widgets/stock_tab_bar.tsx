@@ -21,7 +21,7 @@ export function StockTabBar({ tabController }: { tabController: TabController })
           key={i}
           onPress={() => tabController.animateTo(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           style={styles.tab}
           testID={`stock-tab-${i}`}
         >

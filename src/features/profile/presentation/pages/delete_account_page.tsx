@@ -98,7 +98,7 @@ export function DeleteAccountPage() {
             key={reason.id}
             testID={`reason-${reason.id}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: index === deleteReasonIndex }}
+            aria-checked={index === deleteReasonIndex}
             style={styles.reason}
             onPress={() => {
               if (reason.id === 2) setTimeout(() => input.current?.focus(), 0);

@@ -42,7 +42,7 @@ export const FAQItem = memo(function FAQItem({ faqEntity, testID = 'faq-item' }:
       <Pressable
         testID={`${testID}-header`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         onPress={toggle}
         style={styles.header}
       >

@@ -26,7 +26,7 @@ export function ProfileGenderItem({ title, groupValue, value, icon, onTap, testI
     <WScaleAnimation
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       duration={150}
       scaleValue={0.95}

@@ -99,7 +99,7 @@ export function TransactionScreen({ navigation }: NativeStackScreenProps<RootPar
                 key={tab.kind}
                 onPress={() => setSelectedTabIndex(i)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: i === selectedTabIndex }}
+                aria-selected={i === selectedTabIndex}
                 testID={`tab-${tab.kind}`}
                 style={[styles.chip, i === selectedTabIndex ? styles.chipOn : styles.chipOff]}
               >

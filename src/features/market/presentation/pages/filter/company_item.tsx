@@ -18,7 +18,7 @@ export function CompanyItem({ title, id, selectedId, onTap }: CompanyItemProps) 
     <Pressable
       testID={`company-item-${id}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onTap(id)}
       style={styles.row}
     >

@@ -42,7 +42,7 @@ export function FilterFavouriteItem({
     <Pressable
       testID="filter-favourite-item"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onTap}
       style={styles.box}
     >

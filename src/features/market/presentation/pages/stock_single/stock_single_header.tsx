@@ -173,7 +173,7 @@ export const STOCK_TAB_COUNT = 6;
 
 function TabBarSelectedItem({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <WScaleAnimation onTap={onTap} accessibilityRole="tab" accessibilityState={{ selected: true }}>
+    <WScaleAnimation onTap={onTap} accessibilityRole="tab" aria-selected={true}>
       <View style={[styles.tab, styles.tabSelected]}>
         <Text style={[styles.tabText, styles.tabTextSelected]}>{title}</Text>
       </View>
@@ -183,7 +183,7 @@ function TabBarSelectedItem({ title, onTap }: { title: string; onTap: () => void
 
 function TabBarUnselectedItem({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <WScaleAnimation onTap={onTap} accessibilityRole="tab" accessibilityState={{ selected: false }}>
+    <WScaleAnimation onTap={onTap} accessibilityRole="tab" aria-selected={false}>
       <View style={[styles.tab, styles.tabUnselected]}>
         <Text style={styles.tabText}>{title}</Text>
       </View>

@@ -21,7 +21,7 @@ export function PortfolioGraphTabBar({ index, onChange }: PortfolioGraphTabBarPr
           key={title + i}
           onPress={() => onChange(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           style={[styles.tab, i === index && styles.selected]}
           testID={`portfolio-graph-tab-${i}`}
         >

@@ -72,7 +72,7 @@ export function PeriodTabBar({
           key={index}
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           style={[styles.tab, index === selected && styles.tabOn]}
         >
           <Text style={[AppTheme.textTheme.bodyMedium, styles.dark]}>{title}</Text>
