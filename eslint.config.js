@@ -53,6 +53,14 @@ const testSupportZone = {
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
 
+const waitMessage = "the suite's wait (SUITE_WAIT_MS) fits a loaded machine: leave the timeout out";
+const shortWaits = [
+  "CallExpression[callee.name='waitFor'] > ObjectExpression > Property[key.name='timeout']",
+  "CallExpression[callee.property.name=/^find(All)?By/] > ObjectExpression > Property[key.name='timeout']",
+  "CallExpression[callee.name=/^find(All)?By/] > ObjectExpression > Property[key.name='timeout']",
+  "CallExpression[callee.name='timeout']",
+];
+
 const rxjsImports = ['rxjs', 'rxjs/operators'].map((name) => ({
   name,
   message: "import from '@/core/utils/rx': the package root puts all of rxjs in the start bundle",
@@ -146,6 +154,21 @@ module.exports = defineConfig([
   {
     files: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // One wait that fits a loaded machine (src/test_support/until.ts, handed to findBy and waitFor in
+    // jest/setup.ts): a shorter one fails a sound test on a busy machine.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...shortWaits.map((selector) => ({ selector, message: waitMessage })),
+        {
+          selector: ":matches(FunctionDeclaration, VariableDeclarator)[id.name='until']",
+          message: "import until or untilState from '@/test_support/until'",
+        },
+      ],
+    },
   },
   {
     // The logger and the error zone are where the console is written.

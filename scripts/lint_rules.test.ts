@@ -125,3 +125,26 @@ describe('no handler only closes the keyboard', () => {
     expect(found).toEqual([]);
   });
 });
+
+describe("tests keep the suite's one wait", () => {
+  it.each([
+    ['a short findBy', "await screen.findByTestId('x', {}, { timeout: 3000 });"],
+    ['a short waitFor', 'await waitFor(() => undefined, { timeout: 5000 });'],
+    ['an rxjs timeout', 'await firstValueFrom(stream.pipe(timeout(3000)));'],
+    ['a copy of the helper', 'const until = (done: () => boolean) => done();'],
+  ])('%s fails', async (_, line) => {
+    const found = await problems(
+      'src/features/market/planted.test.ts',
+      `export async function t(screen: any, waitFor: any, firstValueFrom: any, stream: any, timeout: any) {\n  ${line}\n}\n`,
+    );
+    expect(found).toEqual([expect.stringMatching(/^no-restricted-syntax: /)]);
+  });
+
+  it('the shared helper passes', async () => {
+    const found = await problems(
+      'src/features/market/planted.test.ts',
+      "import { until } from '@/test_support/until';\nexport const t = () => until(() => true);\n",
+    );
+    expect(found).toEqual([]);
+  });
+});
