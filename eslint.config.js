@@ -20,7 +20,8 @@ const layerZones = [
   },
   {
     target: './src/identity_validation/**',
-    from: ['./src/features/**', './src/injection_container.*'],
+    // The features, the registry and the other app files at the top of src/.
+    from: ['./src/features/**', './src/*'],
     message: 'the identity module uses nothing of the app: only src/core and its own files',
   },
   {

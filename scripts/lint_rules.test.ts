@@ -44,6 +44,7 @@ describe('the identity module imports nothing of the app', () => {
       "import { MarketBloc } from '../../features/market/presentation/bloc/market_bloc';",
     ],
     ['the app registry', "import { initDependencies } from '@/injection_container';"],
+    ['the root element', "import { App } from '../../app';"],
   ])('%s fails', async (_, line) => {
     const found = await problems(
       'src/identity_validation/core/planted.ts',
