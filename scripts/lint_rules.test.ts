@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-// The project's lint config on planted files: the import zones and the keyboard rule hold.
+// The project's lint config on planted files: the identity module's zone, the keyboard rule and the
+// suite's one wait hold.
 import path from 'path';
 
 import { ESLint } from 'eslint';
@@ -43,7 +44,7 @@ describe('the identity module imports nothing of the app', () => {
       'a feature by a relative path',
       "import { MarketBloc } from '../../features/market/presentation/bloc/market_bloc';",
     ],
-    ['the app registry', "import { initDependencies } from '@/injection_container';"],
+    ['the app registry', "import { setupLocator } from '@/injection_container';"],
     ['the root element', "import { App } from '../../app';"],
   ])('%s fails', async (_, line) => {
     const found = await problems(
