@@ -62,6 +62,12 @@ describe('the web export check', () => {
     expect(webExportProblems(exportOf(change), ['src/app.tsx'])).toEqual([expect.stringMatching(problem)]);
   });
 
+  it('fails when no shared chunk loads at start', () => {
+    const plain = exportOf({ common: [record(3, [])] });
+    plain.html = plain.html.replace(/<script src="[^"]*__common[^"]*" defer><\/script>/, '');
+    expect(webExportProblems(plain, ['src/app.tsx'])).toEqual(['index.html loads no __common chunk']);
+  });
+
   it('fails when the start entry has no chunk of its own', () => {
     expect(webExportProblems(exportOf({ common: [record(3, [])] }), ['src/root.tsx'])).toContainEqual(
       'the chunk of src/root.tsx: 0 files match, not 1',

@@ -97,7 +97,11 @@ export function webExportProblems(
       problems.push(`${file}: no module records`);
     }
   }
-  if (!common) return problems;
+  if (!common) {
+    // The app's start always shares modules with later screens: no shared chunk means the plan changed.
+    problems.push('index.html loads no __common chunk');
+    return problems;
+  }
 
   // What the start reaches by plain imports.
   const importsOf = new Map(records.map((record) => [record.id, record.imports]));
