@@ -12,6 +12,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { useControllerValue, useTextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
+import { closeKeyboardOnDrag } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
 import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { PageHeader } from '@/features/common/presentation/widgets/page_header';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
@@ -149,7 +150,7 @@ export function TopUpPage({ navigation, route }: NativeStackScreenProps<RootPara
           bounces
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
-          onScrollBeginDrag={() => Keyboard.dismiss()}
+          onScrollBeginDrag={closeKeyboardOnDrag}
         >
           <Text style={AppTheme.textTheme.titleLarge}>{t.accountReplenishment}</Text>
           <AccountCard account={account} onTap={() => navigation.navigate('SelectAnAccount')} />
