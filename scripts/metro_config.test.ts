@@ -53,3 +53,18 @@ describe("the web build's Animated", () => {
     );
   });
 });
+
+describe("the web build's BackHandler", () => {
+  const root = require.resolve('react-native-web/dist/index.js');
+  const WEB_BACK_HANDLER = path.join(__dirname, '..', 'src', 'core', 'platform', 'web_back_handler.web.ts');
+
+  it("is the app's own on the web, where Escape is the back button", () => {
+    expect(resolve(root, importOf(root, 'BackHandler'), 'web')).toBe(WEB_BACK_HANDLER);
+  });
+
+  it("stays the library's elsewhere", () => {
+    expect(resolve(root, importOf(root, 'BackHandler'), 'android')).toMatch(
+      /react-native-web\/dist\/exports\/BackHandler\/index\.js$/,
+    );
+  });
+});
