@@ -74,6 +74,8 @@ describe('RowPressable in the browser', () => {
     ['a press released on the row', ['onResponderGrant', 'onResponderRelease'], 1],
     ['a press a swipe took over', ['onResponderGrant', 'onResponderTerminate'], 0],
     ['a press after a swipe', ['onResponderGrant', 'onResponderTerminate', 'onResponderGrant'], 1],
+    // A swipe released beside the row sends the row no click; the next key press is a tap.
+    ['a key press after a swipe', ['onResponderGrant', 'onResponderTerminate', 'onKeyDown'], 1],
   ])('the click after %s is a tap %p times', (_, calls, taps) => {
     const pressed: string[] = [];
     const own = (name: string) => () => void pressed.push(name);
@@ -81,6 +83,7 @@ describe('RowPressable in the browser', () => {
       onResponderGrant: own('grant'),
       onResponderRelease: own('release'),
       onResponderTerminate: own('terminate'),
+      onKeyDown: own('key'),
       onClick: own('click'),
     });
     const event = click();

@@ -12,12 +12,17 @@ type Handlers = ReturnType<typeof usePressEvents>;
 
 /**
  * The browser sends a click after a mouse-up even when a gesture around the
- * row (a swipe) took the press from it; that click is not a tap.
+ * row (a swipe) took the press from it; that click is not a tap. The next
+ * press, by pointer or key, starts afresh.
  */
 export function tapsOnlyWhenKept(handlers: Handlers): Handlers {
   let taken = false;
   return {
     ...handlers,
+    onKeyDown: (e) => {
+      taken = false;
+      handlers.onKeyDown?.(e);
+    },
     onResponderGrant: (e) => {
       taken = false;
       handlers.onResponderGrant?.(e);
