@@ -1,5 +1,5 @@
 import { Bloc } from './bloc';
-import { debounce } from './transformers';
+import { debounce, droppable, Lane, restartable } from './transformers';
 
 class Increment {}
 class Slow {
@@ -121,5 +121,196 @@ describe('Bloc', () => {
     bloc.add(new Increment());
     await flush();
     expect(count).toBe(2);
+  });
+});
+
+/** An answer the test hands out when it likes. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+class Load {
+  constructor(
+    readonly list: string,
+    readonly answer: Promise<string>,
+  ) {}
+}
+class LoadMore {
+  constructor(
+    readonly list: string,
+    readonly answer: Promise<string>,
+  ) {}
+}
+class Shared {
+  constructor(readonly answer: Promise<string>) {}
+}
+
+interface ListsState {
+  lists: Record<string, string[]>;
+  shared: string;
+}
+
+class ListsBloc extends Bloc<Load | LoadMore | Shared, ListsState> {
+  readonly afterWait: { event: string; isDone: boolean }[] = [];
+  started = 0;
+  scope = 0;
+
+  constructor() {
+    super({ lists: {}, shared: '' }, { runScope: () => this.scope });
+    const lists = new Lane<string>();
+    this.on(
+      Load,
+      async (e, emit) => {
+        const page = await e.answer;
+        this.afterWait.push({ event: `load ${page}`, isDone: emit.isDone });
+        emit({ ...this.state, lists: { ...this.state.lists, [e.list]: [page] } });
+      },
+      { transformer: lists.restartable((e) => e.list) },
+    );
+    this.on(
+      LoadMore,
+      async (e, emit) => {
+        this.started += 1;
+        const page = await e.answer;
+        this.afterWait.push({ event: `more ${page}`, isDone: emit.isDone });
+        const before = this.state.lists[e.list] ?? [];
+        emit({ ...this.state, lists: { ...this.state.lists, [e.list]: [...before, page] } });
+      },
+      { transformer: lists.droppable((e) => e.list) },
+    );
+    this.on(Shared, async (e, emit) => emit({ ...this.state, shared: await e.answer }), {
+      outlivesReset: true,
+    });
+  }
+
+  protected override stateAfterReset(): ListsState {
+    return { lists: {}, shared: this.state.shared };
+  }
+}
+
+describe('restartable runs', () => {
+  it('lets only the latest run of a key land, and says so to the superseded one', async () => {
+    const bloc = new ListsBloc();
+    const [first, second, other] = [deferred<string>(), deferred<string>(), deferred<string>()];
+    bloc.add(new Load('stocks', first.promise));
+    bloc.add(new Load('bonds', other.promise));
+    bloc.add(new Load('stocks', second.promise));
+    await flush();
+    second.resolve('new');
+    first.resolve('old');
+    other.resolve('bond');
+    await flush();
+    expect(bloc.state.lists).toEqual({ stocks: ['new'], bonds: ['bond'] });
+    expect(bloc.afterWait).toContainEqual({ event: 'load old', isDone: true });
+    expect(bloc.afterWait).toContainEqual({ event: 'load new', isDone: false });
+  });
+
+  it('drops a next page asked for while one is on its way, and silences it when the list restarts', async () => {
+    const bloc = new ListsBloc();
+    const [page2, page2Again, fresh, page2New] = [1, 2, 3, 4].map(() => deferred<string>());
+    bloc.add(new LoadMore('stocks', page2!.promise));
+    bloc.add(new LoadMore('stocks', page2Again!.promise));
+    await flush();
+    expect(bloc.started).toBe(1);
+    bloc.add(new Load('stocks', fresh!.promise));
+    await flush();
+    // The restart freed the list: its next page may be asked for again at once.
+    bloc.add(new LoadMore('stocks', page2New!.promise));
+    await flush();
+    expect(bloc.started).toBe(2);
+    fresh!.resolve('p1');
+    await flush();
+    page2!.resolve('stale p2');
+    page2New!.resolve('p2');
+    await flush();
+    expect(bloc.state.lists.stocks).toEqual(['p1', 'p2']);
+    expect(bloc.afterWait).toContainEqual({ event: 'more stale p2', isDone: true });
+  });
+
+  it('drops by key: another list pages while one is on its way', async () => {
+    let started = 0;
+    class Page {
+      constructor(readonly list: string) {}
+    }
+    class PagingBloc extends Bloc<Page, number> {
+      constructor() {
+        super(0);
+        this.on(Page, () => new Promise<void>(() => void (started += 1)), {
+          transformer: droppable((e) => e.list),
+        });
+      }
+    }
+    const bloc = new PagingBloc();
+    ['a', 'a', 'b', 'a'].forEach((list) => bloc.add(new Page(list)));
+    await flush();
+    expect(started).toBe(2);
+  });
+
+  it('a plain restartable silences every earlier run of its type', async () => {
+    class Query {
+      constructor(readonly answer: Promise<number>) {}
+    }
+    class QueryBloc extends Bloc<Query, number> {
+      constructor() {
+        super(0);
+        this.on(Query, async (e, emit) => emit(await e.answer), { transformer: restartable() });
+      }
+    }
+    const bloc = new QueryBloc();
+    const [a, b] = [deferred<number>(), deferred<number>()];
+    bloc.add(new Query(a.promise));
+    bloc.add(new Query(b.promise));
+    await flush();
+    b.resolve(2);
+    await flush();
+    a.resolve(1);
+    await flush();
+    expect(bloc.state).toBe(2);
+  });
+});
+
+describe('reset', () => {
+  it('returns to the initial state and silences every run in flight, except what outlives it', async () => {
+    const bloc = new ListsBloc();
+    const [load, more, shared] = [deferred<string>(), deferred<string>(), deferred<string>()];
+    bloc.add(new Load('stocks', load.promise));
+    bloc.add(new LoadMore('bonds', more.promise));
+    bloc.add(new Shared(shared.promise));
+    await flush();
+    bloc.reset();
+    load.resolve('before');
+    more.resolve('before');
+    shared.resolve('for everyone');
+    await flush();
+    expect(bloc.state).toEqual({ lists: {}, shared: 'for everyone' });
+    expect(bloc.afterWait.every((run) => run.isDone)).toBe(true);
+  });
+
+  it('frees a dropped lane at once: the next page is taken again right after a reset', async () => {
+    const bloc = new ListsBloc();
+    bloc.add(new LoadMore('stocks', new Promise<string>(() => undefined)));
+    await flush();
+    bloc.reset();
+    const again = deferred<string>();
+    bloc.add(new LoadMore('stocks', again.promise));
+    await flush();
+    again.resolve('p2');
+    await flush();
+    expect(bloc.started).toBe(2);
+    expect(bloc.state.lists.stocks).toEqual(['p2']);
+  });
+
+  it('ends a run whose scope changed while it waited (a sign-out), without a reset', async () => {
+    const bloc = new ListsBloc();
+    const load = deferred<string>();
+    bloc.add(new Load('stocks', load.promise));
+    await flush();
+    bloc.scope += 1;
+    load.resolve('of the user before');
+    await flush();
+    expect(bloc.state.lists).toEqual({});
+    expect(bloc.afterWait).toEqual([{ event: 'load of the user before', isDone: true }]);
   });
 });
