@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { filter, firstValueFrom, timeout } from 'rxjs';
 
@@ -208,5 +209,19 @@ describe('accounts', () => {
       accounts: [],
       selectedAccountId: -1,
     });
+  });
+});
+
+describe('loads on their way', () => {
+  it('a burst of account loads sends one request, whose answer serves them all', async () => {
+    addScenario({ path: 'stock/AccountList/', kind: 'delay', ms: 200, times: 1 });
+    for (let i = 0; i < 11; i += 1) bloc.add(new GetAccounts());
+    await until(bloc, (s) => s.accountsStatus === LoadStatus.success);
+    expect(recordedRequests('stock/AccountList/')).toHaveLength(1);
+    expect(bloc.state.accounts.length).toBeGreaterThan(0);
+    // Once the load has ended, a new one goes out.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bloc.add(new GetAccounts());
+    await waitFor(() => expect(recordedRequests('stock/AccountList/')).toHaveLength(2));
   });
 });

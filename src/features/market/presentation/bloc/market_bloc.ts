@@ -148,9 +148,19 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
      * request lands and a next page of the list before is dropped; a next
      * page is asked for once at a time.
      */
-    const lists = new Lane<ListKey>();
-    const firstOf = <E>(key: ListKey) => ({ transformer: lists.restartable<E>(() => key) });
-    const nextOf = <E>(key: ListKey) => ({ transformer: lists.droppable<E>(() => key) });
+    const lanes: Record<ListKey, Lane> = {
+      stocks: new Lane(),
+      bonds: new Lane(),
+      favorites: new Lane(),
+      orders: new Lane(),
+      deals: new Lane(),
+      news: new Lane(),
+    };
+    const firstOf = <E>(key: ListKey) => ({ transformer: lanes[key].restartable<E>() });
+    /** The same next page is asked for once at a time. */
+    const nextOf = <E>(key: ListKey, address: (s: MarketState) => string | null) => ({
+      transformer: lanes[key].droppable<E>(() => address(this.state)),
+    });
 
     /** A first-page load of one list. */
     const firstPage = async <T>(
@@ -255,7 +265,7 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
           }),
         );
       },
-      nextOf('stocks'),
+      nextOf('stocks', (s) => s.stockNext),
     );
 
     this.on(
@@ -382,7 +392,7 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
           }),
         );
       },
-      nextOf('favorites'),
+      nextOf('favorites', (s) => s.favoriteStockNext),
     );
 
     this.on(
@@ -454,7 +464,7 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
           }),
         );
       },
-      nextOf('orders'),
+      nextOf('orders', (s) => s.buySellListNext),
     );
 
     this.on(
@@ -491,7 +501,7 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
           }),
         );
       },
-      nextOf('deals'),
+      nextOf('deals', (s) => s.stockTransactionNext),
     );
 
     this.on(ChooseDateEvent, ({ index }, emit) => {
@@ -613,7 +623,7 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
           }),
         );
       },
-      nextOf('news'),
+      nextOf('news', (s) => s.newsNext),
     );
 
     this.on(GetSearchHistoryEvent, async (_event, emit) => {

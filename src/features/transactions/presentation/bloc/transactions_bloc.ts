@@ -241,7 +241,7 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
           hasMoreAccounts: page.hasNextPage,
         });
       },
-      { transformer: droppable() },
+      { transformer: droppable(() => this.state.accountsNext) },
     );
 
     this.on(ChangeAccountEvent, (event, emit) => this.set(emit, { selectedAccountId: event.accountId }));
@@ -391,7 +391,7 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
           row.page([...row.items(this.state), ...page.results], page.nextPage, page.hasNextPage),
         );
       },
-      { transformer: lane.droppable() },
+      { transformer: lane.droppable(() => row.next(this.state)) },
     );
   }
 }

@@ -54,7 +54,7 @@ export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
           stockOrderDealListMore: page.hasNextPage,
         });
       },
-      { transformer: orders.droppable() },
+      { transformer: orders.droppable(() => this.state.stockOrderDealListNext) },
     );
   }
 }

@@ -160,11 +160,11 @@ export class IpoBloc extends Bloc<IpoEvent, IpoState> {
         if (e.ipoId !== this.applicationsIpoId) return undefined;
         return this.nextPage(emit, APPLICATIONS, (next) => getApplications.call({ id: e.ipoId, next }));
       },
-      { transformer: lanes.applications.droppable() },
+      { transformer: lanes.applications.droppable(() => this.state.ipoApplicationsListNext) },
     );
 
     this.on(GetMoreIPOsEvent, (_e, emit) => this.nextPage(emit, IPO_LIST, (next) => getIpoList.call(next)), {
-      transformer: lanes.ipo.droppable(),
+      transformer: lanes.ipo.droppable(() => this.state.ipoListNext),
     });
 
     this.on(
@@ -178,7 +178,7 @@ export class IpoBloc extends Bloc<IpoEvent, IpoState> {
     this.on(
       GetMoreMyIPOsEvent,
       (_e, emit) => this.nextPage(emit, MY_IPO_LIST, (next) => getMyIpoList.call(next)),
-      { transformer: lanes.myIpo.droppable() },
+      { transformer: lanes.myIpo.droppable(() => this.state.myIpoListNext) },
     );
   }
 

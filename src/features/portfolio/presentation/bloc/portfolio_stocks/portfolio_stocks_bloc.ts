@@ -124,10 +124,10 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
       transformer: bonds.lane.restartable(),
     });
     this.on(GetMoreStockListEvent, (_e, emit) => this.loadMore(stocks, emit), {
-      transformer: stocks.lane.droppable(),
+      transformer: stocks.lane.droppable(() => stocks.read(this.state).next),
     });
     this.on(GetMoreBondListEvent, (_e, emit) => this.loadMore(bonds, emit), {
-      transformer: bonds.lane.droppable(),
+      transformer: bonds.lane.droppable(() => bonds.read(this.state).next),
     });
     this.on(ClearPortfolioStocksStateEvent, () => this.reset());
     this.on(SelectTimeEvent, (e, emit) => this.select(emit, { selectedStockTimeFilter: e.filter }));

@@ -86,7 +86,7 @@ export class StockTransactionsBloc extends Bloc<StockTransactionsEvent, StockTra
           stocksNext: page.nextPage ?? null,
         });
       },
-      { transformer: stocks.droppable() },
+      { transformer: stocks.droppable(() => this.state.stocksNext) },
     );
 
     this.on(
@@ -126,7 +126,7 @@ export class StockTransactionsBloc extends Bloc<StockTransactionsEvent, StockTra
           hasMoreToFetch: transactions.length < page.count,
         });
       },
-      { transformer: deals.droppable() },
+      { transformer: deals.droppable(() => this.state.transactionsNext) },
     );
   }
 
