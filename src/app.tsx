@@ -42,7 +42,6 @@ import { rootRoutes } from '@/features/navigation/presentation/root_routes';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { GetUnReadNotificationCount } from '@/features/notification/presentation/bloc/notification_event';
 import { PinCodeBloc } from '@/features/pin/presentation/bloc/pin_code_bloc';
-import { UnAuthClearStatesEvent } from '@/features/pin/presentation/bloc/pin_code_event';
 import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
 import { GetIPORefundInstructionEvent } from '@/features/portfolio/presentation/bloc/ipo/ipo_event';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
@@ -256,7 +255,7 @@ export const rootHolders: readonly RootHolder[] = [
     forget: (bloc) => bloc.reset(),
   }),
   root(PinCodeBloc, () => once(PinCodeBloc, () => new PinCodeBloc()), {
-    forget: (bloc) => bloc.add(new UnAuthClearStatesEvent()),
+    forget: (bloc) => bloc.reset(),
   }),
   root(PortfolioAnalyticsBloc, () => once(PortfolioAnalyticsBloc, () => new PortfolioAnalyticsBloc()), {
     forget: (bloc) => bloc.reset(),
