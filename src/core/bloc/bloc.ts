@@ -123,10 +123,18 @@ export abstract class Bloc<Event extends object, State> {
         }) as Emitter<State>;
         Object.defineProperty(emit, 'isDone', { get: () => !live() });
         if (!outlivesReset) this.resettable.add(finish);
-        Promise.resolve()
-          .then(() => handler(event, emit))
-          .catch((error: unknown) => this.onError(error))
-          .finally(finish);
+        const failed = (error: unknown) => {
+          this.onError(error);
+          finish();
+        };
+        // The run ends as soon as its handler does, so an event that its last callback adds is taken.
+        try {
+          const running = handler(event, emit);
+          if (running) running.then(finish, failed);
+          else finish();
+        } catch (error) {
+          failed(error);
+        }
         // A transformer that drops the run (a newer one took its place) silences it.
         return () => {
           done = true;

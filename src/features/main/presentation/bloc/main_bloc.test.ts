@@ -225,3 +225,24 @@ describe('loads on their way', () => {
     await waitFor(() => expect(recordedRequests('stock/AccountList/')).toHaveLength(2));
   });
 });
+
+describe('a reload while the list is on its way', () => {
+  it('only the latest first page of the news lands', async () => {
+    let answered = 0;
+    addScenario({ path: 'NewsList/', kind: 'delay', ms: 300, times: 1 });
+    bloc.add(new GetNewsListEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The second ask (a new language, say) is answered first; the first answer comes late.
+    server.use(
+      http.get(api('NewsList/'), () => {
+        answered += 1;
+        return HttpResponse.json({ count: 0, next: null, results: [] });
+      }),
+    );
+    bloc.add(new GetNewsListEvent());
+    await until(bloc, (s) => s.newsListStatus === LoadStatus.success);
+    expect(answered).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(bloc.state.newsList).toEqual([]);
+  });
+});

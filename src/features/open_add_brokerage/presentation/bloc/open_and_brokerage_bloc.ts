@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { isRefusalStatus } from '@/core/api/answer_body';
@@ -84,7 +85,6 @@ interface Deps {
 export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBrokerageState> {
   /** Orders paid through this instance; they are not paid again. */
   private readonly paid = new Set<string>();
-  private paying: string | null = null;
   /** The order whose last payment got no clear refusal (no answer, an unreadable one): it may have been charged. */
   private inDoubt: string | null = null;
   /** The account of each fee order created here, by transaction id. */
@@ -197,17 +197,15 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
       }
     });
 
-    this.on(PayOrderWithCard, async (event, emit) => {
-      const transactionId = this.state.transactionId;
-      // A second tap while the same order is being paid: the first payment's callbacks answer it.
-      if (this.paying !== null && this.paying === transactionId) return;
-      if (transactionId === '' || this.paid.has(transactionId)) {
-        this.set(emit, { payOrderWithCardStatus: LoadStatus.failure });
-        return event.onError(LOCAL_ERROR);
-      }
-      this.paying = transactionId;
-      this.set(emit, { payOrderWithCardStatus: LoadStatus.inProgress });
-      try {
+    this.on(
+      PayOrderWithCard,
+      async (event, emit) => {
+        const transactionId = this.state.transactionId;
+        if (transactionId === '' || this.paid.has(transactionId)) {
+          this.set(emit, { payOrderWithCardStatus: LoadStatus.failure });
+          return event.onError(LOCAL_ERROR);
+        }
+        this.set(emit, { payOrderWithCardStatus: LoadStatus.inProgress });
         const result = await payOrderWithCard.call({ transactionId, cardId: event.cardId });
         const wasInDoubt = this.inDoubt === transactionId;
         // Paying again an order whose first payment timed out: the back end's "paid already" is the answer lost then.
@@ -225,10 +223,10 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
           this.set(emit, { payOrderWithCardStatus: LoadStatus.failure });
           event.onError(failureKey(result.left));
         }
-      } finally {
-        this.paying = null;
-      }
-    });
+      },
+      // A second tap while the same order is being paid: the first payment's callbacks answer it.
+      { transformer: droppable(() => this.state.transactionId) },
+    );
 
     this.on(GetBrokers, async (_event, emit) => {
       this.set(emit, { brokersStatus: LoadStatus.inProgress });
