@@ -127,14 +127,17 @@ export abstract class Bloc<Event extends object, State> {
           this.onError(error);
           finish();
         };
-        // The run ends as soon as its handler does, so an event that its last callback adds is taken.
-        try {
-          const running = handler(event, emit);
-          if (running) running.then(finish, failed);
-          else finish();
-        } catch (error) {
-          failed(error);
-        }
+        // The handler starts after the transformer has taken the event; the run ends as soon as
+        // the handler does, so an event that its last callback adds is taken.
+        queueMicrotask(() => {
+          try {
+            const running = handler(event, emit);
+            if (running) running.then(finish, failed);
+            else finish();
+          } catch (error) {
+            failed(error);
+          }
+        });
         // A transformer that drops the run (a newer one took its place) silences it.
         return () => {
           done = true;
