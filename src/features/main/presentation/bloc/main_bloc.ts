@@ -1,5 +1,7 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { Lane } from '@/core/bloc/transformers';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { signInRuns } from '@/core/data/singletons/sign_in_session';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { DioFailure } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
@@ -38,18 +40,13 @@ const NOT_STORED = Number.MIN_SAFE_INTEGER;
 
 /** The app-wide home state holder: news, stories, the news item shown and the validation report. */
 export class MainBloc extends Bloc<MainEvent, MainState> {
-  /** The next-page URL of each list being fetched, so one page is never appended twice. */
-  private readonly paging = {
-    news: null as string | null,
-    stories: null as string | null,
-    accounts: null as string | null,
-  };
-
   constructor(
     repository: MainRepository = serviceLocator.get('MainRepository'),
     transactionRepository: TransactionRepository = serviceLocator.get('TransactionRepository'),
   ) {
-    super(initialMainState);
+    super(initialMainState, signInRuns);
+    // A list's first page ends its next page on its way; a next page is asked for once at a time.
+    const lanes = { news: new Lane(), stories: new Lane(), accounts: new Lane() };
     let getStoryList = new GetStoryListUseCase(repository);
     let getNewsList = new GetNewsListUseCase(repository);
     let getNewsDetail = new GetNewsDetailUseCase(repository);
@@ -57,12 +54,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     const getValidationUrl = new GetValidationUrlUseCase(repository);
     const getAccounts = new GetAccountsUseCase(transactionRepository);
 
-    this.on(ClearMainStateEvent, (_event, emit) => {
-      this.paging.news = null;
-      this.paging.stories = null;
-      this.paging.accounts = null;
-      emit(initialMainState);
-    });
+    this.on(ClearMainStateEvent, () => this.reset());
 
     this.on(UpdateHomeEvent, () => {
       const current = serviceLocator.get('MainRepository');
@@ -71,32 +63,35 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       getNewsDetail = new GetNewsDetailUseCase(current);
     });
 
-    this.on(GetNewsListEvent, async (_event, emit) => {
-      this.paging.news = null;
-      emit(copyWith(this.state, { newsListStatus: LoadStatus.inProgress }));
-      const result = await getNewsList.call({ url: null, stock: null });
-      if (result.isLeft()) {
-        emit(copyWith(this.state, { newsListStatus: LoadStatus.failure }));
-        return;
-      }
-      const page = result.right;
-      emit(
-        copyWith(this.state, {
-          newsListStatus: LoadStatus.success,
-          newsList: page.results,
-          newsNext: page.nextPage,
-          newsFetchMore: page.nextPage !== undefined,
-        }),
-      );
-    });
+    this.on(
+      GetNewsListEvent,
+      async (_event, emit) => {
+        emit(copyWith(this.state, { newsListStatus: LoadStatus.inProgress }));
+        const result = await getNewsList.call({ url: null, stock: null });
+        if (result.isLeft()) {
+          emit(copyWith(this.state, { newsListStatus: LoadStatus.failure }));
+          return;
+        }
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            newsListStatus: LoadStatus.success,
+            newsList: page.results,
+            newsNext: page.nextPage,
+            newsFetchMore: page.nextPage !== undefined,
+          }),
+        );
+      },
+      { transformer: lanes.news.restartable() },
+    );
 
-    this.on(GetMoreNewsListEvent, async (_event, emit) => {
-      const url = this.state.newsNext;
-      if (!url || !this.state.newsFetchMore || this.paging.news === url) return;
-      this.paging.news = url;
-      try {
+    this.on(
+      GetMoreNewsListEvent,
+      async (_event, emit) => {
+        const url = this.state.newsNext;
+        if (!url || !this.state.newsFetchMore) return;
         const result = await getNewsList.call({ url, stock: null });
-        if (result.isLeft() || this.paging.news !== url) return;
+        if (result.isLeft()) return;
         const page = result.right;
         emit(
           copyWith(this.state, {
@@ -105,37 +100,39 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
             newsFetchMore: page.nextPage !== undefined,
           }),
         );
-      } finally {
-        if (this.paging.news === url) this.paging.news = null;
-      }
-    });
+      },
+      { transformer: lanes.news.droppable(() => this.state.newsNext) },
+    );
 
-    this.on(GetStoryListEvent, async (_event, emit) => {
-      this.paging.stories = null;
-      emit(copyWith(this.state, { storyListStatus: LoadStatus.inProgress }));
-      const result = await getStoryList.call(null);
-      if (result.isLeft()) {
-        emit(copyWith(this.state, { storyListStatus: LoadStatus.failure }));
-        return;
-      }
-      const page = result.right;
-      emit(
-        copyWith(this.state, {
-          storyListStatus: LoadStatus.success,
-          storyList: page.results,
-          storyNext: page.nextPage,
-          storyFetchMore: page.nextPage !== undefined,
-        }),
-      );
-    });
+    this.on(
+      GetStoryListEvent,
+      async (_event, emit) => {
+        emit(copyWith(this.state, { storyListStatus: LoadStatus.inProgress }));
+        const result = await getStoryList.call(null);
+        if (result.isLeft()) {
+          emit(copyWith(this.state, { storyListStatus: LoadStatus.failure }));
+          return;
+        }
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            storyListStatus: LoadStatus.success,
+            storyList: page.results,
+            storyNext: page.nextPage,
+            storyFetchMore: page.nextPage !== undefined,
+          }),
+        );
+      },
+      { transformer: lanes.stories.restartable() },
+    );
 
-    this.on(GetMoreStoryListEvent, async (_event, emit) => {
-      const url = this.state.storyNext;
-      if (!url || !this.state.storyFetchMore || this.paging.stories === url) return;
-      this.paging.stories = url;
-      try {
+    this.on(
+      GetMoreStoryListEvent,
+      async (_event, emit) => {
+        const url = this.state.storyNext;
+        if (!url || !this.state.storyFetchMore) return;
         const result = await getStoryList.call(url);
-        if (result.isLeft() || this.paging.stories !== url) return;
+        if (result.isLeft()) return;
         const page = result.right;
         emit(
           copyWith(this.state, {
@@ -144,43 +141,46 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
             storyFetchMore: page.nextPage !== undefined,
           }),
         );
-      } finally {
-        if (this.paging.stories === url) this.paging.stories = null;
-      }
-    });
+      },
+      { transformer: lanes.stories.droppable(() => this.state.storyNext) },
+    );
 
-    this.on(GetAccounts, async (_event, emit) => {
-      this.paging.accounts = null;
-      emit(copyWith(this.state, { accountsStatus: LoadStatus.inProgress }));
-      const result = await getAccounts.call({});
-      if (result.isLeft()) {
-        emit(copyWith(this.state, { accountsStatus: LoadStatus.failure }));
-        return;
-      }
-      const page = result.right;
-      emit(
-        copyWith(this.state, {
-          accountsStatus: LoadStatus.success,
-          accounts: page.results,
-          accountsNext: page.nextPage,
-          hasMoreAccounts: page.nextPage !== undefined,
-        }),
-      );
-      if (page.results.length > 0) {
-        const stored = StorageRepository.getInt('accountId', NOT_STORED);
+    this.on(
+      GetAccounts,
+      async (_event, emit) => {
+        emit(copyWith(this.state, { accountsStatus: LoadStatus.inProgress }));
+        const result = await getAccounts.call({});
+        if (result.isLeft()) {
+          emit(copyWith(this.state, { accountsStatus: LoadStatus.failure }));
+          return;
+        }
+        const page = result.right;
         emit(
-          copyWith(this.state, { selectedAccountId: stored === NOT_STORED ? page.results[0]!.id : stored }),
+          copyWith(this.state, {
+            accountsStatus: LoadStatus.success,
+            accounts: page.results,
+            accountsNext: page.nextPage,
+            hasMoreAccounts: page.nextPage !== undefined,
+          }),
         );
-      }
-    });
+        if (page.results.length > 0) {
+          const stored = StorageRepository.getInt('accountId', NOT_STORED);
+          emit(
+            copyWith(this.state, { selectedAccountId: stored === NOT_STORED ? page.results[0]!.id : stored }),
+          );
+        }
+      },
+      // The list on its way answers for a new ask (the profile's every state asks again).
+      { transformer: lanes.accounts.joining() },
+    );
 
-    this.on(GetMoreAccounts, async (_event, emit) => {
-      const url = this.state.accountsNext;
-      if (!url || !this.state.hasMoreAccounts || this.paging.accounts === url) return;
-      this.paging.accounts = url;
-      try {
+    this.on(
+      GetMoreAccounts,
+      async (_event, emit) => {
+        const url = this.state.accountsNext;
+        if (!url || !this.state.hasMoreAccounts) return;
         const result = await getAccounts.call({ next: url });
-        if (result.isLeft() || this.paging.accounts !== url) return;
+        if (result.isLeft()) return;
         const page = result.right;
         emit(
           copyWith(this.state, {
@@ -189,10 +189,9 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
             hasMoreAccounts: page.nextPage !== undefined,
           }),
         );
-      } finally {
-        if (this.paging.accounts === url) this.paging.accounts = null;
-      }
-    });
+      },
+      { transformer: lanes.accounts.droppable(() => this.state.accountsNext) },
+    );
 
     this.on(ChangeAccountEvent, ({ accountId }, emit) => {
       emit(copyWith(this.state, { selectedAccountId: accountId }));
