@@ -47,7 +47,7 @@ export async function aVerifiedUserAttachesAnAccountAndPaysItsFee(ctx: E2eContex
   await page.getByTestId('one-time-payment-continue').click();
   const payment = page.getByTestId('one-time-payment-page');
   await payment.waitFor(LONG);
-  await payment.getByText('8600 12** **** 3456').waitFor();
+  await payment.getByText('860012******3456').waitFor();
   await payment.getByText('28/09').waitFor();
   expectEqual(
     await bodyOf('OrderCreate/'),

@@ -12,6 +12,7 @@ import {
   STOCKS,
   type SeedStock,
 } from '../market/seed';
+import { stockLogoJson } from '../market/logo';
 import {
   addHistory,
   isFavoriteOf,
@@ -52,14 +53,6 @@ export function logoSvg(ticker: string, hue: number): string {
   );
 }
 
-/** The logo object: absolute addresses on the sandbox's own origin, or null for a stock without one. */
-function logoJson(stock: SeedStock, origin: string | null): Json | null {
-  if (stock.hue === null) return null;
-  const path = `/media/logos/${stock.ticker.toLowerCase()}.svg`;
-  const url = origin === null ? path.slice(1) : `${origin}${path}`;
-  return { original: url, s100x100: url, s500x500: url, s1000x1000: url };
-}
-
 export function stockListJson(
   stock: SeedStock,
   user: SandboxUser | null,
@@ -71,7 +64,7 @@ export function stockListJson(
     id: stock.id,
     title: stock.title,
     code: stock.code,
-    logo: logoJson(stock, origin),
+    logo: stockLogoJson(stock, origin),
     stk_or_sms: stock.stkOrSms,
     base_price: stock.basePrice,
     change_rate: rate,
@@ -90,7 +83,7 @@ function dealStockJson(stock: SeedStock) {
     id: stock.id,
     short_title: stock.shortTitle,
     title: stock.title,
-    logo: logoJson(stock, null),
+    logo: stockLogoJson(stock, null),
     code: stock.code,
     type: stock.type,
     abbreviated_title: stock.abbreviatedTitle,
