@@ -3,6 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, envelope } from '../api';
 import {
   analytics,
+  BONDS_CATEGORY,
   CATEGORIES,
   orderBookLevels,
   priceHistory,
@@ -12,6 +13,7 @@ import {
   STOCKS,
   type SeedStock,
 } from '../market/seed';
+import { textIn } from '../language';
 import { stockLogoJson } from '../market/logo';
 import {
   addHistory,
@@ -97,7 +99,8 @@ function reportLink(stock: SeedStock, period: 'quarterly' | 'annual'): string {
   return stock.id === 2 && period === 'quarterly' ? `www.${site}` : `https://${site}`;
 }
 
-function stockSingleJson(stock: SeedStock, user: SandboxUser | null, origin: string) {
+function stockSingleJson(stock: SeedStock, user: SandboxUser | null, request: Request) {
+  const origin = new URL(request.url).origin;
   const history = priceHistory(stock, 'y');
   const highs = history.map((p) => p.high);
   const lows = history.map((p) => p.low);
@@ -107,7 +110,11 @@ function stockSingleJson(stock: SeedStock, user: SandboxUser | null, origin: str
     ticker: stock.ticker,
     stock_code: stock.code,
     type: stock.type,
-    category: stock.isBonds ? 'Bonds' : (category?.title ?? ''),
+    category: stock.isBonds
+      ? textIn(BONDS_CATEGORY, request)
+      : category
+        ? textIn(category.title, request)
+        : '',
     listing_date: stock.listingDate,
     stock_count: stock.stockCount,
     par_value: stock.parValue.toFixed(1),
@@ -313,7 +320,9 @@ export const marketHandlers: HttpHandler[] = [
     );
   }),
 
-  http.get(api('stock/StockCategoryList/'), () => HttpResponse.json(CATEGORIES)),
+  http.get(api('stock/StockCategoryList/'), ({ request }) =>
+    HttpResponse.json(CATEGORIES.map((c) => ({ id: c.id, title: textIn(c.title, request) }))),
+  ),
 
   http.get(api('common/SearchHistory/'), ({ request }) => {
     const limit = number(new URL(request.url).searchParams.get('limit')) ?? PAGE_SIZE;
@@ -391,7 +400,7 @@ export const marketHandlers: HttpHandler[] = [
   http.get(api('stock/Stock/:id/'), ({ request, params }) => {
     const stock = pathStock(params);
     if (!stock) return noStock();
-    return HttpResponse.json(stockSingleJson(stock, userOf(request), new URL(request.url).origin));
+    return HttpResponse.json(stockSingleJson(stock, userOf(request), request));
   }),
 
   http.get(api('stock/StockCupList/v2/'), ({ request }) => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { api, envelope } from '../api';
+import { languageOf } from '../language';
 import { stockLogoJson } from '../market/logo';
 import { rateFor, round } from '../market/seed';
 import { holdingsOf as heldBy } from '../money';
@@ -125,7 +126,7 @@ export const portfolioHandlers = [
     if (holdings instanceof Response) return holdings;
     if (holdings.length === 0) return HttpResponse.json([]);
     return HttpResponse.json(
-      allocation(holdings).map((s) => ({
+      allocation(holdings, languageOf(request)).map((s) => ({
         stock__title: s.title,
         total_quantity: s.quantity,
         percentage: s.percentage,
