@@ -49,7 +49,11 @@ async function contentIn(path: string, read: (body: any) => string[], language: 
 
 describe('the sandbox’s own content', () => {
   it.each(CONTENT)('%s answers in the language asked for', async (path, read) => {
-    const [en, ru, uz] = await Promise.all(['en', 'ru', 'uz'].map((l) => contentIn(path, read, l)));
+    const [en, ru, uz] = await Promise.all([
+      contentIn(path, read, 'en'),
+      contentIn(path, read, 'ru'),
+      contentIn(path, read, 'uz'),
+    ]);
     expect(en.length).toBeGreaterThan(0);
     expect(ru).toHaveLength(en.length);
     expect(uz).toHaveLength(en.length);
