@@ -1,9 +1,11 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { accountsChanged } from '@/core/data/singletons/accounts_changed';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { DioFailure } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
+import type { Observable, Subscription } from '@/core/utils/rx';
 import { ValidationValidateParams } from '@/features/main/domain/entities/news_entity';
 import type { MainRepository } from '@/features/main/domain/repositories/main_repository';
 import {
@@ -45,11 +47,16 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     accounts: null as string | null,
   };
 
+  private readonly accountsFollow: Subscription;
+
   constructor(
     repository: MainRepository = serviceLocator.get('MainRepository'),
     transactionRepository: TransactionRepository = serviceLocator.get('TransactionRepository'),
+    changes: Observable<void> = accountsChanged,
   ) {
     super(initialMainState);
+    // Balances follow what just happened: an order, a top-up, a fee payment, an attached account.
+    this.accountsFollow = changes.subscribe(() => this.add(new GetAccounts(true)));
     let getStoryList = new GetStoryListUseCase(repository);
     let getNewsList = new GetNewsListUseCase(repository);
     let getNewsDetail = new GetNewsDetailUseCase(repository);
@@ -149,28 +156,35 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       }
     });
 
-    this.on(GetAccounts, async (_event, emit) => {
+    this.on(GetAccounts, async ({ quiet }, emit) => {
       this.paging.accounts = null;
-      emit(copyWith(this.state, { accountsStatus: LoadStatus.inProgress }));
+      if (!quiet) emit(copyWith(this.state, { accountsStatus: LoadStatus.inProgress }));
       const result = await getAccounts.call({});
       if (result.isLeft()) {
-        emit(copyWith(this.state, { accountsStatus: LoadStatus.failure }));
+        if (!quiet) emit(copyWith(this.state, { accountsStatus: LoadStatus.failure }));
         return;
       }
-      const page = result.right;
+      let accounts = result.right.results;
+      let next = result.right.nextPage;
+      const stored = StorageRepository.getInt('accountId', NOT_STORED);
+      // The chosen account may sit on a later page (an attached one comes last); the card shows it,
+      // as the figures asked for with its id do, rather than another account of the first page.
+      while (next !== undefined && stored !== NOT_STORED && !accounts.some((a) => a.id === stored)) {
+        const more = await getAccounts.call({ next });
+        if (more.isLeft()) break;
+        accounts = [...accounts, ...more.right.results];
+        next = more.right.nextPage;
+      }
       emit(
         copyWith(this.state, {
           accountsStatus: LoadStatus.success,
-          accounts: page.results,
-          accountsNext: page.nextPage,
-          hasMoreAccounts: page.nextPage !== undefined,
+          accounts,
+          accountsNext: next,
+          hasMoreAccounts: next !== undefined,
         }),
       );
-      if (page.results.length > 0) {
-        const stored = StorageRepository.getInt('accountId', NOT_STORED);
-        emit(
-          copyWith(this.state, { selectedAccountId: stored === NOT_STORED ? page.results[0]!.id : stored }),
-        );
+      if (accounts.length > 0) {
+        emit(copyWith(this.state, { selectedAccountId: stored === NOT_STORED ? accounts[0]!.id : stored }));
       }
     });
 
@@ -231,5 +245,10 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       emit(copyWith(this.state, { validationStatus: LoadStatus.failure }));
       onError(key);
     });
+  }
+
+  override async close(): Promise<void> {
+    this.accountsFollow.unsubscribe();
+    await super.close();
   }
 }

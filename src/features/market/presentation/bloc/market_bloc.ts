@@ -2,6 +2,7 @@ import type { Subscription } from '@/core/utils/rx';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { debounce } from '@/core/bloc/transformers';
+import { accountsChanged } from '@/core/data/singletons/accounts_changed';
 import type { SavedStream } from '@/core/data/singletons/saved_stream';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import type { Failure } from '@/core/exceptions/failures';
@@ -617,6 +618,7 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
       const result = await postOrder.call({ isSell, params });
       if (result.isRight()) {
         set(emit, { buyAndSellStatus: LoadStatus.success });
+        accountsChanged.next();
         onSuccess();
       } else {
         set(emit, { buyAndSellStatus: LoadStatus.failure });

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { accountsChanged } from '@/core/data/singletons/accounts_changed';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { DioFailure, failureKey } from '@/core/exceptions/failures';
@@ -147,6 +148,7 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
       });
       if (result.isRight()) {
         this.set(emit, { addBrokerAccountStatus: LoadStatus.success, accountId: result.right });
+        accountsChanged.next();
         event.onSuccess(result.right);
       } else {
         this.set(emit, { addBrokerAccountStatus: LoadStatus.failure });
@@ -210,6 +212,7 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
           const feeAccount = this.feeOrders.get(transactionId);
           if (feeAccount !== undefined) this.paidFees.add(feeAccount);
           this.set(emit, { payOrderWithCardStatus: LoadStatus.success });
+          accountsChanged.next();
           event.onSuccess(result.isRight() ? result.right : ORDER_ALREADY_PAID);
         } else {
           // No answer leaves the charge unknown; an answer says the order is not paid.
