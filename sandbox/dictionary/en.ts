@@ -257,7 +257,7 @@ export const EN: Readonly<Record<string, string>> = {
   no_other_active_devices: 'No other active devices',
   we_are_in_social_networks: 'We are on social networks',
   was_active: 'Last active',
-  application: 'Applications',
+  application: 'Application',
   ip_address: 'IP address',
   geoposition: 'Location',
   old_password: 'Old password',
