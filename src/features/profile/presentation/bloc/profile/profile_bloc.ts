@@ -319,6 +319,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const result = await changeDefaultId.call({ defaultAccountId: e.accountId });
       if (!result.isRight()) {
         set(emit, { changeDefaultIdStatus: LoadStatus.failure });
+        e.onError();
         return;
       }
       await StorageRepository.putInt('accountId', result.right.defaultAccountId);
