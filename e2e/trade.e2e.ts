@@ -216,6 +216,7 @@ export async function thePhoneUserBuysAtTheMarketPriceAndSeesTheDealEverywhere(
     .click();
   await page.getByTestId('transaction-screen').waitFor(LONG);
   await page
+    .getByTestId('account-header')
     .getByTestId('account-balance')
     .getByText(grouped(12_500_000.5 - paid))
     .waitFor(LONG);
