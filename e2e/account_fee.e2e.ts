@@ -5,7 +5,16 @@
  */
 import type { Page } from 'playwright-core';
 
-import { control, secret, seenRequests, tapSettled, typeInto, until, type E2eContext } from './harness';
+import {
+  control,
+  forgetProblems,
+  secret,
+  seenRequests,
+  tapSettled,
+  typeInto,
+  until,
+  type E2eContext,
+} from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -173,7 +182,8 @@ export async function theOpenAccountFormLoadsFailedPassportDataAgain(ctx: E2eCon
   const next = page.getByTestId('individual-continue');
   if ((await next.getAttribute('aria-disabled')) !== 'true')
     throw new Error('continue without passport data');
-  await failure.getByText('Try again').click();
+  await failure.getByTestId('passport-data-retry').getByText('Try again').first().click();
   await failure.waitFor({ state: 'detached', ...LONG });
   await until(async () => (await next.getAttribute('aria-disabled')) !== 'true', 'continue to be enabled');
+  forgetProblems(ctx, /status of 500/);
 }

@@ -142,10 +142,10 @@ export async function theSwitcherClosedBeforeItsAnswerEndsOnTheConfirmedAccount(
       (await seenRequests('stock/StockOrderTransactionList/')).some((r) => r.headers['account-id'] === '102'),
     'the deals of account 102',
   );
-  // The home card behind follows the stored account.
+  // The home card behind follows the stored account: 102, whose fee is not paid yet.
   await page
     .getByTestId('main-screen')
     .getByTestId('account-full')
-    .getByText('UZ0101-000102')
-    .waitFor({ timeout: 10000 });
+    .getByTestId('account-payment')
+    .waitFor({ state: 'attached', timeout: 10000 });
 }
