@@ -1,5 +1,4 @@
 import { waitFor } from '@testing-library/react-native';
-import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -16,6 +15,7 @@ import {
 } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_event';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
+import { untilState } from '@/test_support/until';
 import { recordedRequests } from '@sandbox/control';
 import { STOCKS } from '@sandbox/market/seed';
 import { ATTACHABLE_ACCOUNT } from '@sandbox/money';
@@ -25,11 +25,6 @@ import { SEEDED_ACCESS } from '@sandbox/sessions';
 import { MainBloc } from './main_bloc';
 import { GetAccounts } from './main_event';
 import type { MainState } from './main_state';
-
-const until = (bloc: MainBloc, done: (s: MainState) => boolean, ms = 5000) =>
-  done(bloc.state)
-    ? Promise.resolve(bloc.state)
-    : firstValueFrom(bloc.stream.pipe(filter(done), timeout(ms)));
 
 const balanceOf = (state: MainState, id: number) => state.accounts.find((a) => a.id === id)?.balance;
 
@@ -87,11 +82,11 @@ describe('the accounts follow what just happened', () => {
     ],
   ])('after %s the balance is asked for again, the card staying as it was meanwhile', async (_, act) => {
     main.add(new GetAccounts());
-    const before = balanceOf(await until(main, (s) => s.accountsStatus === LoadStatus.success), 101);
+    const before = balanceOf(await untilState(main, (s) => s.accountsStatus === LoadStatus.success), 101);
     const statuses: LoadStatus[] = [];
     const watch = main.stream.subscribe((s) => statuses.push(s.accountsStatus));
     act();
-    const after = await until(main, (s) => balanceOf(s, 101) !== before);
+    const after = await untilState(main, (s) => balanceOf(s, 101) !== before);
     watch.unsubscribe();
     expect(Number(balanceOf(after, 101))).not.toBe(Number(before));
     // No shimmer, no error card: the accounts shown stay until the new ones arrive.
@@ -100,7 +95,7 @@ describe('the accounts follow what just happened', () => {
 
   it('after an account is attached the list is asked for again', async () => {
     main.add(new GetAccounts());
-    await until(main, (s) => s.accountsStatus === LoadStatus.success);
+    await untilState(main, (s) => s.accountsStatus === LoadStatus.success);
     const asked = recordedRequests('stock/AccountList/').length;
     brokerage.add(new SetLogin(ATTACHABLE_ACCOUNT.login));
     brokerage.add(new SetPassword(ATTACHABLE_ACCOUNT.accountPassword));
@@ -113,7 +108,7 @@ describe('the accounts follow what just happened', () => {
 
   it('a failed order asks for nothing', async () => {
     main.add(new GetAccounts());
-    await until(main, (s) => s.accountsStatus === LoadStatus.success);
+    await untilState(main, (s) => s.accountsStatus === LoadStatus.success);
     const asked = recordedRequests('stock/AccountList/').length;
     let refused = '';
     market.add(
@@ -133,7 +128,7 @@ describe('the chosen account', () => {
   it('is loaded with the pages before it when it sits on a later page', async () => {
     await openFreshStore({ token: `Bearer ${SEEDED_ACCESS}`, accountId: 103 });
     main.add(new GetAccounts());
-    const state = await until(
+    const state = await untilState(
       main,
       (s) => s.accountsStatus === LoadStatus.success && s.selectedAccountId !== -1,
     );
