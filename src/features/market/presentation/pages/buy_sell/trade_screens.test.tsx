@@ -306,8 +306,12 @@ describe('SellAndSellScreen', () => {
     expect(button()).toBeDisabled();
     fireEvent.press(screen.getByTestId('purchase-counter-plus'));
     expect(button()).not.toBeDisabled();
-    typeInto('purchase-price-field', 'abc');
-    expect(button()).toBeDisabled();
+    // Text that is no price never enters the field, typed or pasted: the price typed before stays.
+    for (const notAPrice of ['12,5a', '-5', '-12,5', '12,5,0', '1.2,5', '1e3']) {
+      typeInto('purchase-price-field', notAPrice);
+      expect(screen.getByTestId('purchase-price-field').props.value).toBe('12,5');
+    }
+    expect(button()).not.toBeDisabled();
     typeInto('purchase-price-field', '');
     expect(button()).toBeDisabled();
     typeInto('purchase-price-field', '12.5');
