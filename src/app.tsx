@@ -11,6 +11,7 @@ import { BlocProvider, MultiBlocProvider, useBloc } from '@/core/bloc/bloc_react
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { LoadStatus } from '@/core/utils/load_status';
+import { setLoadFailedView } from '@/core/navigation/lazy_screen';
 import { preloadLazyScreens } from '@/core/navigation/lazy_screen_preload';
 import { navigationRef, resetRoot } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
@@ -34,6 +35,7 @@ import { bindRootLocaleBloc } from '@/features/common/presentation/translations'
 import { closeAllModalSheets } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { GestureRoot, ModalSheetRoot } from '@/features/common/presentation/widgets/modal_sheet_root';
 import { ConnectionRecoveryListener } from '@/features/common/presentation/widgets/connection_recovery_listener';
+import { ScreenLoadFailed } from '@/features/common/presentation/widgets/screen_load_failed';
 import { PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { ClearMainStateEvent } from '@/features/main/presentation/bloc/main_event';
@@ -70,6 +72,9 @@ import {
 } from '@/features/profile/presentation/bloc/user_cards/user_cards_event';
 
 const Stack = createNativeStackNavigator<RootParams>();
+
+// A page whose code does not arrive shows the app's error look with a retry.
+setLoadFailedView(ScreenLoadFailed);
 
 type AnyBloc = Bloc<any, any>;
 type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
