@@ -46,7 +46,9 @@ export function pathOf(state: AnyState | undefined): string {
  * deep-link bridge, so an address never opens a page past them.
  */
 const currentState = () =>
-  navigationRef.isReady() ? (navigationRef.getRootState() as unknown as PartialState<NavigationState>) : undefined;
+  navigationRef.isReady()
+    ? (navigationRef.getRootState() as unknown as PartialState<NavigationState>)
+    : undefined;
 
 /** The history entry of the app's page shown last, for a fragment entry to take its place. */
 let lastAppEntry: unknown = null;
