@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  BASE,
-  control,
-  forgetProblems,
-  secret,
-  seenRequests,
-  tapSettled,
-  until,
-  type E2eContext,
-} from './harness';
+import { BASE, control, secret, seenRequests, tapSettled, until, type E2eContext } from './harness';
 import { signedInShell } from './money_steps';
 import { typePin } from './steps';
 
