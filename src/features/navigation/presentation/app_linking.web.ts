@@ -68,10 +68,12 @@ function followBrowserTraversals(): void {
     (event) => {
       if (hasAppId(win.history.state)) {
         lastAppEntry = win.history.state;
-        // When the browser's back or forward moves the app (React Navigation answers after this
-        // listener; its own steps through the history change nothing), the open sheets go with the
-        // page they were opened on.
-        const before = navigationRef.getRootState();
+        // React Navigation's own steps through the history come after it has moved the app, so the
+        // app already shows the entry's page; a step of the browser's back or forward lands on
+        // another page, which React Navigation moves to after this listener. Once the app has
+        // moved, the open sheets go with the page they were opened on.
+        const before = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+        if (!before || pathOf(before) === win.location.pathname) return;
         setTimeout(() => {
           if (navigationRef.getRootState() !== before && openSheets().length > 0) closeAllModalSheets();
         }, 0);
