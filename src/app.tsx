@@ -11,8 +11,9 @@ import { BlocProvider, MultiBlocProvider, useBloc } from '@/core/bloc/bloc_react
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { LoadStatus } from '@/core/utils/load_status';
+import { setLoadFailedView } from '@/core/navigation/lazy_screen';
 import { preloadLazyScreens } from '@/core/navigation/lazy_screen_preload';
-import { navigationRef, resetRoot } from '@/core/navigation/navigation_ref';
+import { mayRemoveRootPage, navigationRef, resetRoot } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import { screenFocusLayout } from '@/core/navigation/screen_focus_layout';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
@@ -35,10 +36,12 @@ import { bindRootLocaleBloc } from '@/features/common/presentation/translations'
 import { closeAllModalSheets } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { GestureRoot, ModalSheetRoot } from '@/features/common/presentation/widgets/modal_sheet_root';
 import { ConnectionRecoveryListener } from '@/features/common/presentation/widgets/connection_recovery_listener';
+import { ScreenLoadFailed } from '@/features/common/presentation/widgets/screen_load_failed';
 import { PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import { DeepLinkBloc } from '@/features/navigation/presentation/bloc/deep_link/deep_link_bloc';
+import { appLinking } from '@/features/navigation/presentation/app_linking';
 import { rootRoutes } from '@/features/navigation/presentation/root_routes';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { GetUnReadNotificationCount } from '@/features/notification/presentation/bloc/notification_event';
@@ -56,6 +59,9 @@ import { UserCardsBloc } from '@/features/profile/presentation/bloc/user_cards/u
 import { GetUserCardsEvent } from '@/features/profile/presentation/bloc/user_cards/user_cards_event';
 
 const Stack = createNativeStackNavigator<RootParams>();
+
+// A page whose code does not arrive shows the app's error look with a retry.
+setLoadFailedView(ScreenLoadFailed);
 
 type AnyBloc = Bloc<any, any>;
 type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
@@ -366,6 +372,25 @@ const navigationTheme: Theme = {
   },
 };
 
+/** Every run starts at the splash, whatever the page address names (the sign-in and the lock come first). */
+const START_STATE = { routes: [{ name: 'Splash' as const }] };
+
+/**
+ * The browser's back and forward move through the pages above the root page,
+ * never past it: an ended sign-in's pages, or the shell behind a lock, never come back.
+ */
+const keepRootPage = ({
+  navigation,
+  route,
+}: {
+  navigation: { getState(): { routes: readonly { key: string }[] } };
+  route: { key: string };
+}) => ({
+  beforeRemove: (event: { preventDefault(): void }) => {
+    if (navigation.getState().routes[0]?.key === route.key && !mayRemoveRootPage()) event.preventDefault();
+  },
+});
+
 /** The root element: the app-wide holders, the root navigator, sheets and pop-ups above it. */
 export function App() {
   return (
@@ -375,10 +400,17 @@ export function App() {
           <RootListeners />
           <View style={styles.fill}>
             <ModalSheetRoot>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={onNavigationReady}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={appLinking}
+                initialState={START_STATE}
+                onReady={onNavigationReady}
+              >
                 <Stack.Navigator
                   initialRouteName="Splash"
                   screenOptions={{ headerShown: false }}
+                  screenListeners={keepRootPage}
                   screenLayout={screenFocusLayout}
                 >
                   {rootRoutes.map((route) => (

@@ -1,5 +1,8 @@
 import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { deviceInfo } from '@/core/api/headers';
+import { getDeviceId, useDeviceInfoPlatform } from '@/core/platform/device_info';
+import { createDeviceInfoPlatform as createWebDeviceInfoPlatform } from '@/core/platform/device_info_platform.web';
 import type { ErrorMonitoringOptions } from '@/core/platform/error_monitoring';
 
 import { zoneErrorLines } from './error_zone';
@@ -82,6 +85,30 @@ describe('startUp', () => {
     expect(
       ['deviceId', 'userAgent', 'deviceName', 'deviceType'].map((k) => StorageRepository.getString(k)),
     ).toEqual(['TQ3A.230805.001', '', '', 'android']);
+  });
+
+  it('in a browser, makes a device id of its own once, keeps it with the app data and sends it', async () => {
+    useDeviceInfoPlatform(createWebDeviceInfoPlatform());
+    try {
+      const browserStart = () => {
+        const { steps } = recordingSteps();
+        steps.getDeviceId = getDeviceId;
+        return startUp(steps);
+      };
+      await browserStart();
+      const made = StorageRepository.getString('deviceId');
+      expect(made).toMatch(/^web-[0-9a-f]{32}$/);
+      expect(deviceInfo()['Device-Id']).toBe(made);
+
+      // The next start (a reload) keeps it; another browser's fresh data gets another.
+      await browserStart();
+      expect(StorageRepository.getString('deviceId')).toBe(made);
+      await openFreshStore();
+      await browserStart();
+      expect(StorageRepository.getString('deviceId')).not.toBe(made);
+    } finally {
+      useDeviceInfoPlatform(null);
+    }
   });
 
   it('deletes the tokens when no PIN is stored, and keeps them with a PIN', async () => {

@@ -44,40 +44,48 @@ function withSlash(url: string): string {
 
 const origin = defaultOrigin();
 
+/** The sandbox runs on this machine: an http(s) address on a loopback host, on whatever port it was started. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 function isSandboxUrl(url: string): boolean {
   try {
-    return new URL(url).origin === SANDBOX_ORIGIN;
+    const { protocol, hostname } = new URL(url);
+    return (protocol === 'http:' || protocol === 'https:') && LOOPBACK_HOSTS.has(hostname);
   } catch {
     return false;
   }
 }
 
 /**
- * Test pictures stand in for the camera only where the sandbox answers: the
- * setting is ignored as soon as the API or an identity service is another host,
- * so a build pointed at a real back end always sends camera pictures.
+ * Test pictures stand in for the camera only where the sandbox answers. The
+ * addresses are the ones the app ends up using (a missing setting falls back to
+ * the page's own origin), so a build served from another host, or pointed at a
+ * real back end, always sends camera pictures.
  */
 export function usesFixturePictures(values: {
   fixturePictures?: string;
-  apiBaseUrl?: string;
-  validationHost?: string;
-  livenessHost?: string;
+  apiBaseUrl: string;
+  validationHost: string;
+  livenessHost: string;
 }): boolean {
   if (values.fixturePictures !== 'true') return false;
-  return [values.apiBaseUrl, values.validationHost, values.livenessHost].every(
-    (url) => !url || isSandboxUrl(url),
-  );
+  return [values.apiBaseUrl, values.validationHost, values.livenessHost].every(isSandboxUrl);
 }
+
+/** The three addresses an identity check's pictures reach. */
+const apiBaseUrl = withSlash(env.apiBaseUrl || `${origin}/api/app/v1/`);
+const validationHost = withSlash(env.validationHost || `${origin}/validation/`);
+const livenessHost = withSlash(env.livenessHost || `${origin}/liveness/`);
 
 export const config = {
   /** The brokerage API; its path ends in `api/app/v1/`. */
-  apiBaseUrl: withSlash(env.apiBaseUrl || `${origin}/api/app/v1/`),
+  apiBaseUrl,
   /** The identity-validation service. */
-  validationHost: withSlash(env.validationHost || `${origin}/validation/`),
+  validationHost,
   /** The host of the validation privacy-policy page. */
   policyHost: withSlash(env.policyHost || `${origin}/policy/`),
   /** The liveness service that the face-capture kit is pointed at. */
-  livenessHost: withSlash(env.livenessHost || `${origin}/liveness/`),
+  livenessHost,
   supportChatUrl: env.supportChatUrl || `${origin}/support-chat/`,
   /** Error monitoring stays off without a DSN. */
   sentryDsn: env.sentryDsn || '',
@@ -103,7 +111,12 @@ export const config = {
     redirectUrl: env.pellionIdRedirectUrl || `${origin}/sso/pellionid/callback`,
   },
   /** The identity check takes built-in pictures instead of the camera's (sandbox and tests only). */
-  fixturePictures: usesFixturePictures(env),
+  fixturePictures: usesFixturePictures({
+    fixturePictures: env.fixturePictures,
+    apiBaseUrl,
+    validationHost,
+    livenessHost,
+  }),
   deepLink: {
     methodChannel: env.deepLinkMethodChannel || 'org.halvenor.zelvora/channel',
     eventChannel: env.deepLinkEventChannel || 'org.halvenor.zelvora/event',

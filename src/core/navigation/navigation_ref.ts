@@ -5,13 +5,28 @@ import type { RootParams, RootRouteName, RootStackParamList } from './root_param
 /** The global navigator key: lets non-screen code open and reset root routes. */
 export const navigationRef = createNavigationContainerRef<RootParams>();
 
+let replacingRoot = false;
+
 /** Replaces every page of the root navigator by one route. */
 export function resetRoot<N extends RootRouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
-  );
+  replacingRoot = true;
+  try {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+    );
+  } finally {
+    replacingRoot = false;
+  }
 }
+
+/**
+ * Whether the page at the bottom of the root navigator may leave now: only the
+ * app itself replaces it (`resetRoot`: a sign-in, a sign-out, a finished flow),
+ * never the browser's back or forward, which could otherwise bring back the
+ * pages of an ended sign-in or skip the app lock.
+ */
+export const mayRemoveRootPage = (): boolean => replacingRoot;
 
 export function openRoot<N extends RootRouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!navigationRef.isReady()) return;

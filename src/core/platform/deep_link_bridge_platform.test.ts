@@ -31,6 +31,20 @@ describe('web deep-link bridge', () => {
     await expect(bridge.invokeMethod('deeplink')).resolves.toBe(link);
   });
 
+  it('answers the address the page was opened with, after the app has rewritten it', async () => {
+    const { win } = fakeWindow('/stock/42');
+    let web!: typeof import('./deep_link_bridge_platform.web');
+    jest.isolateModules(() => {
+      web = require('./deep_link_bridge_platform.web');
+    });
+    web.keepStartAddress(win);
+    win.location.pathname = '/';
+    web.keepStartAddress(win);
+    await expect(web.createDeepLinkBridge(channels, win, PREFIX).invokeMethod('deeplink')).resolves.toBe(
+      `${PREFIX}stock/42`,
+    );
+  });
+
   it('refuses other methods, naming the channel', async () => {
     const bridge = createWebBridge(channels, fakeWindow('/').win, PREFIX);
     await expect(bridge.invokeMethod('other')).rejects.toThrow('app/channel');

@@ -21,6 +21,16 @@ function pageWindow(): LinkWindow | null {
   return win?.location && win.addEventListener ? (win as LinkWindow) : null;
 }
 
+let startPathname: string | null = null;
+
+/**
+ * Keeps the path the page was opened with. The app's own navigation rewrites
+ * the address from its first frame, long before the shell asks for the start link.
+ */
+export function keepStartAddress(win: LinkWindow | null = pageWindow()): void {
+  startPathname ??= win?.location.pathname ?? null;
+}
+
 /**
  * On the web a link is the page address: opening `https://<host>/stock/42`
  * starts the app with the link `<prefix>stock/42`, and changing the fragment
@@ -30,6 +40,7 @@ export function createDeepLinkBridge(
   channels: DeepLinkChannels = config.deepLink,
   win: LinkWindow | null = pageWindow(),
   prefix: string = config.deepLink.prefix,
+  startPath: () => string | null = () => startPathname ?? win?.location.pathname ?? null,
 ): DeepLinkBridge {
   const asLink = (path: string): string | null => {
     const trimmed = path.replace(/^[/#]+/, '');
@@ -39,7 +50,8 @@ export function createDeepLinkBridge(
     channels,
     invokeMethod: async (method) => {
       if (method !== START_LINK_METHOD) throw new MissingMethodError(channels.methodChannel, method);
-      return win ? asLink(win.location.pathname) : null;
+      const path = startPath();
+      return path === null ? null : asLink(path);
     },
     events: new Observable<unknown>((subscriber) => {
       if (!win) return undefined;

@@ -2,8 +2,11 @@ import { createDeviceInfoPlatform } from './device_info_platform';
 
 /** What the device reports about itself; null where it reports nothing. */
 export interface DeviceInfoPlatform {
-  /** The system build identifier (shared by every device on the same build). */
-  osBuildId(): Promise<string | null>;
+  /**
+   * The device id the back end knows this device by: the system build identifier
+   * on a phone (shared by every device on the same build), an id of its own in a browser.
+   */
+  deviceId(): Promise<string | null>;
   modelName(): Promise<string | null>;
   brand(): Promise<string | null>;
 }
@@ -18,9 +21,9 @@ export function useDeviceInfoPlatform(next: DeviceInfoPlatform | null): void {
   platform = next;
 }
 
-/** The system build identifier; no per-device hardware identifier is read. */
+/** The device id; no per-device hardware identifier is read. */
 export async function getDeviceId(): Promise<string | null> {
-  return deviceInfoPlatform().osBuildId();
+  return deviceInfoPlatform().deviceId();
 }
 
 /** The device model. */

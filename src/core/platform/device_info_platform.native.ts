@@ -6,7 +6,7 @@ const orNull = (value: string | null | undefined): string | null => value ?? nul
 
 export function createDeviceInfoPlatform(): DeviceInfoPlatform {
   return {
-    osBuildId: async () => orNull(Device.osBuildId),
+    deviceId: async () => orNull(Device.osBuildId),
     modelName: async () => orNull(Device.modelName),
     brand: async () => orNull(Device.brand),
   };

@@ -52,7 +52,7 @@ describe('device information', () => {
     ['google', null, null],
   ])('names brand %p and model %p as %p', async (brand, model, name) => {
     useDeviceInfoPlatform({
-      osBuildId: async () => null,
+      deviceId: async () => null,
       brand: async () => brand,
       modelName: async () => model,
     });
@@ -61,7 +61,7 @@ describe('device information', () => {
 
   it('reports the type "android" whatever the device says about itself', async () => {
     useDeviceInfoPlatform({
-      osBuildId: async () => 'web',
+      deviceId: async () => 'web',
       brand: async () => 'Apple',
       modelName: async () => 'iPhone',
     });

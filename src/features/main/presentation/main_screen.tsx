@@ -213,7 +213,10 @@ export function MainScreen() {
             <ImageBackground
               source={bitmapSources['assets/images/main_background.png']}
               style={styles.top}
+              // The picture's own size would leave the rest of a wider column bare.
+              imageStyle={styles.topPicture}
               resizeMode="cover"
+              testID="main-top"
             >
               <AppBarSearch />
               <AccountCardView card={card} />
@@ -263,6 +266,7 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.paleGrey },
   top: { backgroundColor: '#1C1C21', paddingBottom: 8 },
+  topPicture: { width: '100%', height: '100%' },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -180,7 +180,8 @@ export function HomeScreen() {
         <StatusBar style="light" />
         <Tab.Navigator
           initialRouteName={NAV_ITEMS[0]}
-          backBehavior="none"
+          // Leaving a tab for another goes back to main, as the shell's own back does: the browser's back follows it.
+          backBehavior="initialRoute"
           screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
           screenLayout={screenFocusLayout}
           tabBar={(props) => (
@@ -197,7 +198,12 @@ export function HomeScreen() {
           )}
         >
           {NAV_ITEMS.map((item, index) => (
-            <Tab.Screen key={item} name={item}>
+            <Tab.Screen
+              key={item}
+              name={item}
+              // A tab shown by the navigator itself (the browser's back or forward) moves the controller too.
+              listeners={{ focus: () => controller.animateTo(index) }}
+            >
               {() => <TabNavigator navigatorKey={navigatorKeys[index]!} item={item} root={TAB_ROOTS[item]} />}
             </Tab.Screen>
           ))}

@@ -3,14 +3,17 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { resetRoot } from '@/core/navigation/navigation_ref';
 import { useNativeDriver } from '@/core/platform/native_driver';
 import { useBloc } from '@/core/bloc/bloc_react';
+import { logError } from '@/core/utils/logger';
 import { Circle, Svg } from '@/core/platform/svg';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 
@@ -78,8 +81,16 @@ export function OnboardingScreen() {
 
   const chooseLanguage = async () => {
     // The sheet loads the new dictionary itself; the chip follows its answer. Its code loads on the first tap.
-    const { showChooseLanguageBottomSheet } =
-      await import('@/features/common/presentation/widgets/choose_language_bottom_sheet');
+    let sheet: typeof import('@/features/common/presentation/widgets/choose_language_bottom_sheet');
+    try {
+      sheet = await import('@/features/common/presentation/widgets/choose_language_bottom_sheet');
+    } catch (error) {
+      // The chip stays: a tap asks for the code again.
+      logError('The language sheet could not be loaded', error);
+      void showPopUp(t.checkYourConnectionAndTryAgain, PopUpStatus.error);
+      return;
+    }
+    const { showChooseLanguageBottomSheet } = sheet;
     const code = await showChooseLanguageBottomSheet(localeBloc);
     if (code) setLanguage(code);
   };

@@ -6,8 +6,15 @@ import type * as OverlayModule from '../widgets/module_overlay';
 type Env = Record<string, string | undefined>;
 
 /** What a build with these settings captures with: the camera or the built-in pictures. */
-function capturesOf(env: Env): { face: 'fixture' | 'camera'; document: 'fixture' | 'camera' } {
+function capturesOf(
+  env: Env,
+  pageOrigin?: string,
+): { face: 'fixture' | 'camera'; document: 'fixture' | 'camera' } {
   const saved = { ...process.env };
+  const page = globalThis as { location?: unknown };
+  const savedLocation = Object.getOwnPropertyDescriptor(page, 'location');
+  if (pageOrigin)
+    Object.defineProperty(page, 'location', { value: { origin: pageOrigin }, configurable: true });
   for (const [key, value] of Object.entries(env)) {
     if (value === undefined) delete process.env[key];
     else process.env[key] = value;
@@ -29,6 +36,8 @@ function capturesOf(env: Env): { face: 'fixture' | 'camera'; document: 'fixture'
     return found;
   } finally {
     process.env = saved;
+    if (savedLocation) Object.defineProperty(page, 'location', savedLocation);
+    else delete page.location;
   }
 }
 
@@ -56,5 +65,26 @@ describe('which pictures the identity check takes', () => {
     ],
   ])('%s: %s pictures', (_name, source, env) => {
     expect(capturesOf(env)).toEqual({ face: source, document: source });
+  });
+
+  const nothingSet: Env = {
+    [SETTING]: 'true',
+    EXPO_PUBLIC_API_BASE_URL: undefined,
+    EXPO_PUBLIC_VALIDATION_HOST: undefined,
+    EXPO_PUBLIC_LIVENESS_HOST: undefined,
+  };
+
+  it.each<[string, 'fixture' | 'camera', string]>([
+    ['a sandbox on this machine, on any port', 'fixture', 'http://127.0.0.1:9131'],
+    ['a sandbox opened as localhost', 'fixture', 'http://localhost:8765'],
+    ['a build served from another host', 'camera', 'https://app.broker.example'],
+    ['a build served from a look-alike host', 'camera', 'http://127.0.0.1.broker.example:8765'],
+  ])('with no address set, %s: %s pictures', (_name, source, pageOrigin) => {
+    expect(capturesOf(nothingSet, pageOrigin)).toEqual({ face: source, document: source });
+  });
+
+  it('a sandbox page with a real API set still takes camera pictures', () => {
+    const env = { ...nothingSet, EXPO_PUBLIC_API_BASE_URL: 'https://broker.example/api/app/v1/' };
+    expect(capturesOf(env, 'http://127.0.0.1:8765')).toEqual({ face: 'camera', document: 'camera' });
   });
 });

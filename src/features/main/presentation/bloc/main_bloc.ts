@@ -1,11 +1,13 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { Lane } from '@/core/bloc/transformers';
+import { accountsChanged } from '@/core/data/singletons/accounts_changed';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { signInRuns } from '@/core/data/singletons/sign_in_session';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { DioFailure } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
+import type { Observable, Subscription } from '@/core/utils/rx';
 import { ValidationValidateParams } from '@/features/main/domain/entities/news_entity';
 import type { MainRepository } from '@/features/main/domain/repositories/main_repository';
 import {
@@ -40,11 +42,16 @@ const NOT_STORED = Number.MIN_SAFE_INTEGER;
 
 /** The app-wide home state holder: news, stories, the news item shown and the validation report. */
 export class MainBloc extends Bloc<MainEvent, MainState> {
+  private readonly accountsFollow: Subscription;
+
   constructor(
     repository: MainRepository = serviceLocator.get('MainRepository'),
     transactionRepository: TransactionRepository = serviceLocator.get('TransactionRepository'),
+    changes: Observable<void> = accountsChanged,
   ) {
     super(initialMainState, signInRuns);
+    // Balances follow what just happened: an order, a top-up, a fee payment, an attached account.
+    this.accountsFollow = changes.subscribe(() => this.add(new GetAccounts(true)));
     // A list's first page ends its next page on its way; a next page is asked for once at a time.
     const lanes = { news: new Lane(), stories: new Lane(), accounts: new Lane() };
     let getStoryList = new GetStoryListUseCase(repository);
@@ -147,31 +154,41 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
 
     this.on(
       GetAccounts,
-      async (_event, emit) => {
-        emit(copyWith(this.state, { accountsStatus: LoadStatus.inProgress }));
+      async ({ quiet }, emit) => {
+        if (!quiet) emit(copyWith(this.state, { accountsStatus: LoadStatus.inProgress }));
         const result = await getAccounts.call({});
         if (result.isLeft()) {
-          emit(copyWith(this.state, { accountsStatus: LoadStatus.failure }));
+          // A quiet ask keeps the accounts shown, unless it ended a load the card is waiting for.
+          if (!quiet || this.state.accountsStatus === LoadStatus.inProgress)
+            emit(copyWith(this.state, { accountsStatus: LoadStatus.failure }));
           return;
         }
-        const page = result.right;
+        let accounts = result.right.results;
+        let next = result.right.nextPage;
+        const stored = StorageRepository.getInt('accountId', NOT_STORED);
+        // The chosen account may sit on a later page (an attached one comes last); the card shows it,
+        // as the figures asked for with its id do, rather than another account of the first page.
+        while (next !== undefined && stored !== NOT_STORED && !accounts.some((a) => a.id === stored)) {
+          const more = await getAccounts.call({ next });
+          if (more.isLeft()) break;
+          accounts = [...accounts, ...more.right.results];
+          next = more.right.nextPage;
+        }
         emit(
           copyWith(this.state, {
             accountsStatus: LoadStatus.success,
-            accounts: page.results,
-            accountsNext: page.nextPage,
-            hasMoreAccounts: page.nextPage !== undefined,
+            accounts,
+            accountsNext: next,
+            hasMoreAccounts: next !== undefined,
           }),
         );
-        if (page.results.length > 0) {
-          const stored = StorageRepository.getInt('accountId', NOT_STORED);
-          emit(
-            copyWith(this.state, { selectedAccountId: stored === NOT_STORED ? page.results[0]!.id : stored }),
-          );
+        if (accounts.length > 0) {
+          emit(copyWith(this.state, { selectedAccountId: stored === NOT_STORED ? accounts[0]!.id : stored }));
         }
       },
-      // The list on its way answers for a new ask (the profile's every state asks again).
-      { transformer: lanes.accounts.joining() },
+      // The list on its way answers for a new ask (the profile's every state asks again); an ask after
+      // an order or a payment is never served by an answer sent before it, so it starts anew.
+      { transformer: lanes.accounts.joining((event) => (event.quiet ? event : undefined)) },
     );
 
     this.on(
@@ -230,5 +247,10 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       emit(copyWith(this.state, { validationStatus: LoadStatus.failure }));
       onError(key);
     });
+  }
+
+  override async close(): Promise<void> {
+    this.accountsFollow.unsubscribe();
+    await super.close();
   }
 }

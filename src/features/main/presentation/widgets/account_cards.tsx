@@ -159,7 +159,8 @@ export function AccountInModeration({ account }: { account: AccountsEntity }) {
     <View style={styles.card} testID="account-in-moderation">
       <ZeroPortfolio />
       <View style={[styles.panel, { marginTop: 32, minHeight: 110 }]}>
-        <View style={{ width: width * 0.65 }}>
+        {/* The texts end where the wallet picture begins. */}
+        <View style={{ marginRight: width / 3.1 - 16 }} testID="account-in-moderation-texts">
           <Text style={styles.title}>{t.accountInModeration}</Text>
           <Text style={[styles.grey, { marginTop: 9 }]}>{account.broker}</Text>
         </View>
@@ -167,6 +168,7 @@ export function AccountInModeration({ account }: { account: AccountsEntity }) {
           source={picture('coin_wallet.png')}
           style={[styles.lowerRight, { width: width / 3.1, height: width / 3.1 / 1.26 }]}
           resizeMode="contain"
+          testID="account-in-moderation-picture"
         />
       </View>
     </View>

@@ -73,14 +73,19 @@ export function TopPromotionItem({ stock, onTap }: { stock: StockEntity; onTap: 
       <View style={styles.changeRow}>
         <Text>{`${stock.changedPrice > 0 ? '+' : ''}${decimalText(stock.changedPrice)}`}</Text>
         <View style={{ width: 4 }} />
-        {rate > 0 ? (
-          <SvgIcon name="assets/icons/chevron_up.svg" width={16} height={16} color={GREEN} />
-        ) : null}
-        {rate < 0 ? (
-          <SvgIcon name="assets/icons/chevron_down.svg" width={16} height={16} color={RED} />
-        ) : null}
-        <Text style={{ color: tint }}>{`${decimalText(rate)}%`}</Text>
-        <Text style={{ color: '#1F1F24' }}>{` (24${t.h})`}</Text>
+        {/* The rate and its period move to the next line together, never "(24h)" alone. */}
+        <View style={styles.rate} testID="top-promotion-rate">
+          {rate > 0 ? (
+            <SvgIcon name="assets/icons/chevron_up.svg" width={16} height={16} color={GREEN} />
+          ) : null}
+          {rate < 0 ? (
+            <SvgIcon name="assets/icons/chevron_down.svg" width={16} height={16} color={RED} />
+          ) : null}
+          <Text style={{ color: tint }} numberOfLines={1}>
+            {`${decimalText(rate)}%`}
+            <Text style={{ color: '#1F1F24' }}>{` (24${t.h})`}</Text>
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -254,4 +259,5 @@ const styles = StyleSheet.create({
   price: { marginTop: 4, fontSize: 14, fontWeight: '700', color: colors.text },
   light: { fontWeight: '400' },
   changeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 - 8, flexWrap: 'wrap' },
+  rate: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
 });

@@ -2,6 +2,7 @@ import type { Subscription } from '@/core/utils/rx';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { debounce, Lane, restartable } from '@/core/bloc/transformers';
+import { accountsChanged } from '@/core/data/singletons/accounts_changed';
 import type { SavedStream } from '@/core/data/singletons/saved_stream';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { signInRuns } from '@/core/data/singletons/sign_in_session';
@@ -660,6 +661,7 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
       const result = await postOrder.call({ isSell, params });
       if (result.isRight()) {
         set(emit, { buyAndSellStatus: LoadStatus.success });
+        accountsChanged.next();
         onSuccess();
       } else {
         set(emit, { buyAndSellStatus: LoadStatus.failure });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { droppable } from '@/core/bloc/transformers';
+import { accountsChanged } from '@/core/data/singletons/accounts_changed';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { isRefusalStatus } from '@/core/api/answer_body';
@@ -155,6 +156,7 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
       });
       if (result.isRight()) {
         this.set(emit, { addBrokerAccountStatus: LoadStatus.success, accountId: result.right });
+        accountsChanged.next();
         event.onSuccess(result.right);
       } else {
         this.set(emit, { addBrokerAccountStatus: LoadStatus.failure });
@@ -216,6 +218,7 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
           const feeAccount = this.feeOrders.get(transactionId);
           if (feeAccount !== undefined) this.paidFees.add(feeAccount);
           this.set(emit, { payOrderWithCardStatus: LoadStatus.success });
+          accountsChanged.next();
           event.onSuccess(result.isRight() ? result.right : ORDER_ALREADY_PAID);
         } else {
           // Only the back end's clear "no" says the order is not paid; anything else leaves the charge unknown.

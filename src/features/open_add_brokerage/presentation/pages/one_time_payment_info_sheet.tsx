@@ -22,6 +22,8 @@ import { SupportAndCloseBar } from '../widgets/support_and_close_bar';
 
 const PICTURE = bitmapSources['assets/images/zelsold.png'];
 const PICTURE_HEIGHT = 240;
+/** The picture's own size: a small bitmap, never drawn larger, so it stays sharp. */
+const PICTURE_SIZE = 120;
 const FADE_HEIGHT = 80;
 
 /** Explains the one-time account fee and creates its order on the opener's state holder. */
@@ -99,7 +101,14 @@ export function OneTimePaymentInfoBody({ held, accountId, onClose, onOrdered }: 
       />
       <ScrollView contentContainerStyle={{ paddingBottom: bottom + 96 }}>
         <View style={styles.picture}>
-          {PICTURE ? <Image source={PICTURE} style={styles.fill} resizeMode="cover" /> : null}
+          {PICTURE ? (
+            <Image
+              source={PICTURE}
+              style={styles.art}
+              resizeMode="contain"
+              testID="one-time-payment-picture"
+            />
+          ) : null}
           <Svg style={styles.fade} width="100%" height={FADE_HEIGHT} pointerEvents="none">
             <Defs>
               <LinearGradient id="fee-picture-fade" x1="0" y1="0" x2="0" y2="1">
@@ -145,8 +154,8 @@ export function OneTimePaymentInfoBody({ held, accountId, onClose, onOrdered }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  picture: { height: PICTURE_HEIGHT, width: '100%' },
-  fill: { width: '100%', height: '100%' },
+  picture: { height: PICTURE_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  art: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   title: { textAlign: 'center', color: colors.black, paddingHorizontal: 20, marginTop: 8 },
   text: { textAlign: 'center', color: colors.grey, paddingHorizontal: 20, marginTop: 8 },

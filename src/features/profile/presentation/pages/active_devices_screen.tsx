@@ -41,8 +41,9 @@ const CURRENT_GREEN = '#20CC65';
 /** The stored identity of this device, as start-up wrote it. */
 const thisDeviceId = () => StorageRepository.getString('deviceId');
 
-/** Whether an entry is this device. */
-export const isThisDevice = (device: DeviceEntity, storedId: string): boolean => device.deviceId === storedId;
+/** Whether an entry is this device; an entry (or a device) without an id is never this one. */
+export const isThisDevice = (device: DeviceEntity, storedId: string): boolean =>
+  storedId !== '' && device.deviceId === storedId;
 
 /** The sign-out of all others is offered only when the loaded list holds more than this device. */
 export const offersEndSessions = (loaded: readonly DeviceEntity[]): boolean => loaded.length > 1;
@@ -259,7 +260,8 @@ export function ActiveDeviceDetail({
   const close = useCloseSheet();
   const { bottom } = useSafeAreaInsets();
   const rows: [string, string][] = [
-    [`${t.application}:`, device.source],
+    // `application` names an order application in the dictionary; the row names where the session came from.
+    [`${t.source}:`, device.source],
     [t.ipAddress, device.ipAddress],
     [t.geoposition, device.address],
   ];

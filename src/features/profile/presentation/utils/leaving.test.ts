@@ -18,9 +18,15 @@ import { logOut, type SignedInHolders } from './use_log_out';
 const device = (deviceId: string) => new DeviceEntity(1, deviceId);
 
 describe('the device list', () => {
-  it('knows this device by the stored identity only', () => {
-    expect(isThisDevice(device('UP1A.231005.007'), 'UP1A.231005.007')).toBe(true);
-    expect(isThisDevice(device('UP1A.231005.008'), 'UP1A.231005.007')).toBe(false);
+  it.each([
+    ['UP1A.231005.007', 'UP1A.231005.007', true],
+    ['UP1A.231005.008', 'UP1A.231005.007', false],
+    // A device that stored no id, and an entry without one, are never this device.
+    ['', '', false],
+    ['', 'web-0a1b', false],
+    ['web-0a1b', '', false],
+  ])('knows the entry %p as this device (stored %p) only by the stored identity: %s', (id, stored, mine) => {
+    expect(isThisDevice(device(id), stored)).toBe(mine);
   });
 
   it.each([

@@ -43,8 +43,6 @@ declare module '@/core/navigation/root_params' {
       price: number;
       isMarketPrice: boolean;
       isSell: boolean;
-      /** The market price the order screen showed. */
-      marketPrice: number;
       resultKey?: string;
     };
   }
@@ -122,7 +120,6 @@ export function SellAndSellScreen({
       price: enteredPrice.toNumber(),
       isMarketPrice: isMarket,
       isSell,
-      marketPrice: state.stockMarketPrice,
       resultKey: confirmKey,
     });
     void result.then((placed) => {

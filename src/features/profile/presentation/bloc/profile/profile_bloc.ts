@@ -315,6 +315,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const result = await changeDefaultId.call({ defaultAccountId: e.accountId });
       if (!result.isRight()) {
         set(emit, { changeDefaultIdStatus: LoadStatus.failure });
+        e.onError();
         return;
       }
       if (emit.isDone) return;
@@ -421,7 +422,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         return;
       }
       e.onSuccess();
-      if (e.deviceId === StorageRepository.getString('deviceId')) await wait(OWN_DEVICE_LOGOUT_WAIT_MS);
+      const own = StorageRepository.getString('deviceId');
+      if (own !== '' && e.deviceId === own) await wait(OWN_DEVICE_LOGOUT_WAIT_MS);
       else this.add(new GetActiveSession());
       set(emit, { logoutState: LoadStatus.success });
     });

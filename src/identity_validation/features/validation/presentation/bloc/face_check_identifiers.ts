@@ -2,7 +2,7 @@ import { getDeviceId } from '@/core/platform/device_info';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
-/** The device's OS build identifier; an empty text where the device reports none (the web). */
+/** The device id the app sends in its headers; an empty text where the device reports none. */
 export async function getUniqueDeviceId(): Promise<string> {
   return (await getDeviceId()) ?? '';
 }

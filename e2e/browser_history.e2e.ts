@@ -1,0 +1,165 @@
+import type { Page } from 'playwright-core';
+
+import { BASE, control, secret, seenRequests, tapSettled, until, type E2eContext } from './harness';
+import { signedInShell } from './money_steps';
+import { typePin } from './steps';
+
+/**
+ * On the web the app is a page in the browser: its back and forward buttons
+ * move through the app's pages as the app's own back does, without a reload.
+ */
+
+const LONG = { timeout: 20000 };
+
+/** Marks the loaded page: a reload would lose the mark. */
+async function markThisLoad(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { loadMark: number }).loadMark = 55;
+  });
+}
+
+async function expectSameLoad(page: Page): Promise<void> {
+  const mark = await page.evaluate(() => (window as unknown as { loadMark?: number }).loadMark);
+  if (mark !== 55) throw new Error('the page was loaded again');
+  if (!page.url().startsWith(BASE)) throw new Error(`the browser left the app for ${page.url()}`);
+}
+
+/** The browser's back without waiting for a page load (the app stays loaded). */
+const back = (page: Page) => page.goBack({ waitUntil: 'commit' });
+const forward = (page: Page) => page.goForward({ waitUntil: 'commit' });
+
+/** The tab page on top in the middle of the screen (the tabs' pages stay mounted). */
+const shownTab = (page: Page) =>
+  page.evaluate(() =>
+    document
+      .elementFromPoint(innerWidth / 2, innerHeight / 2)
+      ?.closest('[data-testid="main-screen"], [data-testid="market-screen"]')
+      ?.getAttribute('data-testid'),
+  );
+
+async function openFirstStock(page: Page): Promise<void> {
+  await page.getByTestId('market-button').click(LONG);
+  await page.getByTestId('market-screen').waitFor(LONG);
+  await page.getByTestId('stock-row-1').click(LONG);
+  await page.getByTestId('stock-single').waitFor(LONG);
+}
+
+export async function theBrowsersBackAndForwardMoveThroughTheAppsPages({ page }: E2eContext): Promise<void> {
+  await signedInShell(page);
+  await markThisLoad(page);
+  await openFirstStock(page);
+  if (!page.url().endsWith('/stock/1')) throw new Error(`the stock page's address: ${page.url()}`);
+
+  // Back closes the stock page, then leaves the market tab for main, as the app's own back does.
+  await back(page);
+  await page.getByTestId('stock-single').waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('market-screen').waitFor(LONG);
+  await back(page);
+  await page.getByTestId('main-screen').waitFor(LONG);
+  await until(async () => (await shownTab(page)) === 'main-screen', 'main shown');
+  await expectSameLoad(page);
+
+  // Forward comes back the same way; the bar marks the tab shown.
+  await forward(page);
+  await until(async () => (await shownTab(page)) === 'market-screen', 'the market shown');
+  await forward(page);
+  await page.getByTestId('stock-single').waitFor(LONG);
+  await expectSameLoad(page);
+
+  // Still signed in: the app's own back leads to a signed-in shell, with no lock in front of it.
+  await page.getByTestId('stock-single-back').click();
+  await until(async () => (await shownTab(page)) === 'market-screen', 'the market shown');
+  if (await page.getByTestId('enter-pin-screen').count()) throw new Error('the lock came back');
+}
+
+export async function theBrowsersBackWithAnOrderInFlightKeepsTheAppAndPlacesTheOrderOnce({
+  page,
+}: E2eContext): Promise<void> {
+  await signedInShell(page);
+  await markThisLoad(page);
+  await openFirstStock(page);
+  await page.locator('[data-testid="buy-button"]:not([aria-disabled="true"])').click(LONG);
+  await page.getByTestId('sell-and-sell-screen').waitFor(LONG);
+  await page.getByTestId('buy-and-sell-tab-bar').getByRole('tab').nth(1).click();
+  await page.getByTestId('purchase-counter-plus').click();
+  await page.locator('[data-testid="order-action"]:not([aria-disabled="true"])').click(LONG);
+  const confirmation = page.getByTestId('buy-and-sell-confirm-screen');
+  await confirmation.waitFor(LONG);
+  await control('scenario', { path: 'stock/StockBuy/', kind: 'delay', ms: 2500, times: 1 });
+  // A person reads the confirmation before tapping: taps while it settles count for nothing.
+  await until(
+    async () => {
+      await page.getByTestId('order-confirm').click();
+      return (await seenRequests('stock/StockBuy/')).length > 0;
+    },
+    'the order is sent',
+    15000,
+  );
+  // While the order is on its way, the browser's back.
+  await back(page);
+  await confirmation.waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('sell-and-sell-screen').waitFor(LONG);
+  await expectSameLoad(page);
+  // The order's answer closes the order page, as after any placed order: the stock page shows.
+  await page.getByTestId('sell-and-sell-screen').waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('stock-single').waitFor(LONG);
+  const orders = await seenRequests('stock/StockBuy/');
+  if (orders.length !== 1) throw new Error(`orders sent: ${orders.length}`);
+  await expectSameLoad(page);
+  // Signed in still: back again reaches the market.
+  await back(page);
+  await page.getByTestId('stock-single').waitFor({ state: 'detached', ...LONG });
+  await until(async () => (await shownTab(page)) === 'market-screen', 'the market shown');
+}
+
+export async function aReloadOnTheStockPageStartsAgainBehindTheLockAndReopensIt({
+  page,
+}: E2eContext): Promise<void> {
+  await signedInShell(page);
+  await openFirstStock(page);
+  await page.reload();
+  // The address opens no page past the lock.
+  const lock = page.getByTestId('enter-pin-screen');
+  await lock.waitFor(LONG);
+  if (await page.getByTestId('stock-single').count())
+    throw new Error('the stock page opened behind the lock');
+  // The browser's back on the lock does not get past it.
+  await back(page);
+  await page.waitForTimeout(500);
+  if (await page.getByTestId('home-screen').count()) throw new Error('back got past the lock');
+  await forward(page);
+  await typePin(page.getByTestId('enter-pin-screen'), secret('2468'));
+  // Once unlocked, the address's stock page opens again, and back leads to the shell.
+  await page.getByTestId('stock-single').waitFor(LONG);
+  await page.getByTestId('share-button-1').waitFor(LONG);
+  await back(page);
+  await page.getByTestId('stock-single').waitFor({ state: 'detached', ...LONG });
+  await until(async () => (await shownTab(page)) === 'main-screen', 'main shown');
+}
+
+export async function afterASignOutTheBrowsersForwardBringsNoSignedInPageBack({
+  page,
+}: E2eContext): Promise<void> {
+  await signedInShell(page);
+  await markThisLoad(page);
+  await openFirstStock(page);
+  await page.getByTestId('stock-single-back').click();
+  await page.getByRole('tab', { name: 'Cabinet' }).click();
+  await page.getByTestId('profile-settings').click(LONG);
+  await page.getByTestId('settings-logout').click(LONG);
+  await tapSettled(page, page.getByTestId('log-out-sheet-confirm'));
+  await page.getByTestId('settings-page').waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('home-screen').waitFor(LONG);
+  // The pages of the ended sign-in lie ahead in the browser's history: forward stays signed out.
+  const signedOutAt = new URL(page.url()).pathname;
+  for (const step of [forward, forward]) {
+    await step(page);
+    await page.waitForTimeout(500);
+    if (new URL(page.url()).pathname !== signedOutAt) throw new Error(`forward moved to ${page.url()}`);
+    if (await page.getByTestId('stock-single').count()) throw new Error('a signed-in page came back');
+    if (await page.getByTestId('settings-page').count()) throw new Error('the settings came back');
+  }
+  await expectSameLoad(page);
+  await page.getByRole('tab', { name: 'Cabinet' }).click();
+  await page.getByRole('button', { name: 'Login' }).waitFor(LONG);
+}
