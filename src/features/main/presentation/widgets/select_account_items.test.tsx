@@ -20,7 +20,11 @@ const account = new AccountsEntity({
   status: 'active',
 });
 
-const circle = () => StyleSheet.flatten(screen.getByTestId('select-account-101-radio-circle').props.style);
+// The ring is drawn inside the row, which is the radio: screen readers never see it.
+const circle = () =>
+  StyleSheet.flatten(
+    screen.getByTestId('select-account-101-radio-circle', { includeHiddenElements: true }).props.style,
+  );
 
 describe.each([
   ['an account', SelectAccountItem],
