@@ -105,4 +105,26 @@ describe('useSingleFlight', () => {
     send();
     expect(sent).toHaveLength(1);
   });
+
+  it('a road released by its status frees the sender, and its late callback runs nothing', () => {
+    const { hook, sent, seen, send } = setUp();
+    send();
+    act(() => hook.result.current.release());
+    expect(hook.result.current.sending).toBe(false);
+    send();
+    expect(sent).toHaveLength(2);
+    act(() => sent[0]!.onError('error'));
+    expect(seen).toEqual([]);
+    // The second send is still on its way.
+    expect(hook.result.current.sending).toBe(true);
+  });
+
+  it('keeps its functions across renders, so an effect that depends on them does not rerun', () => {
+    const { hook, send } = setUp();
+    const { send: first, cancel, release } = hook.result.current;
+    send();
+    expect(hook.result.current.send).toBe(first);
+    expect(hook.result.current.cancel).toBe(cancel);
+    expect(hook.result.current.release).toBe(release);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** The callbacks of one send, wrapped so that a road that has ended runs none of them. */
 export interface Flight {
@@ -23,6 +23,11 @@ export interface SingleFlight {
   send(start: (flight: Flight) => void): boolean;
   /** The person left the road: no later step is sent and no callback of it runs. */
   cancel(): void;
+  /**
+   * The road ended without a callback (a holder that reports a lost answer
+   * only in its status): the sender is free, and a late callback runs nothing.
+   */
+  release(): void;
 }
 
 interface Road {
@@ -33,34 +38,43 @@ interface Road {
  * One request per send for a screen's action: the sending flag is held from
  * the press until the action's `onSuccess`/`onError`, and the callbacks are
  * dropped once the screen is gone (its state holder still gets the result).
+ * `send`, `cancel` and `release` keep their identity across renders.
  */
 export function useSingleFlight(): SingleFlight {
   const [sending, setSending] = useState(false);
-  const road = useRef<Road | null>(null);
-  const gone = useRef(false);
+  const [sender] = useState(() => createSender(setSending));
 
   useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-      road.current = null;
-    };
-  }, []);
+    sender.mount();
+    return () => sender.unmount();
+  }, [sender]);
+
+  return { sending, send: sender.send, cancel: sender.cancel, release: sender.release };
+}
+
+function createSender(setSending: (sending: boolean) => void) {
+  let road: Road | null = null;
+  let gone = false;
 
   const finish = (own: Road) => {
-    if (road.current !== own) return;
-    road.current = null;
-    if (!gone.current) setSending(false);
+    if (road !== own) return;
+    road = null;
+    if (!gone) setSending(false);
   };
-
-  const live = (own: Road) => road.current === own && !own.cancelled && !gone.current;
+  const live = (own: Road) => road === own && !own.cancelled && !gone;
 
   return {
-    sending,
-    send: (start) => {
-      if (road.current || gone.current) return false;
+    mount: () => {
+      gone = false;
+    },
+    unmount: () => {
+      gone = true;
+      road = null;
+    },
+    send: (start: (flight: Flight) => void): boolean => {
+      if (road || gone) return false;
       const own: Road = { cancelled: false };
-      road.current = own;
+      road = own;
       setSending(true);
       const flight: Flight = {
         end:
@@ -87,7 +101,10 @@ export function useSingleFlight(): SingleFlight {
     },
     cancel: () => {
       // The request already sent still answers; until then the sender stays held.
-      if (road.current) road.current.cancelled = true;
+      if (road) road.cancelled = true;
+    },
+    release: () => {
+      if (road) finish(road);
     },
   };
 }
