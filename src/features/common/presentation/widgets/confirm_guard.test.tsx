@@ -2,6 +2,7 @@ import { NavigationContainer, NavigationContext } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { answersSettled } from '../../../../../jest/msw_server';
@@ -44,7 +45,7 @@ import { ConfirmSheet } from '@/features/profile/presentation/widgets/confirm_sh
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
-import { CONFIRM_SETTLE_MS, createRestSource, RestContext } from './confirm_guard';
+import { CONFIRM_SETTLE_MS, createRestSource, RestContext, useConfirmGuard } from './confirm_guard';
 import { WButton } from './w_button';
 
 const Stack = createNativeStackNavigator<RootParams>();
@@ -305,6 +306,45 @@ describe('counts from when the confirmation is at rest', () => {
     now += CONFIRM_SETTLE_MS;
     tap();
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a tap that counted, the rest of its burst counts for nothing; a tap after a pause counts', () => {
+    const onTap = jest.fn();
+    render(guarded(onTap));
+    now += CONFIRM_SETTLE_MS;
+    tap();
+    for (const gap of [200, 250, 200]) {
+      now += gap;
+      tap();
+    }
+    expect(onTap).toHaveBeenCalledTimes(1);
+    now += CONFIRM_SETTLE_MS;
+    tap();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('a row that now shows another item (a recycled row) counts as a new confirmation', () => {
+    const onTap = jest.fn();
+    function Row({ id }: { id: number }) {
+      const guard = useConfirmGuard(true, id);
+      return (
+        <Pressable
+          testID="guarded"
+          onStartShouldSetResponderCapture={guard.touchProps.onStartShouldSetResponderCapture}
+          onPress={() => guard.admit() && onTap(id)}
+        />
+      );
+    }
+    const { rerender } = render(<Row id={1} />);
+    now += CONFIRM_SETTLE_MS;
+    // The finger goes down on alert 1; the list moves and the row shows alert 2 before it lifts.
+    fireEvent(screen.getByTestId('guarded'), 'startShouldSetResponderCapture');
+    rerender(<Row id={2} />);
+    fireEvent.press(screen.getByTestId('guarded'));
+    expect(onTap).not.toHaveBeenCalled();
+    now += CONFIRM_SETTLE_MS;
+    tap();
+    expect(onTap).toHaveBeenCalledWith(2);
   });
 
   it('in a sheet: nothing counts while it slides in, and from its rest on; nothing once it slides out', () => {

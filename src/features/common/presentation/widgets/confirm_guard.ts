@@ -64,10 +64,12 @@ interface TransitionEvents {
  * entrance or its page's transition over) for `CONFIRM_SETTLE_MS`, and only
  * when the pointer went down after that. A tap that lands before then (the
  * rest of the burst that opened it) counts for nothing and restarts the wait,
- * so a burst of taps opens the confirmation and sends nothing. `active` false
+ * so a burst of taps opens the confirmation and sends nothing; so does the
+ * rest of a burst after a tap that counted. A new `subject` (a recycled list
+ * row now showing another item) counts as a new confirmation. `active` false
  * lets every tap through.
  */
-export function useConfirmGuard(active: boolean): ConfirmGuard {
+export function useConfirmGuard(active: boolean, subject?: unknown): ConfirmGuard {
   const sheet = useContext(RestContext);
   const navigation = useContext(NavigationContext) as unknown as TransitionEvents | undefined;
   // When the confirmation has been at rest long enough; infinite while it moves.
@@ -102,7 +104,7 @@ export function useConfirmGuard(active: boolean): ConfirmGuard {
       }),
     ];
     return () => unsubscribers.forEach((unsubscribe) => unsubscribe?.());
-  }, [active, sheet, navigation]);
+  }, [active, sheet, navigation, subject]);
 
   const settledAt = () => Math.max(restedAt.current, pausedAt.current);
 
@@ -122,9 +124,11 @@ export function useConfirmGuard(active: boolean): ConfirmGuard {
       const down = downAt.current;
       downAt.current = null;
       const settled = settledAt();
-      if (Date.now() < settled) return false;
       // No pointer went down (a screen reader or the keyboard): the settled button counts.
-      return down === null || down >= settled;
+      const counts = Date.now() >= settled && (down === null || down >= settled);
+      // The taps that follow within the pause belong to the same burst.
+      if (counts) pausedAt.current = (down ?? Date.now()) + CONFIRM_SETTLE_MS;
+      return counts;
     },
   };
 }
