@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { addScenario, recordedRequests } from '@sandbox/control';
@@ -152,4 +152,17 @@ describe('repeat from the failure sheet', () => {
     const [first, second] = bodies('usercard/PayOrderWithCard/');
     expect(second!.transaction_id).not.toBe(first!.transaction_id);
   });
+});
+
+it('"cancel" while the order is being created: the sheet closes and the card is not paid', async () => {
+  addScenario({ path: 'OrderCreate/', kind: 'delay', ms: 300, times: 1 });
+  pressWhenSettled('top-up-confirm-button');
+  await waitFor(() => expect(recordedRequests('OrderCreate/')).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('top-up-cancel'));
+  expect(close).toHaveBeenCalledTimes(1);
+  // The order still answers; nothing follows it.
+  await waitFor(() => expect(bloc.state.transactionId).not.toBe(''));
+  await settle();
+  expect(recordedRequests('usercard/PayOrderWithCard/')).toEqual([]);
+  expect(opened()).toEqual([]);
 });
