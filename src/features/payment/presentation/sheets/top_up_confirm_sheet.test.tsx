@@ -7,12 +7,13 @@ import { SEEDED_ACCESS } from '@sandbox/sessions';
 
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { closeAllModalSheets, openSheets } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/modal_bottom_sheet_host';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
 import { OpenAndBrokerageBloc } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_bloc';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
-import { TopUpConfirmSheet, type TopUpRequest } from './top_up_confirm_sheet';
+import { openTopUpConfirmSheet, TopUpConfirmSheet, type TopUpRequest } from './top_up_confirm_sheet';
 import { pressWhenSettled } from '@/test_support/settled_press';
 
 jest.mock('@/features/common/presentation/widgets/show_pop_up', () => ({
@@ -102,6 +103,22 @@ it('a refused payment shows its key, closes and opens the failure sheet, chargin
   expect(close).toHaveBeenCalledTimes(1);
   expect(opened()).toEqual(['top-up-failure-sheet']);
   expect(recordedRequests('usercard/PayOrderWithCard/')).toHaveLength(1);
+});
+
+it('a sheet closed by a tap outside while the order is being created pays nothing', async () => {
+  addScenario({ path: 'OrderCreate/', kind: 'delay', ms: 300, times: 1 });
+  render(<ModalBottomSheetHost />);
+  act(() => {
+    openTopUpConfirmSheet({ bloc, cardId: 'card-1', amount: '150000', accountId: 102 });
+  });
+  await screen.findByTestId('top-up-confirm-button');
+  pressWhenSettled('top-up-confirm-button');
+  await waitFor(() => expect(recordedRequests('OrderCreate/')).toHaveLength(1));
+  act(() => closeAllModalSheets());
+  await waitFor(() => expect(bloc.state.transactionId).not.toBe(''));
+  await settle();
+  expect(recordedRequests('usercard/PayOrderWithCard/')).toEqual([]);
+  expect(opened()).toEqual([]);
 });
 
 describe('repeat from the failure sheet', () => {
