@@ -10,7 +10,7 @@ export interface Flight {
   end<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
   /**
    * Wraps a callback that carries the road on (it sends the next step): the
-   * sender stays held; after a cancel or once the screen is gone it runs not,
+   * sender stays held; after a cancel or once the screen is gone it does not run,
    * so nothing later is sent.
    */
   step<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void;
