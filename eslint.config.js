@@ -4,6 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const keyboardDismissRule = require('./scripts/lint_keyboard_dismiss');
+
 // The layers, checked on resolved paths so relative imports count as well as `@/` ones.
 const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
@@ -15,6 +17,12 @@ const layerZones = [
     target: './src/core/**',
     from: ['./src/features/**', './src/injection_container.*'],
     message: 'core imports no feature and not the registry',
+  },
+  {
+    target: './src/identity_validation/**',
+    // The features, the registry and the other app files at the top of src/.
+    from: ['./src/features/**', './src/*'],
+    message: 'the identity module uses nothing of the app: only src/core and its own files',
   },
   {
     target: './src/features/*/domain/**',
@@ -45,6 +53,14 @@ const testSupportZone = {
 };
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
+
+const waitMessage = "the suite's wait (SUITE_WAIT_MS) fits a loaded machine: leave the timeout out";
+const shortWaits = [
+  "CallExpression[callee.name='waitFor'] > ObjectExpression > Property[key.name='timeout']",
+  "CallExpression[callee.property.name=/^find(All)?By/] > ObjectExpression > Property[key.name='timeout']",
+  "CallExpression[callee.name=/^find(All)?By/] > ObjectExpression > Property[key.name='timeout']",
+  "CallExpression[callee.name='timeout']",
+];
 
 const rxjsImports = ['rxjs', 'rxjs/operators'].map((name) => ({
   name,
@@ -103,21 +119,19 @@ module.exports = defineConfig([
   },
   {
     // A wrapper that closes the keyboard on every press also takes the focus from the field the press
-    // landed on in the browser: KeyboardDismissArea is the one element for it.
+    // landed on in the browser: KeyboardDismissArea is the one element for it, closeKeyboardOnDrag the
+    // one way to close it on scroll.
     files: ['src/**'],
     ignores: testFiles,
+    plugins: { local: { rules: { 'no-keyboard-dismiss-handler': keyboardDismissRule } } },
     rules: {
+      'local/no-keyboard-dismiss-handler': 'error',
       'no-restricted-syntax': [
         'error',
         {
-          selector:
-            "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
-          message: 'wrap the content in KeyboardDismissArea instead',
-        },
-        {
-          selector:
-            "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > CallExpression.body[callee.object.name='Keyboard'][callee.property.name='dismiss']",
-          message: 'wrap the content in KeyboardDismissArea instead',
+          selector: "JSXAttribute[name.name='keyboardDismissMode'][value.value='on-drag']",
+          message:
+            "react-native-web's on-drag mode closes the keyboard when focusing a field scrolls the page: use closeKeyboardOnDrag",
         },
       ],
     },
@@ -141,6 +155,21 @@ module.exports = defineConfig([
   {
     files: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // One wait that fits a loaded machine (src/test_support/until.ts, handed to findBy and waitFor in
+    // jest/setup.ts): a shorter one fails a sound test on a busy machine.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...shortWaits.map((selector) => ({ selector, message: waitMessage })),
+        {
+          selector: ":matches(FunctionDeclaration, VariableDeclarator)[id.name='until']",
+          message: "import until or untilState from '@/test_support/until'",
+        },
+      ],
+    },
   },
   {
     // The logger and the error zone are where the console is written.

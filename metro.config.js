@@ -2,7 +2,7 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withStartChunks } = require('./scripts/metro_start_chunks');
+const { WEB_START_ENTRIES, withStartChunks } = require('./scripts/metro_start_chunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -36,4 +36,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // On the web the root element's chunk loads at start (src/main.tsx); what only
 // later screens share stays in their own chunks.
-module.exports = withStartChunks(config, ['src/app.tsx']);
+module.exports = withStartChunks(config, WEB_START_ENTRIES);

@@ -9,12 +9,13 @@
  * Also the app's own market tab, when given the app's export.
  *
  * Usage: tsx bench/interaction.ts --list <fixture export> [--app <app export>]
- * [--port 8840] [--only candle,area,list,market], or `interactionBench` from bench/run.ts.
+ * [--port 8840] [--only candle,area,list,market,stock], or `interactionBench` from bench/run.ts.
  */
 import type { Server } from 'http';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
+import { signInWithPin, typePin } from '../e2e/steps';
 import { startSandbox } from '../sandbox/server';
 
 const CPU_SLOWDOWN = 4;
@@ -23,11 +24,17 @@ const TIMEOUT_MS = 30000;
 /** A frame at 60 Hz: moves come at the pace a finger's events do. */
 const FRAME_MS = 16;
 const LONG_TASK_GOAL_MS = 50;
+/** Work sliced into short tasks can still hold one frame back. */
+const LONG_FRAME_GOAL_MS = 100;
+/** The sandbox's price history for the stock page's chart, as many points as the fixture's. */
+const CHART_POINTS = 1000;
 
 export interface InteractionFigures {
   name: string;
   longestTask: number;
   longTasks: number;
+  /** The longest interval between two frames: what a person sees as a hitch. */
+  longestFrame: number;
   p95Frame: number;
   frames: number;
 }
@@ -65,6 +72,7 @@ const OBSERVE_INTERACTION = `
         resolve({
           longestTask: tasks.length ? Math.max(...tasks) : 0,
           longTasks: tasks.length,
+          longestFrame: gaps.length ? gaps[gaps.length - 1] : 0,
           p95Frame: gaps.length ? gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] : 0,
           frames: frames.length,
         });
@@ -179,18 +187,65 @@ async function wheelThreePages(page: Page): Promise<void> {
   }
 }
 
+/** The app over the sandbox, signed in as the seeded user and past the app lock, on its home. */
+async function signedInApp(browser: Browser, appBase: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await fetch(`${appBase}/__sandbox/reset`, { method: 'POST' });
+  await page.addInitScript({ content: OBSERVE_INTERACTION });
+  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+  await page.goto(`${appBase}/`, { timeout: TIMEOUT_MS });
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT_MS });
+  const lock = await signInWithPin(page, PIN);
+  await typePin(lock, PIN);
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT_MS });
+  return { context, page, cdp };
+}
+
+const PIN = '2468';
+
+/** The market list's scrolling element: where it is and how far it can go. */
+const listScroll = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="stock-list"]');
+    let node: Element | null = list;
+    while (node && node.scrollHeight <= node.clientHeight + 1) node = node.firstElementChild;
+    const scroller = node ?? list;
+    return {
+      top: scroller?.scrollTop ?? 0,
+      end: (scroller?.scrollHeight ?? 0) - (scroller?.clientHeight ?? 0),
+      more: !!document.querySelector('[data-testid="stock-list-more"]'),
+    };
+  });
+
 /**
- * The app's own market tab over the sandbox, whose list comes in pages: the
- * wheel also brings the next pages in, as it does for a person.
+ * Down the list a wheel notch every other frame until the last page has come
+ * in and the end is reached, then back up to the top.
  */
-async function marketWheel(browser: Browser, appBase: string): Promise<InteractionFigures> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function wheelEveryPage(page: Page): Promise<void> {
+  const MAX_NOTCHES = 2000;
+  for (let i = 0; i < MAX_NOTCHES; i++) {
+    await page.mouse.wheel(0, 100);
+    await pause(page, 2 * FRAME_MS);
+    if (i % 5 !== 4) continue;
+    const at = await listScroll(page);
+    if (!at.more && at.top >= at.end - 1) break;
+  }
+  for (let i = 0; i < MAX_NOTCHES; i++) {
+    await page.mouse.wheel(0, -100);
+    await pause(page, 2 * FRAME_MS);
+    if (i % 5 === 4 && (await listScroll(page)).top <= 0) break;
+  }
+}
+
+/**
+ * The app's own market tab over the sandbox, signed in, whose list comes in
+ * pages: the wheel brings every next page in, as it does for a person.
+ */
+async function marketWheel(browser: Browser, appBase: string): Promise<InteractionFigures[]> {
+  const { context, page, cdp } = await signedInApp(browser, appBase);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.addInitScript({ content: OBSERVE_INTERACTION });
-    await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
-    await page.goto(`${appBase}/`, { timeout: TIMEOUT_MS });
     await page.getByTestId('market-button').click({ timeout: TIMEOUT_MS });
     await page.locator('[data-testid^="stock-row-"]').first().waitFor({ timeout: TIMEOUT_MS });
     await pause(page, 1500);
@@ -198,10 +253,95 @@ async function marketWheel(browser: Browser, appBase: string): Promise<Interacti
     const list = await page.getByTestId('stock-list').boundingBox();
     if (!list) throw new Error('the market list is not on the page');
     await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    return await measured(page, 'market tab wheel', () => wheelThreePages(page));
+    const figures = await measured(page, 'market wheel, every page', () => wheelEveryPage(page));
+    if ((await listScroll(page)).more) throw new Error('the wheel did not reach the last page');
+    return [figures];
   } finally {
     await context.close();
   }
+}
+
+/** A price history of CHART_POINTS points, as the sandbox's chart endpoint writes it. */
+function priceHistory(): { graph: unknown; minMax: unknown } {
+  let close = 12000;
+  let seed = 7;
+  const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+  const start = Date.now() - CHART_POINTS * 86400000;
+  const points = Array.from({ length: CHART_POINTS }, (_, i) => {
+    const open = close * (1 + (random() - 0.5) * 0.04);
+    const high = Math.max(open, close) * (1 + random() * 0.02);
+    const low = Math.min(open, close) * (1 - random() * 0.02);
+    const point = { at: new Date(start + i * 86400000), open, close, high, low };
+    close = open;
+    return point;
+  });
+  const highest = Math.max(...points.map((p) => p.high));
+  const lowest = Math.min(...points.map((p) => p.low));
+  return {
+    graph: {
+      data: points.map((p) => ({
+        date_: p.at.toISOString().slice(0, 19),
+        base_price: p.close.toFixed(2),
+        opening_price: p.open.toFixed(2),
+        closing_price: p.close.toFixed(2),
+        highest_price: p.high.toFixed(2),
+        lowest_price: p.low.toFixed(2),
+      })),
+      highest_price: highest,
+      lowest_price: lowest,
+    },
+    minMax: { min: lowest, max: highest },
+  };
+}
+
+/**
+ * The app's own stock page, its chart over CHART_POINTS points from the
+ * sandbox: area pan, pinch and trackball, then the candles the same way and
+ * zoomed in.
+ */
+async function stockPageCharts(browser: Browser, appBase: string): Promise<InteractionFigures[]> {
+  const history = priceHistory();
+  const scenario = (body: unknown) =>
+    fetch(`${appBase}/__sandbox/scenario`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const { context, page, cdp } = await signedInApp(browser, appBase);
+  const results: InteractionFigures[] = [];
+  try {
+    await scenario({ path: 'stock/StockGraph/', kind: 'status', status: 200, body: history.graph });
+    await scenario({
+      path: 'stock/StockGraphMinMaxPrice/',
+      kind: 'status',
+      status: 200,
+      body: history.minMax,
+    });
+    await page.getByTestId('market-button').click({ timeout: TIMEOUT_MS });
+    await page.getByTestId('stock-row-1').click({ timeout: TIMEOUT_MS });
+    await page.getByTestId('stock-single').waitFor({ timeout: TIMEOUT_MS });
+    const chart = async (kind: 'area' | 'candle') => {
+      await page.getByTestId(`price-${kind}`).waitFor({ timeout: TIMEOUT_MS });
+      await pause(page, 1000);
+      return chartBox(page);
+    };
+    let box = await chart('area');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    results.push(await measured(page, 'stock page area pan', () => drag(page, box, 4)));
+    results.push(await measured(page, 'stock page area pinch', () => pinch(page, cdp, box, 4)));
+    results.push(await measured(page, 'stock page area trackball', () => drag(page, box, 4, 600)));
+    await pause(page, 2500);
+    await page.getByTestId('chart-kind').click();
+    box = await chart('candle');
+    results.push(await measured(page, 'stock page candle pan', () => drag(page, box, 4)));
+    results.push(await measured(page, 'stock page candle pinch', () => pinch(page, cdp, box, 4)));
+    results.push(await measured(page, 'stock page candle trackball', () => drag(page, box, 4, 600)));
+    await doubleTap(page, box);
+    results.push(await measured(page, 'stock page candle pan, zoomed', () => drag(page, box, 4)));
+  } finally {
+    await context.close();
+  }
+  return results;
 }
 
 /** `only` keeps the gestures whose page (candle, area, list) it names; all when absent. */
@@ -261,32 +401,27 @@ export async function interactionFigures(
       await pause(page, 1500);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-      // Three pages down and back up, a wheel notch every other frame.
-      const notches = Math.ceil((3 * VIEWPORT.height) / 100);
-      results.push(
-        await measured(page, 'stock list wheel', async () => {
-          for (const direction of [1, -1]) {
-            for (let i = 0; i < notches; i++) {
-              await page.mouse.wheel(0, 100 * direction);
-              await pause(page, 2 * FRAME_MS);
-            }
-          }
-        }),
-      );
+      results.push(await measured(page, 'stock list wheel', () => wheelThreePages(page)));
     } finally {
       await context.close();
     }
   }
-  if (appBase && wanted('market')) results.push(await marketWheel(browser, appBase));
+  if (appBase && wanted('market')) results.push(...(await marketWheel(browser, appBase)));
+  if (appBase && wanted('stock')) results.push(...(await stockPageCharts(browser, appBase)));
   return results;
 }
 
 export function printInteraction(results: readonly InteractionFigures[]): void {
-  console.log(`under the finger, CPU ${CPU_SLOWDOWN}× slower (goal: no task over ${LONG_TASK_GOAL_MS} ms):`);
+  console.log(
+    `under the finger, CPU ${CPU_SLOWDOWN}× slower ` +
+      `(goals: no task over ${LONG_TASK_GOAL_MS} ms, no frame over ${LONG_FRAME_GOAL_MS} ms):`,
+  );
   for (const r of results) {
-    const verdict = r.longestTask <= LONG_TASK_GOAL_MS ? 'within' : 'OVER';
+    const verdict = (value: number, goal: number) => (value <= goal ? 'within' : 'OVER');
     console.log(
-      `  ${r.name.padEnd(24)} longest task ${r.longestTask.toFixed(0).padStart(4)} ms (${verdict}), ` +
+      `  ${r.name.padEnd(30)} longest task ${r.longestTask.toFixed(0).padStart(4)} ms ` +
+        `(${verdict(r.longestTask, LONG_TASK_GOAL_MS)}), ` +
+        `longest frame ${r.longestFrame.toFixed(0).padStart(4)} ms (${verdict(r.longestFrame, LONG_FRAME_GOAL_MS)}), ` +
         `${String(r.longTasks).padStart(3)} long tasks, ` +
         `95th-percentile frame ${r.p95Frame.toFixed(0).padStart(3)} ms over ${r.frames} frames`,
     );
@@ -333,7 +468,7 @@ if (require.main === module) {
   if (!list) {
     console.error(
       'usage: tsx bench/interaction.ts --list <fixture export> [--app <app export>] [--port 8840] ' +
-        '[--only candle,area,list,market]',
+        '[--only candle,area,list,market,stock]',
     );
     process.exit(2);
   }

@@ -1,22 +1,26 @@
 /**
- * Start-up benchmark: the app's web export against a blank Expo app, in
- * headless Chromium at the phone viewport with the CPU slowed down 4×.
+ * Start-up benchmark: the app's web export against a blank Expo app built
+ * alike, in headless Chromium at the phone viewport with the CPU slowed down 4×.
  *
  * PAIRS pairs of cold loads (a fresh browser context each time), the two
  * pages taking turns, measuring per load:
- * - ready: milliseconds from navigation to the first screen being interactive,
- *   that is the first contentful paint, or the end of the last long task
- *   (> 50 ms) after it when one follows within QUIET_MS; measured the same
- *   way for both pages;
- * - js: the gzipped bytes of every script the page loaded until then.
+ * - first usable: milliseconds from navigation to the first frame from which
+ *   the first screen's control is on screen, on top, opaque and still (the
+ *   onboarding's "next" on a first start; the blank app's text);
+ * - own work: first usable less the fixed waits on the way (the sign-in
+ *   status's and the welcome screen's 2 s each), printed on their own line;
+ * - js: the gzipped bytes of every script loaded by the first usable frame,
+ *   with what of it is fetched ahead during the fixed waits named apart.
  * The verdict is on the median of the per-pair ratios app/blank; the spread of
- * the pairs is printed beside it. Then the start files of the app and the ten
- * largest packages or folders in them (from the export's source maps), and the
- * Android bundle: its size and a check that it holds no test or sandbox code.
+ * the pairs is printed beside it. Then the ten largest packages or folders in
+ * the app's files (from the export's source maps), the stock-list counts, the
+ * Android bundle (its size, and a check that it holds no test or sandbox
+ * code) and the figures under the finger (bench/interaction.ts).
  *
  * Usage: npm run bench [-- --no-build] [-- --no-android]
  *   BENCH_OUT changes the build folder, BENCH_PAIRS the number of pairs,
- *   BENCH_PORT_BLANK, BENCH_PORT_APP and BENCH_PORT_LIST the ports (8791-8793).
+ *   BENCH_PORT_BLANK, BENCH_PORT_APP, BENCH_PORT_LIST and BENCH_PORT_INTERACTION
+ *   the ports (8791-8795).
  */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
@@ -39,12 +43,11 @@ const LIST = path.join(__dirname, 'list');
 const OUT = process.env.BENCH_OUT || path.join(os.tmpdir(), 'zelvora-bench');
 const PAIRS = Math.max(15, Number(process.env.BENCH_PAIRS) || 31);
 const CPU_SLOWDOWN = 4;
-const QUIET_MS = 500;
 const TIMEOUT_MS = 30000;
 const VIEWPORT = { width: 390, height: 844 };
 
 /** Goals: the app may take at most these multiples of the blank app. */
-const GOAL = { ready: 2.5, js: 3.5 };
+const GOAL = { work: 2.0, js: 3.5 };
 /** Goals of the stock list: rows mounted per row visible, rows re-rendered by a refresh of 10 stocks. */
 const LIST_GOAL = { mountedPerVisible: 3, refreshRenders: 10 };
 const CHANGED_STOCKS = 10;
@@ -54,15 +57,22 @@ const CUP_GOAL = { changed: 3, renders: 3 };
 interface Sample {
   /** First contentful paint. */
   fcp: number;
-  ready: number;
+  /** The first usable screen: its control visible, on top and still. */
+  usable: number;
+  /** `usable` less the fixed waits: the page's own work. */
+  work: number;
+  /** Gzipped bytes of the scripts loaded by the first usable screen. */
   js: number;
-  /** Gzipped bytes per script file. */
+  /** Gzipped bytes per script file loaded by then. */
   scripts: Record<string, number>;
+  /** When each of those files was asked for and when it had arrived, in ms. */
+  fetched: Record<string, [number, number]>;
 }
 
 /**
- * The app is exported as `npm run build:web` does, with unused exports left out
- * (tree shaking); the blank app and the list fixture with Expo's defaults.
+ * Both apps are exported as `npm run build:web` does: unused exports left out
+ * (tree shaking) and, through each project's metro.config.js, the app's
+ * serializer with V8's compile hint on every web script.
  */
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
@@ -70,7 +80,7 @@ function exportWeb(projectDir: string, outDir: string, sourceMaps = false): void
   fs.rmSync(outDir, { recursive: true, force: true });
   console.log(`building ${path.relative(ROOT, projectDir) || '.'} → ${outDir}`);
   const maps = sourceMaps ? ['--source-maps'] : [];
-  const shaking = projectDir === ROOT ? TREE_SHAKING : {};
+  const shaking = projectDir === LIST ? {} : TREE_SHAKING;
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...maps], {
     cwd: projectDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production', ...shaking },
@@ -79,36 +89,87 @@ function exportWeb(projectDir: string, outDir: string, sourceMaps = false): void
 }
 
 /**
- * Runs in the page before its own scripts: watches paints and long tasks.
- * Kept as text so that the bundler of this script adds nothing to it.
+ * What a person waits for, per page: the control of its first usable screen,
+ * and the fixed waits on the way there, which the app's own work cannot shorten.
+ */
+export interface StartTarget {
+  selector: string;
+  waits: { what: string; ms: number }[];
+}
+
+/** A first start, signed out: the splash, the welcome screen, then the onboarding's first page. */
+const APP_START: StartTarget = {
+  selector: '[data-testid="onboarding-next"]',
+  waits: [
+    { what: 'the sign-in status is decided no sooner than 2 s after the dictionary', ms: 2000 },
+    { what: 'the welcome screen leads on after 2 s', ms: 2000 },
+  ],
+};
+const BLANK_START: StartTarget = { selector: '[data-testid="blank-text"]', waits: [] };
+const waitsOf = (target: StartTarget) => target.waits.reduce((sum, wait) => sum + wait.ms, 0);
+
+/** Frames a control must hold its place and look before it counts as still. */
+const STILL_FRAMES = 5;
+
+/**
+ * Runs in the page before its own scripts: the first paint, and the first
+ * frame from which the control named by `window.__usableSelector` is on
+ * screen, the topmost element at its centre, fully opaque, and holds that box
+ * for STILL_FRAMES frames. Text, so the bundler of this script adds nothing.
  */
 const OBSERVE_START_UP = `
-window.__ready = new Promise((resolve) => {
+window.__usable = new Promise((resolve) => {
   let fcp = -1;
-  let lastLongTaskEnd = 0;
-  let quiet;
-  const settle = () => {
-    clearTimeout(quiet);
-    quiet = setTimeout(() => resolve({ fcp, ready: Math.max(fcp, lastLongTaskEnd) }), ${QUIET_MS});
-  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint' && fcp < 0) {
-        fcp = entry.startTime;
-        settle();
-      }
+      if (entry.name === 'first-contentful-paint' && fcp < 0) fcp = entry.startTime;
     }
   }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      lastLongTaskEnd = Math.max(lastLongTaskEnd, entry.startTime + entry.duration);
-      if (fcp >= 0) settle();
+  const opaque = (element) => {
+    for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 0.99) return false;
     }
-  }).observe({ type: 'longtask', buffered: true });
+    return true;
+  };
+  const placeOf = (element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width <= 0 || box.height <= 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return '';
+    if (!element.contains(document.elementFromPoint(x, y)) || !opaque(element)) return '';
+    return [box.left, box.top, box.width, box.height].join(',');
+  };
+  let place = '';
+  let since = 0;
+  let frames = 0;
+  const frame = (time) => {
+    const element = window.__usableSelector && document.querySelector(window.__usableSelector);
+    const now = element ? placeOf(element) : '';
+    if (!now || now !== place) {
+      place = now;
+      since = time;
+      frames = 0;
+    } else if (++frames >= ${STILL_FRAMES}) {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+        .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }));
+      resolve({ fcp, usable: since, scripts });
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 });
 `;
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+interface Observed {
+  fcp: number;
+  usable: number;
+  scripts: { url: string; start: number; end: number }[];
+}
+
+async function measure(browser: Browser, url: string, target: StartTarget): Promise<Sample> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -119,26 +180,45 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: `window.__usableSelector = ${JSON.stringify(target.selector)};` });
     await page.addInitScript({ content: OBSERVE_START_UP });
-    const scripts: Promise<[string, number]>[] = [];
-    let counting = true;
+    const bodies = new Map<string, Promise<number>>();
     page.on('response', (response) => {
-      if (!counting || response.request().resourceType() !== 'script') return;
-      const name = new URL(response.url()).pathname;
-      scripts.push(
+      if (response.request().resourceType() !== 'script') return;
+      bodies.set(
+        response.url(),
         response
           .body()
-          .then((body): [string, number] => [name, zlib.gzipSync(body).length])
-          .catch((): [string, number] => [name, 0]),
+          .then((body) => zlib.gzipSync(body).length)
+          .catch(() => 0),
       );
     });
     await page.goto(url, { waitUntil: 'commit', timeout: TIMEOUT_MS });
-    const { fcp, ready } = await page.evaluate(
-      () => (window as unknown as { __ready: Promise<{ fcp: number; ready: number }> }).__ready,
+    const { fcp, usable, scripts } = await page.evaluate(
+      () => (window as unknown as { __usable: Promise<Observed> }).__usable,
     );
-    counting = false;
-    const sizes = Object.fromEntries(await Promise.all(scripts));
-    return { fcp, ready, js: Object.values(sizes).reduce((sum, size) => sum + size, 0), scripts: sizes };
+    const loaded = scripts.filter((script) => script.end <= usable && bodies.has(script.url));
+    const sizes = Object.fromEntries(
+      await Promise.all(
+        loaded.map(async (script): Promise<[string, number]> => [
+          new URL(script.url).pathname,
+          await bodies.get(script.url)!,
+        ]),
+      ),
+    );
+    return {
+      fcp,
+      usable,
+      work: usable - waitsOf(target),
+      js: Object.values(sizes).reduce((sum, size) => sum + size, 0),
+      scripts: sizes,
+      fetched: Object.fromEntries(
+        loaded.map((script): [string, [number, number]] => [
+          new URL(script.url).pathname,
+          [script.start, script.end],
+        ]),
+      ),
+    };
   } finally {
     await context.close();
   }
@@ -165,6 +245,7 @@ function spread(ratios: number[]): string {
 interface BenchPage {
   name: string;
   url: string;
+  target: StartTarget;
   samples: Sample[];
 }
 
@@ -172,23 +253,55 @@ function summary(page: BenchPage): Sample {
   const { samples } = page;
   return {
     fcp: median(samples.map((s) => s.fcp)),
-    ready: median(samples.map((s) => s.ready)),
+    usable: median(samples.map((s) => s.usable)),
+    work: median(samples.map((s) => s.work)),
     js: median(samples.map((s) => s.js)),
     scripts: samples[samples.length - 1]!.scripts,
+    fetched: samples[samples.length - 1]!.fetched,
   };
 }
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function report(page: BenchPage): void {
   const result = summary(page);
   console.log(
-    `${page.name.padEnd(6)} ready ${result.ready.toFixed(0).padStart(5)} ms  ` +
-      `(first paint ${result.fcp.toFixed(0)} ms)  ` +
-      `js ${(result.js / 1024).toFixed(1).padStart(7)} KB gzipped  ` +
-      `(ready runs: ${page.samples.map((s) => s.ready.toFixed(0)).join(', ')})`,
+    `${page.name.padEnd(6)} first usable ${result.usable.toFixed(0).padStart(5)} ms, ` +
+      `own work ${result.work.toFixed(0).padStart(5)} ms  (first paint ${result.fcp.toFixed(0)} ms)  ` +
+      `js by then ${kb(result.js).padStart(9)} gzipped  ` +
+      `(own work per load: ${page.samples.map((s) => s.work.toFixed(0)).join(', ')})`,
   );
   for (const [file, size] of Object.entries(result.scripts).sort((a, b) => b[1] - a[1])) {
-    console.log(`         ${(size / 1024).toFixed(1).padStart(7)} KB  ${path.basename(file)}`);
+    console.log(`         ${kb(size).padStart(9)}  ${path.basename(file)}`);
   }
+}
+
+/**
+ * What the app fetches ahead while the fixed waits run, named by a source its
+ * chunk holds, and why then: nothing the first screen needs waits for it.
+ */
+const FETCHED_AHEAD = [
+  {
+    source: 'src/features/common/presentation/deferred_modules.ts',
+    what: 'sheets and charts',
+    why:
+      'the first sheet (the onboarding language, the no-internet sheet, which cannot load ' +
+      'once the connection is gone) opens without a load; the splash leaves the network idle',
+  },
+];
+
+function fetchedAhead(dist: string, { scripts, fetched }: Sample): string[] {
+  return Object.entries(scripts).flatMap(([file, size]) => {
+    const [start, end] = fetched[file] ?? [0, 0];
+    const map = path.join(dist, `${file}.map`);
+    if (!fs.existsSync(map)) return [];
+    const { sources } = JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] };
+    return FETCHED_AHEAD.filter((ahead) => sources.some((source) => source.endsWith(ahead.source))).map(
+      (ahead) =>
+        `${ahead.what}, ${path.basename(file)} ${kb(size)}, asked for at ${start.toFixed(0)} ms, ` +
+        `in by ${end.toFixed(0)} ms (last load): ${ahead.why}`,
+    );
+  });
 }
 
 interface ListFigures {
@@ -264,43 +377,59 @@ async function main(): Promise<void> {
   });
   let failed = false;
   try {
-    const blank: BenchPage = { name: 'blank', url: `http://127.0.0.1:${blankPort}/`, samples: [] };
-    const app: BenchPage = { name: 'app', url: `http://127.0.0.1:${appPort}/`, samples: [] };
+    const blank: BenchPage = {
+      name: 'blank',
+      url: `http://127.0.0.1:${blankPort}/`,
+      target: BLANK_START,
+      samples: [],
+    };
+    const app: BenchPage = {
+      name: 'app',
+      url: `http://127.0.0.1:${appPort}/`,
+      target: APP_START,
+      samples: [],
+    };
     console.log(
       `${PAIRS} cold load pairs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
     );
     // Warm the servers and the disk cache of the OS, not counted.
-    await measure(browser, blank.url);
-    await measure(browser, app.url);
+    await measure(browser, blank.url, blank.target);
+    await measure(browser, app.url, app.target);
     // Load by load, the two pages take turns (and turns at going first), so a
     // burst of load on the machine falls on both sides of a pair.
-    const ratios = { ready: [] as number[], js: [] as number[] };
+    const ratios = { work: [] as number[], js: [] as number[] };
     for (let run = 0; run < PAIRS; run += 1) {
       const order = run % 2 === 0 ? [blank, app] : [app, blank];
-      for (const page of order) page.samples.push(await measure(browser, page.url));
+      for (const page of order) page.samples.push(await measure(browser, page.url, page.target));
       const a = app.samples[run]!;
       const b = blank.samples[run]!;
-      ratios.ready.push(a.ready / b.ready);
+      ratios.work.push(a.work / b.work);
       ratios.js.push(a.js / b.js);
     }
     report(blank);
     report(app);
     const medians = { blank: summary(blank), app: summary(app) };
-    const readyRatio = median(ratios.ready);
+    const workRatio = median(ratios.work);
     const jsRatio = median(ratios.js);
     const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'within' : 'OVER');
     console.log(
-      `app/blank ready: ${spread(ratios.ready)} (${verdict(readyRatio, GOAL.ready)} ${GOAL.ready}×); ` +
-        `pairs ${ratios.ready.map((r) => r.toFixed(2)).join(', ')}`,
+      `fixed waits of the app's first start, left out of its own work: ` +
+        `${APP_START.waits.map((wait) => `${wait.what} (${wait.ms} ms)`).join('; ')}; ` +
+        `${waitsOf(APP_START)} ms in all`,
     );
     console.log(
-      `app/blank js at start: ${(medians.app.js / 1024).toFixed(1)} KB against ` +
-        `${(medians.blank.js / 1024).toFixed(1)} KB gzipped, ${jsRatio.toFixed(2)}× ` +
-        `(${verdict(jsRatio, GOAL.js)} ${GOAL.js}×)`,
+      `app/blank own work to the first usable screen: ${spread(ratios.work)} ` +
+        `(${verdict(workRatio, GOAL.work)} ${GOAL.work}×); pairs ${ratios.work.map((r) => r.toFixed(2)).join(', ')}`,
     );
     console.log(
-      `app/blank, ratio of medians: ready ${(medians.app.ready / medians.blank.ready).toFixed(2)}×`,
+      `app/blank, ratio of medians: own work ${(medians.app.work / medians.blank.work).toFixed(2)}×`,
     );
+    console.log(
+      `app/blank js loaded by the first usable screen: ${kb(medians.app.js)} against ` +
+        `${kb(medians.blank.js)} gzipped, ${jsRatio.toFixed(2)}× (${verdict(jsRatio, GOAL.js)} ${GOAL.js}×)`,
+    );
+    const ahead = fetchedAhead(appDist, app.samples[app.samples.length - 1]!);
+    console.log(`fetched ahead during the fixed waits: ${ahead.length ? ahead.join('; ') : 'nothing'}`);
     console.log("the ten largest packages and folders in the app's start files (source maps):");
     for (const part of largestParts(appDist, Object.keys(medians.app.scripts), 10)) {
       console.log(

@@ -88,6 +88,13 @@ export async function aSignedInUserFavouritesAStockBySwiping(ctx: E2eContext): P
   await page.mouse.up();
 
   await row.getByTestId('row-bookmark').waitFor({ state: 'attached' });
+  // The click the browser sends after the mouse-up was no tap: a real tap then opens one
+  // stock page, and one back returns to the market, not to a stock page the swipe opened.
+  await row.click();
+  await page.getByTestId('stock-single').waitFor(LONG);
+  await page.getByTestId('stock-single-back').click();
+  await page.getByTestId('stock-single').waitFor({ state: 'detached', ...LONG });
+  await page.getByTestId('market-screen').waitFor();
   const toggles = await seenRequests('stock/AddRemoveFavoriteStock/');
   if (toggles.length !== 1 || toggles[0]!.body !== '{"stock":1}') {
     throw new Error(`unexpected favourite requests: ${JSON.stringify(toggles.map((t) => t.body))}`);

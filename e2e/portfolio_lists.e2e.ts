@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { seenRequests, until, type E2eContext } from './harness';
+import { receivedRequest, seenRequests, typeInto, until, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 async function openPortfolio(page: Page): Promise<Locator> {
@@ -117,4 +117,37 @@ export async function aFavouriteGoesWithASwipe(ctx: E2eContext): Promise<void> {
     'favourite toggles',
   );
   await favourites.getByTestId('favorite-row-5').waitFor();
+}
+
+export async function aClickAnywhereOnAFavouritesSearchRowTogglesIt(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openPortfolio(page);
+  await page.getByTestId('portfolio-favourites').click();
+  await page.getByTestId('favourites-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('favourites-add').click();
+  const search = page.getByTestId('market-search-favorites-screen');
+  await search.waitFor({ timeout: 15000 });
+  await typeInto(page, search.getByTestId('market-search-field'), 'Oasis');
+  await receivedRequest('stock/StockMainList/', (q) => q.search === 'Oasis', 'the search');
+  const row = search.locator('[data-testid^="stock-row-"]').first();
+  await row.waitFor({ timeout: 15000 });
+
+  // The title, then the logo: each click is one toggle; the row's padding is not the only part that listens.
+  await row.getByText('JSC "Oasis Insurance"').click();
+  await until(
+    async () => (await seenRequests('stock/AddRemoveFavoriteStock/')).length === 1,
+    'the first toggle',
+  );
+  // The logo sits 20 px in from the row's start and is 32 px wide.
+  const box = (await row.boundingBox())!;
+  await row.click({ position: { x: 36, y: box.height / 2 } });
+  await until(
+    async () => (await seenRequests('stock/AddRemoveFavoriteStock/')).length === 2,
+    'the second toggle',
+  );
+  const bodies = (await seenRequests('stock/AddRemoveFavoriteStock/')).map((t) => t.body);
+  if (bodies[0] !== bodies[1])
+    throw new Error(`the two toggles named different stocks: ${JSON.stringify(bodies)}`);
+  // A toggle, not a visit: the search stays.
+  await search.waitFor();
 }

@@ -9,13 +9,74 @@
  * behaviour.
  *
  * The rest follows Expo's serializer (@expo/metro-config
- * build/serializer/serializeChunks.js, SDK 56) step by step; Android exports
- * one bundle and never reaches this code.
+ * build/serializer/serializeChunks.js at EXPO_METRO_CONFIG below) step by
+ * step; Android exports one bundle and never reaches this code. Where the
+ * copy differs from upstream:
+ * - `extractCommonChunk`: upstream shares every module two lazy chunks hold;
+ *   here only what a start chunk holds with another lazy chunk.
+ * - `gatherChunks` looks the entry up by its path; upstream tests every module
+ *   path against a pattern made from it (same chunks, one lookup).
+ * - The assets come back in chunk order (upstream: in the order their
+ *   serialization ends), and every web script starts with V8's compile hint,
+ *   its source map one line down (`withCompileHints`).
+ * - Upstream's branch for a non-exporting build (`unstable_path`) is left
+ *   out: upstream hard-codes exporting, so it never runs.
+ *
+ * It takes effect by replacing the module's `graphToSerialAssetsAsync`, which
+ * Expo's serializer looks up at each build. An update that moved or renamed
+ * it would leave this inert with every check green, so loading this file
+ * fails unless the version and the call are the ones it was written against
+ * (`checkExpoSerializer`); `scripts/check_web_export.ts` then checks the
+ * exported files. On an upgrade: diff upstream's serializeChunks.js between
+ * the two versions, carry the changes over, then raise EXPO_METRO_CONFIG.
  */
 const assert = require('assert');
+const fs = require('fs');
 const path = require('path');
 
+/** The @expo/metro-config whose serializer this file mirrors. */
+const EXPO_METRO_CONFIG = '56.0.20';
+/** How Expo's serializer calls the function: through the module's export, at call time. */
+const EXPO_CALL = '(0, serializeChunks_1.graphToSerialAssetsAsync)(';
+
+/**
+ * Throws unless the installed serializer is the one this file was written
+ * against and calls the export that `withStartChunks` replaces.
+ */
+function checkExpoSerializer({ version, serializeChunks, callerSource }) {
+  const upgrade = 'carry the changes of its serializeChunks.js over into scripts/metro_start_chunks.js';
+  assert.strictEqual(
+    version,
+    EXPO_METRO_CONFIG,
+    `@expo/metro-config is ${version}, the web chunk plan mirrors ${EXPO_METRO_CONFIG}: ${upgrade}`,
+  );
+  assert.strictEqual(
+    typeof serializeChunks.graphToSerialAssetsAsync,
+    'function',
+    `@expo/metro-config's serializeChunks no longer exports graphToSerialAssetsAsync: ${upgrade}`,
+  );
+  assert.strictEqual(
+    typeof serializeChunks.Chunk,
+    'function',
+    `@expo/metro-config no longer exports Chunk: ${upgrade}`,
+  );
+  assert.ok(
+    callerSource.includes(EXPO_CALL),
+    `Expo's serializer no longer calls serializeChunks.graphToSerialAssetsAsync at build time, so replacing it would do nothing: ${upgrade}`,
+  );
+}
+
 const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
+
+checkExpoSerializer({
+  version: require('@expo/metro-config/package.json').version,
+  serializeChunks,
+  callerSource: fs.readFileSync(
+    require.resolve('@expo/metro-config/build/serializer/withExpoSerializers'),
+    'utf8',
+  ),
+});
+
 const { precomputeChunkFilenames } = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 const { getCssSerialAssets } = require('@expo/metro-config/build/serializer/getCssDeps');
 const {
@@ -214,10 +275,30 @@ function withCompileHints(assets) {
   });
 }
 
+/**
+ * The files whose lazy chunks the page loads at start: the root element,
+ * which src/main.tsx imports at once.
+ */
+const WEB_START_ENTRIES = ['src/app.tsx'];
+
 /** Expo's serializer calls this module's export at each build, so replacing it takes effect. */
 function withStartChunks(config, startEntries) {
-  serializeChunks.graphToSerialAssetsAsync = createGraphToSerialAssets(config.projectRoot, startEntries);
+  const replacement = createGraphToSerialAssets(config.projectRoot, startEntries);
+  serializeChunks.graphToSerialAssetsAsync = replacement;
+  // A getter-only export would ignore the assignment without a word.
+  assert.strictEqual(
+    serializeChunks.graphToSerialAssetsAsync,
+    replacement,
+    "@expo/metro-config's graphToSerialAssetsAsync could not be replaced",
+  );
   return config;
 }
 
-module.exports = { withStartChunks, planChunks, withCompileHints };
+module.exports = {
+  withStartChunks,
+  planChunks,
+  withCompileHints,
+  checkExpoSerializer,
+  COMPILE_ALL_ON_LOAD,
+  WEB_START_ENTRIES,
+};

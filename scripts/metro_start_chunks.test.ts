@@ -106,3 +106,38 @@ describe('the compile hint', () => {
     });
   });
 });
+
+describe('the serializer it replaces', () => {
+  const { checkExpoSerializer } = require('./metro_start_chunks');
+  const installed = {
+    version: require('@expo/metro-config/package.json').version,
+    serializeChunks: require('@expo/metro-config/build/serializer/serializeChunks'),
+    callerSource: require('fs').readFileSync(
+      require.resolve('@expo/metro-config/build/serializer/withExpoSerializers'),
+      'utf8',
+    ),
+  };
+
+  it('is the installed one, and the web build uses the replacement', () => {
+    expect(() => checkExpoSerializer(installed)).not.toThrow();
+    const upstream = installed.serializeChunks.graphToSerialAssetsAsync;
+    require('../metro.config.js');
+    expect(installed.serializeChunks.graphToSerialAssetsAsync).not.toBe(upstream);
+  });
+
+  it.each([
+    ['another version', { version: '56.0.21' }, /is 56\.0\.21, the web chunk plan mirrors 56\.0\.20/],
+    [
+      'a renamed export',
+      { serializeChunks: { Chunk: class {} } },
+      /no longer exports graphToSerialAssetsAsync/,
+    ],
+    [
+      'a call that no longer goes through the export',
+      { callerSource: 'await graphToSerialAssetsAsync(config)' },
+      /no longer calls serializeChunks\.graphToSerialAssetsAsync/,
+    ],
+  ])('stops the build on %s', (_, change, message) => {
+    expect(() => checkExpoSerializer({ ...installed, ...change })).toThrow(message);
+  });
+});

@@ -44,7 +44,3 @@ export type UploadFileTypes = (typeof UploadFileTypes)[keyof typeof UploadFileTy
 
 export const DeviceType = { android: 'android', ios: 'ios' } as const;
 export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
-
-/** A device's type text from the device list: `ios` when it mentions "ios". */
-export const deviceTypeOf = (text: string): DeviceType =>
-  text.includes('ios') ? DeviceType.ios : DeviceType.android;

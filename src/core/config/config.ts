@@ -110,5 +110,3 @@ export const config = {
     prefix: env.deepLinkPrefix || 'zelvora://org.halvenor.zelvora/',
   },
 } as const;
-
-export type AppConfig = typeof config;

@@ -126,12 +126,12 @@ describe('StockMarket', () => {
     expect(asked).toBe(1);
   });
 
-  it('highlights search results and, in the favourites search, a tap toggles the favourite', async () => {
+  it('highlights search results and, in the favourites search, a tap on the row toggles the favourite', async () => {
     await renderWith(<StockMarket fromFavorites />, AuthenticationStatus.authenticated);
     act(() => market.add(new SearchEvent('Oasis')));
     await waitFor(() => expect(market.state.stockList).toHaveLength(1));
     const id = market.state.stockList[0]!.id;
-    fireEvent.press(await screen.findByTestId(`stock-toggle-${id}`));
+    fireEvent.press(await screen.findByTestId(`stock-row-${id}`));
     await waitFor(() => expect(market.state.stockList[0]!.isFavorite).toBe(true));
     // The search layout has no bookmark icon; the flag and the request show the toggle.
     await waitFor(() => expect(recordedRequests('stock/AddRemoveFavoriteStock/')).toHaveLength(1));

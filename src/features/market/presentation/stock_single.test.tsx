@@ -143,7 +143,7 @@ describe('opening', () => {
   it('shows the failure look after a failed stock request, and a pull loads the stock again', async () => {
     addScenario({ path: 'stock/Stock/1/', kind: 'status', status: 500, times: 1 });
     await openPage({ status: AuthenticationStatus.authenticated });
-    const failed = await screen.findByTestId('stock-load-failed', {}, { timeout: 3000 });
+    const failed = await screen.findByTestId('stock-load-failed');
     expect(screen.getByTestId('stock-header-failed')).toBeTruthy();
     expect(screen.queryByTestId('stock-logo-shimmer')).toBeNull();
     expect(within(failed).getByTestId('assets/icons/error.svg')).toBeTruthy();
@@ -153,7 +153,7 @@ describe('opening', () => {
     // The loads again, signed in as at the opening; the running refresh and the market check are kept.
     const again = SIGNED_IN.filter((e) => e !== 'EveryThirtyEvent' && e !== 'CheckTimeEvent');
     expect(added.slice(0, again.length)).toEqual(again);
-    expect(await screen.findByTestId('stock-header', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('stock-header')).toBeTruthy();
     expect(screen.getByTestId('stock-tabs')).toBeTruthy();
     expect(screen.queryByTestId('stock-load-failed')).toBeNull();
     expect(recordedRequests('stock/Stock/1/')).toHaveLength(2);

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -18,15 +18,6 @@ import { overlayEntry, type ModuleOverlayState } from './module_overlay';
 export interface ModuleSheet<T> {
   close(value?: T): void;
   readonly isOpen: boolean;
-}
-
-const SheetContext = createContext<ModuleSheet<unknown> | null>(null);
-
-/** Inside a sheet opened by `customModalBottomSheet`: the sheet itself. */
-export function useModuleSheet<T>(): ModuleSheet<T> {
-  const sheet = useContext(SheetContext);
-  if (!sheet) throw new Error('Not inside a module sheet');
-  return sheet as ModuleSheet<T>;
 }
 
 const SLIDE_MS = 250;
@@ -142,7 +133,7 @@ function SheetFrame({
         ]}
       >
         {enableDrag ? <View style={styles.handle} /> : null}
-        <SheetContext.Provider value={sheet}>{children}</SheetContext.Provider>
+        {children}
       </Animated.View>
     </View>
   );

@@ -1,6 +1,8 @@
 import React, { useRef, type ReactNode } from 'react';
 import { Keyboard, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isOnTextField } from '@/core/utils/is_on_text_field';
+
 /** The gestures `KeyboardDismiss` can react to. */
 export enum GestureType {
   onTap = 'onTap',
@@ -43,17 +45,6 @@ export enum GestureType {
 }
 
 const TAP_SLOP = 10;
-const TEXT_FIELD = 'input, textarea, [contenteditable="true"], [contenteditable=""]';
-
-/**
- * Whether a touch began on a text field or inside one. On Android a field takes its own touches; in
- * the browser it is no responder, so its touches reach this element, and closing the keyboard then
- * would blur the field just tapped.
- */
-export function isOnTextField(target: unknown): boolean {
-  const node = target as { closest?: (selector: string) => unknown } | null;
-  return typeof node?.closest === 'function' && node.closest(TEXT_FIELD) != null;
-}
 const LONG_PRESS_MS = 500;
 const DOUBLE_TAP_MS = 300;
 

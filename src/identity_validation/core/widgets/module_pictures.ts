@@ -19,5 +19,3 @@ export const modulePictures = {
   'assets/svg_images/id_card_example.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="280" height="176" viewBox="0 0 280 176"><rect x="4" y="4" width="272" height="168" rx="14" fill="#F8F9FA" stroke="#63D355" stroke-width="3" stroke-dasharray="10 6"/><rect x="24" y="28" width="232" height="14" rx="4" fill="#D9DEE3"/><rect x="24" y="52" width="180" height="10" rx="3" fill="#E6EAEE"/><rect x="24" y="112" width="232" height="44" rx="6" fill="#EDF1F5"/><text x="32" y="131" font-family="monospace" font-size="11" fill="#8A949E">IDUZB&lt;&lt;AA1234567&lt;&lt;&lt;&lt;&lt;&lt;</text><text x="32" y="148" font-family="monospace" font-size="11" fill="#8A949E">9005121M3001019UZB&lt;&lt;&lt;&lt;&lt;&lt;</text></svg>',
 } as const;
-
-export type ModulePicture = keyof typeof modulePictures;

@@ -32,6 +32,7 @@ import {
   type AuthEvent,
 } from './auth_event';
 import type { AuthState } from './auth_state';
+import { until } from '@/test_support/until';
 
 const SEEDED_PHONE = '90 123-45-67';
 const SEEDED_PASSWORD = 'Invest2026!';
@@ -56,14 +57,6 @@ function track(bloc: AuthBloc, field: StatusField) {
       log.push(arg === undefined ? name : `${name}(${arg})`);
     };
   return { log, cb, stop: () => sub.unsubscribe() };
-}
-
-async function until(done: () => boolean, ms = 3000): Promise<void> {
-  const start = Date.now();
-  while (!done()) {
-    if (Date.now() - start > ms) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 /** Adds the events one after the other, each once the bloc has taken it. */

@@ -4,5 +4,3 @@ export const PASSWORD_RULES = [
   { key: 'minimum_one_digit', test: (password: string) => /[0-9]/.test(password) },
   { key: 'minimum_one_capital_letter', test: (password: string) => /[A-Z]/.test(password) },
 ] as const;
-
-export type PasswordRuleKey = (typeof PASSWORD_RULES)[number]['key'];

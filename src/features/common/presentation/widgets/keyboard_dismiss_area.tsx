@@ -1,17 +1,7 @@
 import React, { useRef, type ReactNode } from 'react';
 import { Keyboard, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-const TEXT_FIELD = 'input, textarea, [contenteditable="true"], [contenteditable=""]';
-
-/**
- * Whether a touch began on a text field or inside one. On Android a field takes its own touches, so
- * only the browser hands one here: there the field is no responder, and closing the keyboard would
- * blur the field the person just clicked.
- */
-export function isOnTextField(target: unknown): boolean {
-  const node = target as { closest?: (selector: string) => unknown } | null;
-  return typeof node?.closest === 'function' && node.closest(TEXT_FIELD) != null;
-}
+import { isOnTextField } from '@/core/utils/is_on_text_field';
 
 /**
  * Closes the keyboard on a tap that no inner element takes. A tap on a text field keeps the focus
@@ -46,4 +36,13 @@ export function KeyboardDismissArea({
       {children}
     </View>
   );
+}
+
+/**
+ * The one way a scroll view closes the keyboard: when a drag starts scrolling it (`onScrollBeginDrag`).
+ * Not `keyboardDismissMode="on-drag"`: react-native-web's on-drag mode closes it on every scroll event,
+ * and focusing a field low on the page scrolls the page, so the keyboard would close as the field opened.
+ */
+export function closeKeyboardOnDrag(): void {
+  Keyboard.dismiss();
 }

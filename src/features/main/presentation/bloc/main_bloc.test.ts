@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -25,12 +24,7 @@ import {
   GetValidationUrl,
   ValidationValidate,
 } from './main_event';
-import type { MainState } from './main_state';
-
-const until = (bloc: MainBloc, done: (s: MainState) => boolean, ms = 3000) =>
-  done(bloc.state)
-    ? Promise.resolve(bloc.state)
-    : firstValueFrom(bloc.stream.pipe(filter(done), timeout(ms)));
+import { untilState as until } from '@/test_support/until';
 
 let bloc: MainBloc;
 

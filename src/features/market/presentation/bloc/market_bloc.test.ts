@@ -1,5 +1,4 @@
 import { delay, http, HttpResponse } from 'msw';
-import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { api } from '@sandbox/api';
 import { addScenario, recordedRequests } from '@sandbox/control';
@@ -44,11 +43,7 @@ import {
   SetToPriceEvent,
 } from './market_event';
 import { MarketState } from './market_state';
-
-const until = (bloc: MarketBloc, done: (s: MarketState) => boolean, ms = 3000) =>
-  done(bloc.state)
-    ? Promise.resolve(bloc.state)
-    : firstValueFrom(bloc.stream.pipe(filter(done), timeout(ms)));
+import { untilState as until } from '@/test_support/until';
 
 const settled = (status: LoadStatus) => status === LoadStatus.success || status === LoadStatus.failure;
 

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { openFreshStore } from '@/test_support/fresh_store';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
@@ -36,11 +35,7 @@ import {
   SetShowAllEvent,
 } from './notification_event';
 import type { NotificationState } from './notification_state';
-
-const until = (bloc: NotificationBloc, done: (s: NotificationState) => boolean, ms = 3000) =>
-  done(bloc.state)
-    ? Promise.resolve(bloc.state)
-    : firstValueFrom(bloc.stream.pipe(filter(done), timeout(ms)));
+import { untilState as until } from '@/test_support/until';
 
 let push: MemoryPushMessaging;
 let bloc: NotificationBloc;

@@ -1,5 +1,3 @@
-import { filter, firstValueFrom, timeout } from 'rxjs';
-
 import { addScenario, recordedRequests } from '@sandbox/control';
 import { ATTACHABLE_ACCOUNT } from '@sandbox/money';
 import { resetSandbox } from '@sandbox/reset';
@@ -27,7 +25,7 @@ import {
   SetPhoneNumber,
   SetSecuredPassword,
 } from './open_and_brokerage_event';
-import type { OpenAndBrokerageState } from './open_and_brokerage_state';
+import { untilState } from '@/test_support/until';
 
 const CARD = 'card-1';
 
@@ -41,11 +39,6 @@ async function start(stored: Record<string, number> = { accountId: 101 }) {
 }
 
 afterEach(() => bloc?.close());
-
-const until = (done: (s: OpenAndBrokerageState) => boolean) =>
-  done(bloc.state)
-    ? Promise.resolve(bloc.state)
-    : firstValueFrom(bloc.stream.pipe(filter(done), timeout(3000)));
 
 /** Adds an event whose last two callbacks settle the returned promise. */
 function run<T>(make: (onSuccess: (value: T) => void, onError: (key: string) => void) => object) {
@@ -252,7 +245,7 @@ describe('attaching and opening', () => {
     await start();
     bloc.add(new SetPassword('secret'));
     bloc.add(new SetSecuredPassword('1234'));
-    await until((s) => s.securedPassword === '1234');
+    await untilState(bloc, (s) => s.securedPassword === '1234');
     await bloc.close();
     expect([bloc.state.password, bloc.state.securedPassword]).toEqual(['', '']);
   });
@@ -282,7 +275,7 @@ describe('attaching and opening', () => {
   it('an e-mail that is already held delivers no new state', async () => {
     await start();
     bloc.add(new SetEmail('a@b.uz'));
-    await until((s) => s.email === 'a@b.uz');
+    await untilState(bloc, (s) => s.email === 'a@b.uz');
     const emitted = jest.fn();
     bloc.stream.subscribe(emitted);
     bloc.add(new SetEmail('a@b.uz'));
@@ -295,14 +288,14 @@ describe('pages', () => {
   it('reads the terms page', async () => {
     await start();
     bloc.add(new GetTermsAndPrivacy());
-    const state = await until((s) => s.getTermsAndPrivacyStatus === LoadStatus.success);
+    const state = await untilState(bloc, (s) => s.getTermsAndPrivacyStatus === LoadStatus.success);
     expect(state.staticPageEntity.slug).toBe('privacy-policy');
   });
 
   it('a broker page without a next address keeps the address and clears the more flag', async () => {
     await start();
     bloc.add(new GetBrokers());
-    const state = await until((s) => s.brokersStatus === LoadStatus.success);
+    const state = await untilState(bloc, (s) => s.brokersStatus === LoadStatus.success);
     expect([state.brokers.length, state.brokersNext, state.hasMoreBrokers]).toEqual([1, '', false]);
   });
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
@@ -12,7 +12,10 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { MyFunctions } from '@/core/utils/my_functions';
 import { useTextEditingController } from '@/core/utils/text_editing_controller';
 import { getErrorTranslations, useTranslations } from '@/features/common/presentation/translations';
-import { KeyboardDismissArea } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
+import {
+  closeKeyboardOnDrag,
+  KeyboardDismissArea,
+} from '@/features/common/presentation/widgets/keyboard_dismiss_area';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
 import { TextFieldWithLabel } from '@/features/common/presentation/widgets/text_field_with_label';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
@@ -109,7 +112,7 @@ export function AddBrokerageAccountBody({ onBack, openFee }: AddBrokerageAccount
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: bottom + 16 }}
-        onScrollBeginDrag={Keyboard.dismiss}
+        onScrollBeginDrag={closeKeyboardOnDrag}
       >
         <KeyboardDismissArea>
           <TextFieldWithLabel

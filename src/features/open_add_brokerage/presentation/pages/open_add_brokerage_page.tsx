@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { MyFunctions } from '@/core/utils/my_functions';
 import { useTextEditingController } from '@/core/utils/text_editing_controller';
 import { getErrorTranslations, useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
+import { closeKeyboardOnDrag } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
 import {
   showModalBottomSheet,
   useCloseSheet,
@@ -170,7 +171,7 @@ function IndividualBrokerageAccForm() {
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
+      <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={closeKeyboardOnDrag}>
         <ReadOnlyField label={t.fullName} text={fullName} />
         <ReadOnlyField label={t.seriesAndNumberOfPassportOrPINFL} text={passport.passportNumber} />
         {passport.birthDate !== '' ? (

@@ -21,6 +21,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import { useControllerValue, useTextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
+import { closeKeyboardOnDrag } from '@/features/common/presentation/widgets/keyboard_dismiss_area';
 import { PageHeader } from '@/features/common/presentation/widgets/page_header';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
@@ -157,7 +158,7 @@ export function TopUpPage({ navigation, route }: NativeStackScreenProps<RootPara
           bounces
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
-          onScrollBeginDrag={() => Keyboard.dismiss()}
+          onScrollBeginDrag={closeKeyboardOnDrag}
         >
           <Text style={AppTheme.textTheme.titleLarge}>{t.accountReplenishment}</Text>
           <AccountCard account={account} onTap={() => navigation.navigate('SelectAnAccount')} />

@@ -50,7 +50,7 @@ async function renderChooser() {
 describe('the stock chooser of the price alerts', () => {
   it('shows the market list with prices and searches on the market search page', async () => {
     await renderChooser();
-    expect(await screen.findByTestId('stock-list', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('stock-list')).toBeTruthy();
     expect(screen.getAllByText(/ UZS$/).length).toBeGreaterThan(0);
     expect(recordedRequests('stock/StockMainList/')).toHaveLength(1);
 
@@ -65,7 +65,7 @@ describe('the stock chooser of the price alerts', () => {
     ['the back gesture', (view) => view.unmount()],
   ])('leaving by %s leaves the market search text empty', async (_, leave) => {
     const view = await renderChooser();
-    await screen.findByTestId('stock-list', {}, { timeout: 5000 });
+    await screen.findByTestId('stock-list');
     market.add(new SearchEvent('bank'));
     await waitFor(() => expect(market.state.searchText).toBe('bank'));
     leave(view);

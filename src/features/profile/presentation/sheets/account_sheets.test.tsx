@@ -109,7 +109,7 @@ describe('the phone change', () => {
     act(() => void openPhoneChange('internal'));
     fireEvent.changeText(screen.getByTestId('change-phone-password'), 'Invest2026!');
     fireEvent.press(screen.getByTestId('change-phone-password-next'));
-    await waitFor(() => expect(screen.getByTestId('change-phone-sheet')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('change-phone-sheet')).toBeTruthy());
     const crosses = screen.getAllByTestId('sheet-close');
     fireEvent.press(crosses[crosses.length - 1]!);
     await waitFor(() => expect(screen.queryByTestId('change-phone-sheet')).toBeNull());
@@ -117,7 +117,7 @@ describe('the phone change', () => {
     expect(screen.getByTestId('change-phone-password').props.value).toBe('Invest2026!');
 
     fireEvent.press(screen.getByTestId('change-phone-password-next'));
-    await waitFor(() => expect(screen.getByTestId('change-phone-sheet')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('change-phone-sheet')).toBeTruthy());
     const bodies = recordedRequests('users/CheckPassword/').map((r) => JSON.parse(r.body));
     expect(bodies).toEqual([{ password: 'Invest2026!' }, { password: 'Invest2026!' }]);
   });

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
@@ -15,11 +14,7 @@ import { resetSandbox } from '@sandbox/reset';
 import { LocaleBloc } from './locale_bloc';
 import { GetAvailableFeatures, GetErrorLocaleEvent, LoadLocaleEvent } from './locale_event';
 import type { LocaleState } from './locale_state';
-
-const until = (bloc: LocaleBloc, done: (s: LocaleState) => boolean) =>
-  done(bloc.state)
-    ? Promise.resolve(bloc.state)
-    : firstValueFrom(bloc.stream.pipe(filter(done), timeout(5000)));
+import { untilState as until } from '@/test_support/until';
 
 const settled = (s: LocaleState) =>
   s.status !== LoadStatus.initial &&

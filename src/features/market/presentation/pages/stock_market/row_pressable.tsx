@@ -3,8 +3,6 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface RowPressableProps {
   testID: string;
-  /** The row's own tap does nothing. */
-  disabled?: boolean;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   /** Added while a finger is down on the row. */
@@ -13,19 +11,11 @@ export interface RowPressableProps {
 }
 
 /** A list row that can be tapped, shown pressed while a finger is on it. */
-export function RowPressable({
-  testID,
-  disabled,
-  onPress,
-  style,
-  pressedStyle,
-  children,
-}: RowPressableProps) {
+export function RowPressable({ testID, onPress, style, pressedStyle, children }: RowPressableProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && pressedStyle]}
     >

@@ -4,7 +4,7 @@ import React, { type ReactElement } from 'react';
 import { Pressable as WebPressable, StyleSheet } from 'react-native-web';
 
 // Loaded by its path: jest resolves the native file for './row_pressable'.
-import { RowPressable } from './row_pressable.web';
+import { RowPressable, tapsOnlyWhenKept } from './row_pressable.web';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 20, backgroundColor: '#FFFFFF' },
@@ -35,18 +35,9 @@ const click = () => ({
 });
 
 describe('RowPressable in the browser', () => {
-  it.each<[string, boolean]>([
-    ['a row', false],
-    ['a row whose own tap is off', true],
-  ])('%s is the element a Pressable gives', (_, disabled) => {
+  it('is the element a Pressable gives', () => {
     const ours = hostOf(
-      <RowPressable
-        testID="stock-row-1"
-        disabled={disabled}
-        onPress={jest.fn()}
-        style={styles.row}
-        pressedStyle={styles.pressed}
-      >
+      <RowPressable testID="stock-row-1" onPress={jest.fn()} style={styles.row} pressedStyle={styles.pressed}>
         {null}
       </RowPressable>,
     ).host();
@@ -54,7 +45,6 @@ describe('RowPressable in the browser', () => {
       <WebPressable
         testID="stock-row-1"
         accessibilityRole="button"
-        disabled={disabled}
         onPress={jest.fn()}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       />,
@@ -68,23 +58,40 @@ describe('RowPressable in the browser', () => {
     );
   });
 
-  it.each<[boolean, number]>([
-    [false, 1],
-    [true, 0],
-  ])('a click with its own tap off %p opens the stock %p times', (disabled, opened) => {
+  it('a click opens the stock', () => {
     const onPress = jest.fn();
     const { host } = hostOf(
-      <RowPressable
-        testID="stock-row-1"
-        disabled={disabled}
-        onPress={onPress}
-        style={styles.row}
-        pressedStyle={styles.pressed}
-      >
+      <RowPressable testID="stock-row-1" onPress={onPress} style={styles.row} pressedStyle={styles.pressed}>
         {null}
       </RowPressable>,
     );
     act(() => (host().props.onClick as (e: unknown) => void)(click()));
-    expect(onPress).toHaveBeenCalledTimes(opened);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // The responder's calls for one press, then the click the browser sends after the mouse-up.
+  it.each<[string, string[], number]>([
+    ['a press released on the row', ['onResponderGrant', 'onResponderRelease'], 1],
+    ['a press a swipe took over', ['onResponderGrant', 'onResponderTerminate'], 0],
+    ['a press after a swipe', ['onResponderGrant', 'onResponderTerminate', 'onResponderGrant'], 1],
+    // A swipe released beside the row sends the row no click; the next key press is a tap.
+    ['a key press after a swipe', ['onResponderGrant', 'onResponderTerminate', 'onKeyDown'], 1],
+  ])('the click after %s is a tap %p times', (_, calls, taps) => {
+    const pressed: string[] = [];
+    const own = (name: string) => () => void pressed.push(name);
+    const handlers = tapsOnlyWhenKept({
+      onResponderGrant: own('grant'),
+      onResponderRelease: own('release'),
+      onResponderTerminate: own('terminate'),
+      onKeyDown: own('key'),
+      onClick: own('click'),
+    });
+    const event = click();
+    for (const name of calls) handlers[name]!({});
+    handlers.onClick!(event);
+    expect(pressed.filter((name) => name === 'click')).toHaveLength(taps);
+    // The responder's own calls all go through; a swallowed click goes no further up.
+    expect(pressed.filter((name) => name !== 'click')).toHaveLength(calls.length);
+    expect(event.stopPropagation).toHaveBeenCalledTimes(1 - taps);
   });
 });

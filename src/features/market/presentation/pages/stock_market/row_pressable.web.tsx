@@ -8,32 +8,58 @@ import type { RowPressableProps } from './row_pressable';
 
 export type { RowPressableProps } from './row_pressable';
 
+type Handlers = ReturnType<typeof usePressEvents>;
+
+/**
+ * The browser sends a click after a mouse-up even when a gesture around the
+ * row (a swipe) took the press from it; that click is not a tap. The next
+ * press, by pointer or key, starts afresh.
+ */
+export function tapsOnlyWhenKept(handlers: Handlers): Handlers {
+  let taken = false;
+  return {
+    ...handlers,
+    onKeyDown: (e) => {
+      taken = false;
+      handlers.onKeyDown?.(e);
+    },
+    onResponderGrant: (e) => {
+      taken = false;
+      handlers.onResponderGrant?.(e);
+    },
+    onResponderTerminate: (e) => {
+      taken = true;
+      handlers.onResponderTerminate?.(e);
+    },
+    onClick: (e) => {
+      if (!taken) return handlers.onClick?.(e);
+      taken = false;
+      const click = e as React.MouseEvent;
+      click.stopPropagation();
+      click.preventDefault();
+    },
+  };
+}
+
 /**
  * The browser's tappable row: react-native-web's Pressable with its own press
  * responder, keys and look, less the hover and focus states that the row does
  * not show: a list wheeled under a still mouse re-renders no row.
  */
-export function RowPressable({
-  testID,
-  disabled,
-  onPress,
-  style,
-  pressedStyle,
-  children,
-}: RowPressableProps) {
+export function RowPressable({ testID, onPress, style, pressedStyle, children }: RowPressableProps) {
   const host = useRef<React.ComponentRef<typeof View>>(null);
   const [pressed, setPressed] = useState(false);
-  const config = useMemo(() => ({ disabled, onPress, onPressChange: setPressed }), [disabled, onPress]);
-  const handlers = usePressEvents(host, config);
+  const config = useMemo(() => ({ onPress, onPressChange: setPressed }), [onPress]);
+  const pressHandlers = usePressEvents(host, config);
+  const handlers = useMemo(() => tapsOnlyWhenKept(pressHandlers), [pressHandlers]);
   return (
     <View
       ref={host}
       {...handlers}
       testID={testID}
       accessibilityRole="button"
-      aria-disabled={disabled}
-      tabIndex={disabled ? -1 : 0}
-      style={[disabled ? styles.disabled : styles.active, style, pressed && pressedStyle]}
+      tabIndex={0}
+      style={[styles.active, style, pressed && pressedStyle]}
     >
       {children}
     </View>
@@ -42,5 +68,4 @@ export function RowPressable({
 
 const styles = StyleSheet.create({
   active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  disabled: { pointerEvents: 'box-none' },
 });

@@ -53,13 +53,10 @@ describe('StockItemMarket', () => {
     expect(screen.queryByTestId('row-bookmark')).toBeNull();
   });
 
-  it.each<[boolean, number]>([
-    [false, 1],
-    [true, 0],
-  ])('with its own tap disabled %p, a tap opens the stock %p times', (disabled, taps) => {
+  it('a tap on the row opens the stock', () => {
     const onTap = jest.fn();
-    render(<StockItemMarket stock={stock()} onTap={onTap} disabled={disabled} />);
+    render(<StockItemMarket stock={stock()} onTap={onTap} />);
     fireEvent.press(screen.getByTestId('stock-row-7'));
-    expect(onTap).toHaveBeenCalledTimes(taps);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -56,15 +56,12 @@ function Price({ stock }: { stock: StockEntity }) {
 interface RowProps {
   stock: StockEntity;
   onTap: () => void;
-  /** The row's own tap does nothing (the caller handles taps around it). */
-  disabled?: boolean;
 }
 
-function RowFrame({ stock, onTap, disabled, children }: RowProps & { children: React.ReactNode }) {
+function RowFrame({ stock, onTap, children }: RowProps & { children: React.ReactNode }) {
   return (
     <RowPressable
       testID={`stock-row-${stock.id}`}
-      disabled={disabled}
       onPress={onTap}
       style={styles.row}
       pressedStyle={styles.pressed}
@@ -77,9 +74,9 @@ function RowFrame({ stock, onTap, disabled, children }: RowProps & { children: R
 }
 
 /** One stock of the market list. */
-export const StockItemMarket = memo(function StockItemMarket({ stock, onTap, disabled }: RowProps) {
+export const StockItemMarket = memo(function StockItemMarket({ stock, onTap }: RowProps) {
   return (
-    <RowFrame stock={stock} onTap={onTap} disabled={disabled}>
+    <RowFrame stock={stock} onTap={onTap}>
       <PlainView style={styles.firstLine}>
         <PlainText style={text.ticker} numberOfLines={1}>
           {`${stock.abbreviatedTitle}: ${stock.stkOrSms}`}
@@ -102,10 +99,9 @@ export const StockSearchItemMarket = memo(function StockSearchItemMarket({
   stock,
   query,
   onTap,
-  disabled,
 }: RowProps & { query: string }) {
   return (
-    <RowFrame stock={stock} onTap={onTap} disabled={disabled}>
+    <RowFrame stock={stock} onTap={onTap}>
       <HighlightedText
         text={`${stock.abbreviatedTitle}: ${stock.stkOrSms}`}
         query={query}

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
@@ -41,13 +41,8 @@ export function StockRowContent({
   onOpen,
   onToggle,
 }: StockRowProps) {
-  const open = () => onOpen(stock);
-  const row =
-    query !== '' ? (
-      <StockSearchItemMarket stock={stock} query={query} onTap={open} disabled={fromFavorites} />
-    ) : (
-      <StockItemMarket stock={stock} onTap={open} disabled={fromFavorites} />
-    );
+  // In the favourites' search the whole row toggles; elsewhere it opens the stock.
+  const tap = fromFavorites ? () => onToggle(stock) : () => onOpen(stock);
   return (
     <SwipeToToggle
       testID={`stock-swipe-${stock.id}`}
@@ -56,12 +51,10 @@ export function StockRowContent({
       background={stock.isFavorite ? <SavedContainer /> : <SaveContainer label={addLabel} />}
       onSwiped={() => onToggle(stock)}
     >
-      {fromFavorites ? (
-        <Pressable testID={`stock-toggle-${stock.id}`} onPress={() => onToggle(stock)}>
-          {row}
-        </Pressable>
+      {query !== '' ? (
+        <StockSearchItemMarket stock={stock} query={query} onTap={tap} />
       ) : (
-        row
+        <StockItemMarket stock={stock} onTap={tap} />
       )}
     </SwipeToToggle>
   );

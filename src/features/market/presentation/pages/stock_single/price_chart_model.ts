@@ -97,9 +97,6 @@ export function priceLabel(decimals: number): (value: number) => string {
   return (value) => format.format(value);
 }
 
-/** Period codes sent for the chips day, week, month and all time. */
-export const PERIOD_CODES = ['d', 'w', 'm', 'y'] as const;
-
 /** Label step on the time axis for each period. */
 export const timeAxisInterval = (index: number): number => (index === 0 ? 1 : index === 1 ? 7 : 30);
 

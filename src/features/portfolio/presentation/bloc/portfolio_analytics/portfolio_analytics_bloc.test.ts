@@ -10,18 +10,7 @@ import { openFreshStore } from '@/test_support/fresh_store';
 
 import { PortfolioAnalyticsBloc } from './portfolio_analytics_bloc';
 import type { PortfolioAnalyticsState } from './portfolio_analytics_state';
-
-function until(bloc: PortfolioAnalyticsBloc, done: (s: PortfolioAnalyticsState) => boolean) {
-  return new Promise<void>((resolve) => {
-    if (done(bloc.state)) return resolve();
-    const sub = bloc.stream.subscribe((s) => {
-      if (done(s)) {
-        sub.unsubscribe();
-        resolve();
-      }
-    });
-  });
-}
+import { untilState as until } from '@/test_support/until';
 
 const finished = (status: LoadStatus) => status === LoadStatus.success || status === LoadStatus.failure;
 const allDone = (s: PortfolioAnalyticsState) =>

@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { Blob as NodeBlob } from 'buffer';
 import { http, HttpResponse } from 'msw';
-import { filter, firstValueFrom, timeout } from 'rxjs';
 
 import { openFreshStore } from '@/test_support/fresh_store';
 import { signInSession } from '@/core/data/singletons/sign_in_session';
@@ -37,13 +36,9 @@ import {
   SetPasswordEvent,
 } from './profile_event';
 import { ProfileState } from './profile_state';
+import { untilState as until } from '@/test_support/until';
 
 const THIS_DEVICE = 'UP1A.231005.007';
-
-const until = (bloc: ProfileBloc, done: (s: ProfileState) => boolean) =>
-  done(bloc.state)
-    ? Promise.resolve(bloc.state)
-    : firstValueFrom(bloc.stream.pipe(filter(done), timeout(3000)));
 
 /** Lets queued events and their requests finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));

@@ -88,5 +88,3 @@ export class ProfileState {
     return next;
   }
 }
-
-export const initialProfileState = (): ProfileState => new ProfileState();
