@@ -77,10 +77,14 @@ export function useConfirmGuard(active: boolean, subject?: unknown): ConfirmGuar
   // When the last tap that came too early has been followed by a long enough pause.
   const pausedAt = useRef(Number.NEGATIVE_INFINITY);
   const downAt = useRef<number | null>(null);
+  // When it appeared showing `subject`: a new navigation object or sheet signal is no new confirmation.
+  const shownSince = useRef<{ subject: unknown; at: number } | null>(null);
 
   useEffect(() => {
     if (!active) return;
-    const mountedAt = Date.now();
+    let shown = shownSince.current;
+    if (!shown || shown.subject !== subject) shown = shownSince.current = { subject, at: Date.now() };
+    const mountedAt = shown.at;
     // A page without a transition (the web's stack) is at rest once drawn.
     let pageRestingSince: number | null = mountedAt;
     const update = () => {
