@@ -347,6 +347,18 @@ describe('counts from when the confirmation is at rest', () => {
     expect(onTap).toHaveBeenCalledWith(2);
   });
 
+  it('a page that renders again with a new navigation object is no new confirmation', () => {
+    const onTap = jest.fn();
+    const navigation = () => ({ addListener: () => () => undefined }) as never;
+    const { rerender } = render(
+      <NavigationContext.Provider value={navigation()}>{guarded(onTap)}</NavigationContext.Provider>,
+    );
+    now += CONFIRM_SETTLE_MS;
+    rerender(<NavigationContext.Provider value={navigation()}>{guarded(onTap)}</NavigationContext.Provider>);
+    tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('in a sheet: nothing counts while it slides in, and from its rest on; nothing once it slides out', () => {
     const onTap = jest.fn();
     const sheet = createRestSource();
