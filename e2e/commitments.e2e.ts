@@ -182,6 +182,13 @@ export async function burstsOnAPriceAlertSetOneAndDeleteOne(ctx: E2eContext): Pr
   await list.getByText('27500.5', { exact: true }).waitFor(LONG);
 
   await typeInto(page, alerts.getByTestId('alert-price-field'), '31500.25');
+  // The taps land while the creation is on its way.
+  await control('scenario', {
+    path: 'notification/StockPriceAlertCreate/',
+    kind: 'delay',
+    ms: 1000,
+    times: 1,
+  });
   await burst(page, alerts.getByTestId('set-an-alert'), [200, 200, 200]);
   await list.getByTestId('price-alert-100').waitFor(LONG);
   await page.waitForTimeout(800);

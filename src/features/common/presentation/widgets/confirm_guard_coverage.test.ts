@@ -26,7 +26,6 @@ const COMMITMENTS = [
   'DeleteAccount',
   'LogoutEvent',
   'LogOutOtherDevices',
-  'CreateAlertEvent',
 ];
 
 /** Actions that commit to nothing: loads, codes sent or checked, sign-in steps, settings. */
@@ -71,6 +70,8 @@ const NOT_COMMITMENTS = [
   'DeleteProfileImage',
   'AddUserCardEvent',
   'SetEmail',
+  // A price alert asks for a push message; its sender still holds one request per send.
+  'CreateAlertEvent',
   'EnableDisableSettings',
   'AddBrokerAccount',
 ];

@@ -67,7 +67,7 @@ export function SetPriceAlertScreen({
     bloc.add(new GetAllAlertListEvent(stock.id));
   }, [bloc, stock.id]);
 
-  // One alert per tap: the rest of a burst (the field keeps its text) creates none.
+  // One alert per send: taps while it is on its way create none.
   const flight = useSingleFlight();
   const create = () =>
     flight.send(({ end }) =>
@@ -120,7 +120,6 @@ export function SetPriceAlertScreen({
             borderRadius={8}
             isDisabled={price === ''}
             onTap={create}
-            isConfirm
             testID="set-an-alert"
           />
           <Text style={[AppTheme.textTheme.bodySmall, styles.grey, styles.note]}>
