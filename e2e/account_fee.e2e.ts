@@ -5,7 +5,16 @@
  */
 import type { Page } from 'playwright-core';
 
-import { secret, seenRequests, tapSettled, typeInto, until, type E2eContext } from './harness';
+import {
+  control,
+  forgetProblems,
+  secret,
+  seenRequests,
+  tapSettled,
+  typeInto,
+  until,
+  type E2eContext,
+} from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -47,7 +56,7 @@ export async function aVerifiedUserAttachesAnAccountAndPaysItsFee(ctx: E2eContex
   await tapSettled(page, page.getByTestId('one-time-payment-continue'));
   const payment = page.getByTestId('one-time-payment-page');
   await payment.waitFor(LONG);
-  await payment.getByText('8600 12** **** 3456').waitFor();
+  await payment.getByText('860012******3456').waitFor();
   await payment.getByText('28/09').waitFor();
   expectEqual(
     await bodyOf('OrderCreate/'),
@@ -118,4 +127,63 @@ export async function aVerifiedUserWithAPhoneOpensAnIndividualAccount(ctx: E2eCo
   const card = page.getByTestId('main-screen').getByTestId('account-full');
   await card.getByText('Accounts', { exact: true }).click();
   await page.getByTestId('choose-account-sheet').getByText('In moderation...').nth(1).waitFor(LONG);
+}
+
+export async function theHomeCardAndThePortfolioShowTheAttachedAccountOnceItsFeeIsPaid(
+  ctx: E2eContext,
+): Promise<void> {
+  const { page } = ctx;
+  await chooserOfAVerifiedUser(page);
+  await page.getByTestId('add-account-small').click();
+  await page.getByTestId('add-brokerage-account-page').waitFor(LONG);
+  await typeInto(page, page.getByTestId('attach-login'), 'ZV-770001');
+  await typeInto(page, page.getByTestId('attach-password'), secret('Broker2026!'));
+  await typeInto(page, page.getByTestId('attach-secured-password'), '1234');
+  await page.getByTestId('attach-continue').click();
+  await page.getByTestId('one-time-payment-info').waitFor(LONG);
+  await until(async () => (await seenRequests('users/UpdateProfile/')).length === 1, 'the default account');
+  const [sent] = (await bodyOf('users/UpdateProfile/')) as { default_account_id: number }[];
+  const attached = sent!.default_account_id;
+  await page.getByTestId('one-time-payment-continue').click();
+  await page.getByTestId('one-time-payment-page').waitFor(LONG);
+  await tapSettled(page, page.getByTestId('one-time-payment-pay'));
+  await page.getByTestId('success-payment-home').click(LONG);
+
+  // The attached account comes last in the paged list; the card shows it without the chooser being opened.
+  const card = page.getByTestId('main-screen').getByTestId('account-full');
+  await card.getByText(`UZ0101-${String(attached).padStart(6, '0')}`).waitFor(LONG);
+  if ((await card.getByText('UZ0101-000101').count()) !== 0)
+    throw new Error('the card shows another account');
+  // The portfolio block beside it speaks of the same account.
+  await until(async () => {
+    const asked = await seenRequests('stock/PortfolioAnalytics/');
+    return asked.at(-1)?.headers['account-id'] === String(attached);
+  }, 'the portfolio figures of the attached account');
+}
+
+export async function theOpenAccountFormLoadsFailedPassportDataAgain(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await chooserOfAVerifiedUser(page);
+  await control('scenario', {
+    path: 'users/GetProfileWithPasportData/',
+    kind: 'status',
+    status: 500,
+    times: 1,
+  });
+  await page.getByTestId('open-account-small').click();
+  await page.getByTestId('open-add-brokerage-page').waitFor(LONG);
+  await page.getByTestId('individual-account-card').click();
+  const form = page.getByTestId('individual-account-sheet');
+  await form.waitFor(LONG);
+  // The failure is told, with a way to load the data again.
+  const failure = form.getByTestId('passport-data-failure');
+  await failure.getByText('Check your connection and try again').waitFor(LONG);
+  await typeInto(page, page.getByTestId('individual-email'), 'aziz@example.com');
+  const next = page.getByTestId('individual-continue');
+  if ((await next.getAttribute('aria-disabled')) !== 'true')
+    throw new Error('continue without passport data');
+  await failure.getByTestId('passport-data-retry').getByText('Try again').first().click();
+  await failure.waitFor({ state: 'detached', ...LONG });
+  await until(async () => (await next.getAttribute('aria-disabled')) !== 'true', 'continue to be enabled');
+  forgetProblems(ctx, /status of 500/);
 }

@@ -36,7 +36,7 @@ export async function addsACardWithItsCodeAndDeletesIt(ctx: E2eContext): Promise
   // The new card is listed: masked, with its validity read back.
   const added = page.getByTestId('card-item-card-101');
   await added.waitFor();
-  await added.getByText('9860 12** **** 9012').waitFor();
+  await added.getByText('986012******9012').waitFor();
   await added.getByText('12/27').waitFor();
   if (!(await page.getByTestId('card-mark-Humo').isVisible())) throw new Error('no Humo mark');
 

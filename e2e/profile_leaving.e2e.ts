@@ -102,7 +102,7 @@ const FIRST_USER = [
   'Apple iPhone 15',
   '185.139.137.12',
   '213.230.72.5',
-  '8600 12** **** 3456',
+  '860012******3456',
   'UZ0101-000101',
   '1990-04-12',
 ];
@@ -258,4 +258,33 @@ export async function deletesTheAccount(ctx: E2eContext): Promise<void> {
     body: JSON.stringify({ phone: '+998901234567', password: 'Invest2026!' }),
   });
   if (login.status === 200) throw new Error('the deleted account still signs in');
+}
+
+export async function aLogOutAbortsTheRequestsOfTheUserWhoLeft(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openCabinetSignedIn(page);
+  const aborted: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('users/GetProfile/')) aborted.push(request.failure()?.errorText ?? '');
+  });
+  // Leaving the editor reloads the profile; the server holds that answer back.
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('manage-account-edit').click();
+  await control('scenario', { path: 'users/GetProfile/', kind: 'delay', ms: 8000, times: 1 });
+  const loadsBefore = (await seenRequests('users/GetProfile/')).length;
+  await back(page, 'manage-account-edit-page');
+  await until(
+    async () => (await seenRequests('users/GetProfile/')).length > loadsBefore,
+    'the profile reload on its way',
+  );
+  await back(page, 'manage-account-page');
+  await page.getByTestId('profile-settings').click();
+  await page.getByTestId('settings-logout').click();
+  await tapSettled(page, page.getByTestId('log-out-sheet-confirm'));
+  // The request is ended by the app at once, not left to come back 8 s later.
+  await until(async () => aborted.length > 0, 'the held profile request to be aborted', 5000);
+  if (!aborted.every((text) => /ABORTED/i.test(text))) throw new Error(`the request failed with ${aborted}`);
+  await cabinetTab(page).click({ timeout: 15000 });
+  await page.getByTestId('profile-login').waitFor({ timeout: 15000 });
+  await expectNothingOfTheFirstUser(page, 'the cabinet');
 }

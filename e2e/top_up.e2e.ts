@@ -117,3 +117,20 @@ export async function theAccountChooserChangesTheAccountTheTopUpGoesTo(ctx: E2eC
     'the account paid into',
   );
 }
+
+export async function aRepeatAfterACutOffPaymentAnswerPaysTheSameOrder(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  // The charge went through, but its answer was cut off on the way back.
+  await control('scenario', { path: 'usercard/PayOrderWithCard/', kind: 'malformed', times: 1 });
+  await topUpPage(page);
+  await page.getByTestId('top-up-failure').waitFor({ timeout: 20000 });
+  await tapSettled(page, page.getByTestId('top-up-repeat'));
+  await tapSettled(page, page.getByTestId('top-up-confirm-button'));
+  await page.getByTestId('top-up-success').waitFor({ timeout: 20000 });
+  expectEqual((await seenRequests('OrderCreate/')).length, 1, 'orders created');
+  const paid = (await seenRequests('usercard/PayOrderWithCard/')).map(
+    (r) => (JSON.parse(r.body) as { transaction_id: string }).transaction_id,
+  );
+  expectEqual(paid.length, 2, 'payments sent');
+  expectEqual(paid[1], paid[0], 'the order paid again');
+}

@@ -216,9 +216,42 @@ export async function thePhoneUserBuysAtTheMarketPriceAndSeesTheDealEverywhere(
     .click();
   await page.getByTestId('transaction-screen').waitFor(LONG);
   await page
+    .getByTestId('account-header')
     .getByTestId('account-balance')
     .getByText(grouped(12_500_000.5 - paid))
     .waitFor(LONG);
   await page.getByTestId('tab-bought').click();
   await page.getByTestId(`bought-row-${dealId}`).waitFor(LONG);
+}
+
+export async function theHomeCardAndTheTopUpPageFollowAMarketBuy(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await signedInShell(page);
+  const card = page.getByTestId('main-screen').getByTestId('account-full');
+  await card.getByTestId('account-balance').getByText('12 500 000.5', { exact: false }).waitFor(LONG);
+
+  await page.getByTestId('market-button').click(LONG);
+  await page.getByTestId('stock-row-1').click(LONG);
+  await page.getByTestId('stock-single').waitFor(LONG);
+  await page.locator('[data-testid="buy-button"]:not([aria-disabled="true"])').click(LONG);
+  await page.getByTestId('sell-and-sell-screen').waitFor(LONG);
+  await page.getByTestId('buy-and-sell-tab-bar').getByRole('tab').nth(1).click();
+  await page.getByTestId('purchase-counter-plus').click();
+  await page.getByTestId('purchase-counter-plus').click();
+  await page.locator('[data-testid="order-action"]:not([aria-disabled="true"])').click(LONG);
+  await confirmOrder(page);
+  await page.getByTestId('sell-and-sell-screen').waitFor({ state: 'detached', ...LONG });
+  const [order] = await posted('stock/StockBuy/');
+  const total = Math.round(Number(order!.price) * 2 * 100) / 100;
+  const left = (12_500_000.5 - total - Math.round(total * 0.25) / 100).toFixed(2);
+
+  // Back on the home screen, opened before the purchase and not reloaded since.
+  await page.getByTestId('stock-single-back').click();
+  await page.locator('[data-testid="nav-item-main"], [data-testid="nav-item-0"]').click();
+  await card
+    .getByTestId('account-balance')
+    .getByText(grouped(Number(left)).trim())
+    .waitFor(LONG);
+  await card.getByRole('button', { name: 'Top up' }).click(LONG);
+  await page.getByTestId('top-up-account').getByText(`${left} UZS`).waitFor(LONG);
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { seenRequests, until, type E2eContext } from './harness';
+import { control, seenRequests, until, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 async function openHistory(page: Page): Promise<void> {
@@ -118,4 +118,34 @@ export async function historyPagesFiltersSwitchesAndOpensDetails(ctx: E2eContext
   );
   expectEqual(deals[0]!.query.order_draw_date__gte, undefined, 'no range after switching');
   await page.getByTestId('filter-dot').waitFor({ state: 'detached' });
+}
+
+export async function theSwitcherClosedBeforeItsAnswerEndsOnTheConfirmedAccount(
+  ctx: E2eContext,
+): Promise<void> {
+  const { page } = ctx;
+  await openHistory(page);
+  await control('scenario', { path: 'users/UpdateProfile/', kind: 'delay', ms: 1500, times: 1 });
+  await page.getByTestId('switch-account').click();
+  const switcher = page.getByTestId('change-account-sheet');
+  await switcher.getByTestId('account-row-102').click();
+  await switcher.locator('[data-testid="account-row-102"][aria-checked="true"]').waitFor();
+  await switcher.getByTestId('change-account-confirm').click();
+  // The person closes the sheet while the answer is still on its way.
+  await switcher.getByTestId('sheet-close').click();
+  await switcher.waitFor({ state: 'detached' });
+  await until(async () => (await seenRequests('users/UpdateProfile/')).length === 1, 'the default account');
+  // Once the answer is in, the header and the lists are the confirmed account's, as the stored one is.
+  await page.getByTestId('account-number').getByText('UZ0101-000102').waitFor({ timeout: 10000 });
+  await until(
+    async () =>
+      (await seenRequests('stock/StockOrderTransactionList/')).some((r) => r.headers['account-id'] === '102'),
+    'the deals of account 102',
+  );
+  // The home card behind follows the stored account: 102, whose fee is not paid yet.
+  await page
+    .getByTestId('main-screen')
+    .getByTestId('account-full')
+    .getByTestId('account-payment')
+    .waitFor({ state: 'attached', timeout: 10000 });
 }

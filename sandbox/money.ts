@@ -1,4 +1,5 @@
 import { cardsOf } from './handlers/user_cards';
+import { stockLogoJson } from './market/logo';
 import { round, STOCKS, type SeedStock } from './market/seed';
 import { HOLDINGS, PORTFOLIO_ACCOUNT } from './portfolio/seed';
 import { onReset } from './reset';
@@ -261,15 +262,15 @@ export function accountJson(account: SandboxAccount): Record<string, unknown> {
   };
 }
 
-const EMPTY_LOGO = { original: '', s100x100: '', s500x500: '', s1000x1000: '' };
-
-export function dealJson(deal: SandboxDeal, detail = false): Record<string, unknown> {
+/** A deal as the history lists it; `origin` places the stock's logo on the sandbox's own host. */
+export function dealJson(deal: SandboxDeal, origin: string, detail = false): Record<string, unknown> {
   const total = deal.price * deal.quantity;
+  const logo = stockLogoJson(deal.stock, origin);
   const stock = detail
     ? {
         id: deal.stock.id,
         title: deal.stock.title,
-        logo: EMPTY_LOGO,
+        logo,
         type: deal.stock.type,
         code: deal.stock.code,
         abbreviated_title: deal.stock.abbreviatedTitle,
@@ -278,7 +279,7 @@ export function dealJson(deal: SandboxDeal, detail = false): Record<string, unkn
         id: deal.stock.id,
         short_title: deal.stock.shortTitle,
         title: deal.stock.title,
-        logo: EMPTY_LOGO,
+        logo,
         code: deal.stock.code,
         type: deal.stock.type,
         abbreviated_title: deal.stock.abbreviatedTitle,
@@ -290,7 +291,10 @@ export function dealJson(deal: SandboxDeal, detail = false): Record<string, unkn
     type: deal.type,
     status: deal.status,
     amount_per_stock: deal.price.toFixed(2),
-    amount_with_commission: (total + deal.commission).toFixed(2),
+    // What the deal moved on the account: a purchase costs the commission on top, a sale earns less by it.
+    amount_with_commission: (deal.type === 'buy' ? total + deal.commission : total - deal.commission).toFixed(
+      2,
+    ),
     order_draw_date: deal.date,
     order_draw_time: deal.time,
     quantity: deal.quantity,

@@ -36,38 +36,23 @@ import { GestureRoot, ModalSheetRoot } from '@/features/common/presentation/widg
 import { ConnectionRecoveryListener } from '@/features/common/presentation/widgets/connection_recovery_listener';
 import { PopUpHost } from '@/features/common/presentation/widgets/show_pop_up';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
-import { ClearMainStateEvent } from '@/features/main/presentation/bloc/main_event';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
-import { ClearMarketStateEvent } from '@/features/market/presentation/bloc/market_event';
 import { DeepLinkBloc } from '@/features/navigation/presentation/bloc/deep_link/deep_link_bloc';
 import { rootRoutes } from '@/features/navigation/presentation/root_routes';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
-import {
-  ClearNotificationStateEvent,
-  GetUnReadNotificationCount,
-} from '@/features/notification/presentation/bloc/notification_event';
+import { GetUnReadNotificationCount } from '@/features/notification/presentation/bloc/notification_event';
 import { PinCodeBloc } from '@/features/pin/presentation/bloc/pin_code_bloc';
-import { UnAuthClearStatesEvent } from '@/features/pin/presentation/bloc/pin_code_event';
 import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
-import {
-  ClearIpoStateEvent,
-  GetIPORefundInstructionEvent,
-} from '@/features/portfolio/presentation/bloc/ipo/ipo_event';
+import { GetIPORefundInstructionEvent } from '@/features/portfolio/presentation/bloc/ipo/ipo_event';
 import { PortfolioAnalyticsBloc } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_bloc';
-import { ClearPortfolioAnalyticsStateEvent } from '@/features/portfolio/presentation/bloc/portfolio_analytics/portfolio_analytics_event';
 import { PortfolioStocksBloc } from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_bloc';
-import { ClearPortfolioStocksStateEvent } from '@/features/portfolio/presentation/bloc/portfolio_stocks/portfolio_stocks_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import {
-  ClearState,
   GetLatestVersionEvent,
   GetProfileDataEvent,
 } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { UserCardsBloc } from '@/features/profile/presentation/bloc/user_cards/user_cards_bloc';
-import {
-  ClearUserCardsEvent,
-  GetUserCardsEvent,
-} from '@/features/profile/presentation/bloc/user_cards/user_cards_event';
+import { GetUserCardsEvent } from '@/features/profile/presentation/bloc/user_cards/user_cards_event';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
@@ -237,7 +222,7 @@ const keepsNoUserData = { keepsNoUserData: true } as const;
  */
 export const rootHolders: readonly RootHolder[] = [
   root(MainBloc, () => once(MainBloc, () => new MainBloc()), {
-    forget: (bloc) => bloc.add(new ClearMainStateEvent()),
+    forget: (bloc) => bloc.reset(),
   }),
   root(LocaleBloc, () => rootPair().locale, keepsNoUserData),
   root(DeepLinkBloc, () => once(DeepLinkBloc, () => new DeepLinkBloc()), keepsNoUserData),
@@ -249,7 +234,7 @@ export const rootHolders: readonly RootHolder[] = [
         () => new NotificationBloc(),
         (bloc) => bloc.add(new GetUnReadNotificationCount()),
       ),
-    { forget: (bloc) => bloc.add(new ClearNotificationStateEvent()) },
+    { forget: (bloc) => bloc.reset() },
   ),
   root(InternetBloc, () => once(InternetBloc, () => new InternetBloc()), keepsNoUserData),
   root(AuthenticationBloc, () => rootPair().authentication, keepsNoUserData),
@@ -264,19 +249,19 @@ export const rootHolders: readonly RootHolder[] = [
           bloc.add(new GetProfileDataEvent());
         },
       ),
-    { forget: (bloc) => bloc.add(new ClearState()) },
+    { forget: (bloc) => bloc.reset() },
   ),
   root(MarketBloc, () => once(MarketBloc, () => new MarketBloc()), {
-    forget: (bloc) => bloc.add(new ClearMarketStateEvent()),
+    forget: (bloc) => bloc.reset(),
   }),
   root(PinCodeBloc, () => once(PinCodeBloc, () => new PinCodeBloc()), {
-    forget: (bloc) => bloc.add(new UnAuthClearStatesEvent()),
+    forget: (bloc) => bloc.reset(),
   }),
   root(PortfolioAnalyticsBloc, () => once(PortfolioAnalyticsBloc, () => new PortfolioAnalyticsBloc()), {
-    forget: (bloc) => bloc.add(new ClearPortfolioAnalyticsStateEvent()),
+    forget: (bloc) => bloc.reset(),
   }),
   root(PortfolioStocksBloc, () => once(PortfolioStocksBloc, () => new PortfolioStocksBloc()), {
-    forget: (bloc) => bloc.add(new ClearPortfolioStocksStateEvent()),
+    forget: (bloc) => bloc.reset(),
   }),
   root(
     UserCardsBloc,
@@ -286,7 +271,7 @@ export const rootHolders: readonly RootHolder[] = [
         () => new UserCardsBloc(),
         (bloc) => bloc.add(new GetUserCardsEvent()),
       ),
-    { forget: (bloc) => bloc.add(new ClearUserCardsEvent()) },
+    { forget: (bloc) => bloc.reset() },
   ),
   root(
     IpoBloc,
@@ -296,7 +281,7 @@ export const rootHolders: readonly RootHolder[] = [
         () => new IpoBloc(),
         (bloc) => bloc.add(new GetIPORefundInstructionEvent()),
       ),
-    { forget: (bloc) => bloc.add(new ClearIpoStateEvent()) },
+    { forget: (bloc) => bloc.reset() },
   ),
 ];
 

@@ -109,14 +109,7 @@ const comparable = (type: Type, state: object): Record<string, unknown> => {
 };
 
 /** Texts of the seeded user that no holder may keep once the user has signed out. */
-const USER_TEXTS = [
-  'Aziz',
-  'Karimov',
-  'samsung SM-S911B',
-  '185.139.137.12',
-  '8600 12** **** 3456',
-  'AB1234567',
-];
+const USER_TEXTS = ['Aziz', 'Karimov', 'samsung SM-S911B', '185.139.137.12', '860012******3456', 'AB1234567'];
 
 beforeEach(async () => {
   resetSandbox();
@@ -169,7 +162,7 @@ describe('the sign-out', () => {
         );
       }
       const all = JSON.stringify([...created.values()].map((b) => b.state));
-      for (const text of ['Aziz', 'samsung SM-S911B', '8600 12** **** 3456']) expect(all).toContain(text);
+      for (const text of ['Aziz', 'samsung SM-S911B', '860012******3456']) expect(all).toContain(text);
     });
     await Promise.all([...initial.values()].map((b) => b.close()));
 

@@ -110,6 +110,23 @@ describe('the sandbox dictionary', () => {
     },
   );
 
+  // The order tabs, the pending-orders list and the order sheets speak of an order application;
+  // the update prompt, the sign-in title and the about row speak of the app itself.
+  it.each([
+    ['application', 'order'],
+    ['applications', 'order'],
+    ['my_applications', 'order'],
+    ['about_the_application', 'order'],
+    ['here_you_will_see_all_your_applications', 'order'],
+    ['update_application', 'app'],
+    ['login_to_the_application', 'app'],
+    ['about_app', 'app'],
+  ] as const)('gives %s the words of an %s application', (key, meaning) => {
+    const words = meaning === 'order' ? { ru: /заявк/i, uz: /ariza/i } : { ru: /приложени/i, uz: /ilova/i };
+    expect(RU[key]).toMatch(words.ru);
+    expect(UZ[key]).toMatch(words.uz);
+  });
+
   it('keeps the format of texts the screens join with numbers', () => {
     // "5 pcs.", "(24h)", "7 days" are built around these texts.
     expect(dictionaryFor('en')).toMatchObject({ pc: 'pcs', h: 'h', days: 'days' });

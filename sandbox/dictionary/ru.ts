@@ -256,7 +256,7 @@ export const RU: Readonly<Record<string, string>> = {
   no_other_active_devices: 'Других активных устройств нет',
   we_are_in_social_networks: 'Мы в социальных сетях',
   was_active: 'Был в сети',
-  application: 'Приложение',
+  application: 'Заявки',
   ip_address: 'IP-адрес',
   geoposition: 'Местоположение',
   old_password: 'Старый пароль',

@@ -259,7 +259,7 @@ export const UZ: Readonly<Record<string, string>> = {
   no_other_active_devices: 'Boshqa faol qurilmalar yo‘q',
   we_are_in_social_networks: 'Biz ijtimoiy tarmoqlarda',
   was_active: 'Oxirgi faollik',
-  application: 'Ilova',
+  application: 'Arizalar',
   ip_address: 'IP-manzil',
   geoposition: 'Joylashuv',
   old_password: 'Eski parol',

@@ -3,6 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { api, envelope } from '../api';
 import {
   analytics,
+  BONDS_CATEGORY,
   CATEGORIES,
   orderBookLevels,
   priceHistory,
@@ -12,6 +13,8 @@ import {
   STOCKS,
   type SeedStock,
 } from '../market/seed';
+import { textIn } from '../language';
+import { stockLogoJson } from '../market/logo';
 import {
   addHistory,
   isFavoriteOf,
@@ -52,14 +55,6 @@ export function logoSvg(ticker: string, hue: number): string {
   );
 }
 
-/** The logo object: absolute addresses on the sandbox's own origin, or null for a stock without one. */
-function logoJson(stock: SeedStock, origin: string | null): Json | null {
-  if (stock.hue === null) return null;
-  const path = `/media/logos/${stock.ticker.toLowerCase()}.svg`;
-  const url = origin === null ? path.slice(1) : `${origin}${path}`;
-  return { original: url, s100x100: url, s500x500: url, s1000x1000: url };
-}
-
 export function stockListJson(
   stock: SeedStock,
   user: SandboxUser | null,
@@ -71,7 +66,7 @@ export function stockListJson(
     id: stock.id,
     title: stock.title,
     code: stock.code,
-    logo: logoJson(stock, origin),
+    logo: stockLogoJson(stock, origin),
     stk_or_sms: stock.stkOrSms,
     base_price: stock.basePrice,
     change_rate: rate,
@@ -90,7 +85,7 @@ function dealStockJson(stock: SeedStock) {
     id: stock.id,
     short_title: stock.shortTitle,
     title: stock.title,
-    logo: logoJson(stock, null),
+    logo: stockLogoJson(stock, null),
     code: stock.code,
     type: stock.type,
     abbreviated_title: stock.abbreviatedTitle,
@@ -104,7 +99,8 @@ function reportLink(stock: SeedStock, period: 'quarterly' | 'annual'): string {
   return stock.id === 2 && period === 'quarterly' ? `www.${site}` : `https://${site}`;
 }
 
-function stockSingleJson(stock: SeedStock, user: SandboxUser | null, origin: string) {
+function stockSingleJson(stock: SeedStock, user: SandboxUser | null, request: Request) {
+  const origin = new URL(request.url).origin;
   const history = priceHistory(stock, 'y');
   const highs = history.map((p) => p.high);
   const lows = history.map((p) => p.low);
@@ -114,7 +110,11 @@ function stockSingleJson(stock: SeedStock, user: SandboxUser | null, origin: str
     ticker: stock.ticker,
     stock_code: stock.code,
     type: stock.type,
-    category: stock.isBonds ? 'Bonds' : (category?.title ?? ''),
+    category: stock.isBonds
+      ? textIn(BONDS_CATEGORY, request)
+      : category
+        ? textIn(category.title, request)
+        : '',
     listing_date: stock.listingDate,
     stock_count: stock.stockCount,
     par_value: stock.parValue.toFixed(1),
@@ -320,7 +320,9 @@ export const marketHandlers: HttpHandler[] = [
     );
   }),
 
-  http.get(api('stock/StockCategoryList/'), () => HttpResponse.json(CATEGORIES)),
+  http.get(api('stock/StockCategoryList/'), ({ request }) =>
+    HttpResponse.json(CATEGORIES.map((c) => ({ id: c.id, title: textIn(c.title, request) }))),
+  ),
 
   http.get(api('common/SearchHistory/'), ({ request }) => {
     const limit = number(new URL(request.url).searchParams.get('limit')) ?? PAGE_SIZE;
@@ -398,7 +400,7 @@ export const marketHandlers: HttpHandler[] = [
   http.get(api('stock/Stock/:id/'), ({ request, params }) => {
     const stock = pathStock(params);
     if (!stock) return noStock();
-    return HttpResponse.json(stockSingleJson(stock, userOf(request), new URL(request.url).origin));
+    return HttpResponse.json(stockSingleJson(stock, userOf(request), request));
   }),
 
   http.get(api('stock/StockCupList/v2/'), ({ request }) => {

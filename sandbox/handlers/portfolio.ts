@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
 import { api, envelope } from '../api';
-import { rateFor, round, type SeedStock } from '../market/seed';
+import { languageOf } from '../language';
+import { stockLogoJson } from '../market/logo';
+import { rateFor, round } from '../market/seed';
 import { holdingsOf as heldBy } from '../money';
 import { allocation, allTimeProfit, holdingValue, type SeedHolding } from '../portfolio/seed';
 import { userForAuthorization } from '../sessions';
@@ -25,12 +27,6 @@ function holdingsOf(request: Request): SeedHolding[] | Response {
   return heldBy(account);
 }
 
-function logoJson(stock: SeedStock, origin: string) {
-  if (stock.hue === null) return null;
-  const url = `${origin}/media/logos/${stock.ticker.toLowerCase()}.svg`;
-  return { original: url, s100x100: url, s500x500: url, s1000x1000: url };
-}
-
 function holdingJson(h: SeedHolding, period: string | null, origin: string) {
   const rate = rateFor(h.stock, period);
   return {
@@ -44,7 +40,7 @@ function holdingJson(h: SeedHolding, period: string | null, origin: string) {
       short_title: h.stock.shortTitle,
       abbreviated_title: h.stock.abbreviatedTitle,
       code: h.stock.code,
-      logo: logoJson(h.stock, origin),
+      logo: stockLogoJson(h.stock, origin),
       stk_or_sms: h.stock.stkOrSms,
     },
   };
@@ -130,7 +126,7 @@ export const portfolioHandlers = [
     if (holdings instanceof Response) return holdings;
     if (holdings.length === 0) return HttpResponse.json([]);
     return HttpResponse.json(
-      allocation(holdings).map((s) => ({
+      allocation(holdings, languageOf(request)).map((s) => ({
         stock__title: s.title,
         total_quantity: s.quantity,
         percentage: s.percentage,

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 
 import { api, envelope } from '../api';
+import { textIn, type Texts } from '../language';
 import { onReset } from '../reset';
 import { accessOf, endSession, endSessionsOf, userForAuthorization } from '../sessions';
 import { findUser, users, type SandboxUser } from '../users';
@@ -278,25 +279,102 @@ function pageOf<T>(request: Request, items: readonly T[], size: number) {
 const PASSWORD_RULE = /^(?=.*?[A-Z])(?=.*?[0-9]).{8,}$/;
 const USERNAME_RULE = /^[a-z0-9_.]{3,30}$/;
 
-export const DELETION_REASONS = [
-  { id: 1, text: 'I no longer invest' },
-  { id: 2, text: 'I use another broker' },
-  { id: 3, text: 'The app is hard to use' },
-  { id: 4, text: 'Other' },
+export const DELETION_REASONS: readonly { id: number; text: Texts }[] = [
+  {
+    id: 1,
+    text: { en: 'I no longer invest', ru: 'Я больше не инвестирую', uz: 'Men endi investitsiya qilmayman' },
+  },
+  {
+    id: 2,
+    text: {
+      en: 'I use another broker',
+      ru: 'Я пользуюсь другим брокером',
+      uz: 'Men boshqa brokerdan foydalanaman',
+    },
+  },
+  {
+    id: 3,
+    text: {
+      en: 'The app is hard to use',
+      ru: 'Приложением сложно пользоваться',
+      uz: 'Ilovadan foydalanish qiyin',
+    },
+  },
+  { id: 4, text: { en: 'Other', ru: 'Другое', uz: 'Boshqa' } },
 ];
 
-export const FAQ = [
-  ['How do I open a brokerage account?', 'Open the home tab and choose <b>Open an account</b>.'],
+const FAQ: readonly { id: number; question: Texts; answer: Texts }[] = (
   [
-    'How do I top up my account?',
-    'Add a bank card in the cabinet, then choose <b>Top up</b> on the home tab.',
-  ],
-  ['When do trades settle?', 'Trades on the exchange settle on the second business day.'],
-  ['What is an IPO?', 'An initial public offering: the first sale of a company’s shares to the public.'],
-  ['Is my money safe?', 'Client money is held on segregated accounts at the custodian bank.'],
-  ['How do I withdraw money?', 'Send a withdrawal request from the transactions page.'],
-  ['How do I change my phone number?', 'Open <i>Manage account</i> in the cabinet and choose the phone row.'],
-].map(([question, answer], i) => ({ id: i + 1, question, answer }));
+    [
+      {
+        en: 'How do I open a brokerage account?',
+        ru: 'Как открыть брокерский счёт?',
+        uz: 'Brokerlik hisobini qanday ochaman?',
+      },
+      {
+        en: 'Open the home tab and choose <b>Open an account</b>.',
+        ru: 'Откройте главную вкладку и выберите <b>Открыть счёт</b>.',
+        uz: 'Bosh sahifani oching va <b>Hisob ochish</b>ni tanlang.',
+      },
+    ],
+    [
+      { en: 'How do I top up my account?', ru: 'Как пополнить счёт?', uz: 'Hisobni qanday to‘ldiraman?' },
+      {
+        en: 'Add a bank card in the cabinet, then choose <b>Top up</b> on the home tab.',
+        ru: 'Добавьте банковскую карту в кабинете, затем выберите <b>Пополнить</b> на главной вкладке.',
+        uz: 'Kabinetda bank kartasini qo‘shing, so‘ng bosh sahifada <b>To‘ldirish</b>ni tanlang.',
+      },
+    ],
+    [
+      {
+        en: 'When do trades settle?',
+        ru: 'Когда рассчитываются сделки?',
+        uz: 'Bitimlar qachon hisob-kitob qilinadi?',
+      },
+      {
+        en: 'Trades on the exchange settle on the second business day.',
+        ru: 'Сделки на бирже рассчитываются на второй рабочий день.',
+        uz: 'Birjadagi bitimlar ikkinchi ish kunida hisob-kitob qilinadi.',
+      },
+    ],
+    [
+      { en: 'What is an IPO?', ru: 'Что такое IPO?', uz: 'IPO nima?' },
+      {
+        en: 'An initial public offering: the first sale of a company’s shares to the public.',
+        ru: 'Первичное публичное размещение: первая продажа акций компании широкой публике.',
+        uz: 'Birlamchi ommaviy taklif: kompaniya aksiyalarining ommaga birinchi bor sotilishi.',
+      },
+    ],
+    [
+      { en: 'Is my money safe?', ru: 'Мои деньги в безопасности?', uz: 'Pulim xavfsizmi?' },
+      {
+        en: 'Client money is held on segregated accounts at the custodian bank.',
+        ru: 'Деньги клиентов хранятся на обособленных счетах в банке-депозитарии.',
+        uz: 'Mijozlar puli kastodian bankdagi alohida hisoblarda saqlanadi.',
+      },
+    ],
+    [
+      { en: 'How do I withdraw money?', ru: 'Как вывести деньги?', uz: 'Pulni qanday yechib olaman?' },
+      {
+        en: 'Send a withdrawal request from the transactions page.',
+        ru: 'Отправьте заявку на вывод со страницы операций.',
+        uz: 'Operatsiyalar sahifasidan pul yechish so‘rovini yuboring.',
+      },
+    ],
+    [
+      {
+        en: 'How do I change my phone number?',
+        ru: 'Как сменить номер телефона?',
+        uz: 'Telefon raqamimni qanday o‘zgartiraman?',
+      },
+      {
+        en: 'Open <i>Manage account</i> in the cabinet and choose the phone row.',
+        ru: 'Откройте <i>Управление аккаунтом</i> в кабинете и выберите строку телефона.',
+        uz: 'Kabinetda <i>Hisobni boshqarish</i>ni oching va telefon qatorini tanlang.',
+      },
+    ],
+  ] as const
+).map(([question, answer], i) => ({ id: i + 1, question, answer }));
 
 export const CONTACT_INFO = {
   phone_number: '+998 71 200 00 00',
@@ -311,11 +389,19 @@ export const CONTACT_INFO = {
 
 export const ABOUT_US = {
   id: 2,
-  title: 'About us',
+  title: { en: 'About us', ru: 'О нас', uz: 'Biz haqimizda' } satisfies Texts,
   slug: 'about-us',
-  content:
-    '<p>Zelvora is a licensed brokerage for private investors in Uzbekistan.</p>' +
-    '<p>Buy and sell shares of the country’s companies, take part in IPOs and follow your portfolio.</p>',
+  content: {
+    en:
+      '<p>Zelvora is a licensed brokerage for private investors in Uzbekistan.</p>' +
+      '<p>Buy and sell shares of the country’s companies, take part in IPOs and follow your portfolio.</p>',
+    ru:
+      '<p>Zelvora — лицензированный брокер для частных инвесторов Узбекистана.</p>' +
+      '<p>Покупайте и продавайте акции компаний страны, участвуйте в IPO и следите за своим портфелем.</p>',
+    uz:
+      '<p>Zelvora — O‘zbekistondagi xususiy investorlar uchun litsenziyaga ega broker.</p>' +
+      '<p>Mamlakat kompaniyalari aksiyalarini sotib oling va soting, IPOlarda qatnashing va portfelingizni kuzating.</p>',
+  } satisfies Texts,
 };
 
 /** The about page's banners: one vector picture and one bitmap, on the sandbox's own host. */
@@ -524,12 +610,12 @@ export const profileHandlers: HttpHandler[] = [
   ),
   http.get(
     api('common/ReasonForDeletion/'),
-    signedIn(() =>
+    signedIn(({ request }) =>
       HttpResponse.json({
         count: DELETION_REASONS.length,
         next: null,
         previous: null,
-        results: DELETION_REASONS,
+        results: DELETION_REASONS.map((r) => ({ id: r.id, text: textIn(r.text, request) })),
       }),
     ),
   ),
@@ -586,12 +672,29 @@ export const profileHandlers: HttpHandler[] = [
     }),
   ),
   http.get(api('StaticPageDetail/about-us/'), ({ request }) =>
-    HttpResponse.json({ ...ABOUT_US, images: aboutUsBanners(originOf(request)) }),
+    HttpResponse.json({
+      ...ABOUT_US,
+      title: textIn(ABOUT_US.title, request),
+      content: textIn(ABOUT_US.content, request),
+      images: aboutUsBanners(originOf(request)),
+    }),
   ),
   http.get('*/media/banners/open_account.svg', () =>
     HttpResponse.text(OPEN_ACCOUNT_BANNER, { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
-  http.get(api('common/FaqList/'), ({ request }) => HttpResponse.json(pageOf(request, FAQ, FAQ_PAGE_SIZE))),
+  http.get(api('common/FaqList/'), ({ request }) =>
+    HttpResponse.json(
+      pageOf(
+        request,
+        FAQ.map((f) => ({
+          id: f.id,
+          question: textIn(f.question, request),
+          answer: textIn(f.answer, request),
+        })),
+        FAQ_PAGE_SIZE,
+      ),
+    ),
+  ),
   http.get(api('ContactInfo/'), () => HttpResponse.json(CONTACT_INFO)),
   http.get(api('StaticPageDetail/refund-instruction/'), () =>
     HttpResponse.json({

@@ -87,14 +87,17 @@ export const transactionHandlers: HttpHandler[] = [
             d.accountId === account.id &&
             (!type || d.type === type) &&
             d.stock.isBonds === bonds &&
-            // Without a status the history holds the executed deals; pending orders are asked for by status.
-            (status ? d.status === status : d.status !== 'pending') &&
+            // Without a status the history holds the executed deals only: an order that waits or was
+            // withdrawn moved no money. Pending orders are asked for by status.
+            (status ? d.status === status : d.status === 'accepted') &&
             (commission === null || d.commission > 0 === (commission === 'true')) &&
             (!stockIds || stockIds.includes(d.stock.id)) &&
             inRange(d.date, q.get('order_draw_date__gte'), q.get('order_draw_date__lte')),
         )
         .sort((a, b) => `${b.date} ${b.time}`.localeCompare(`${a.date} ${a.time}`));
-      return HttpResponse.json(pageOf(request, found, LIST_PAGE, (d) => dealJson(d)));
+      return HttpResponse.json(
+        pageOf(request, found, LIST_PAGE, (d) => dealJson(d, new URL(request.url).origin)),
+      );
     }),
   ),
   http.get(
@@ -103,7 +106,7 @@ export const transactionHandlers: HttpHandler[] = [
       const id = Number(new URL(request.url).pathname.split('/').filter(Boolean).pop());
       const deal = deals.find((d) => d.id === id && d.accountId === account.id);
       return deal
-        ? HttpResponse.json(dealJson(deal, true))
+        ? HttpResponse.json(dealJson(deal, new URL(request.url).origin, true))
         : HttpResponse.json(envelope('not_found', 'No such transaction.'), { status: 404 });
     }),
   ),

@@ -6,7 +6,7 @@ import { userForAuthorization } from '../sessions';
 import type { SandboxUser } from '../users';
 import { sandboxSmsCode } from './auth';
 
-/** A saved card as the back end answers it: the number masked, the expiry year first. */
+/** A saved card as the back end answers it: the number masked to its first six and last four digits, the expiry year first. */
 export interface SandboxCard {
   card_id: string;
   card_number: string;
@@ -33,7 +33,7 @@ const seedCards = (): Map<number, SandboxCard[]> =>
       [
         {
           card_id: 'card-1',
-          card_number: '8600 12** **** 3456',
+          card_number: '860012******3456',
           expire_date: '2809',
           confirmed: true,
           card_type: 'Uzcard',
@@ -117,7 +117,7 @@ export const userCardHandlers: HttpHandler[] = [
       if (!/^\d{4}$/.test(expiry) || month < 1 || month > 12) {
         return fail('invalid_expire_date', 'Enter the validity as MM/YY.', 'expire_date');
       }
-      const masked = `${number.slice(0, 4)} ${number.slice(4, 6)}** **** ${number.slice(12)}`;
+      const masked = `${number.slice(0, 6)}******${number.slice(12)}`;
       if (cardsOf(user.id).some((c) => c.card_number === masked)) {
         return fail('card_already_exists', 'This card is already added.', 'card_number');
       }

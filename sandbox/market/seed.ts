@@ -4,6 +4,8 @@
  * stock id through a small seeded generator, so every run sees the same market.
  */
 
+import type { Texts } from '../language';
+
 /** A generator of numbers in [0, 1) that repeats for the same seed. */
 export function seeded(seed: number): () => number {
   let a = seed >>> 0 || 1;
@@ -23,19 +25,22 @@ export const round = (value: number, digits = 2): number => {
 
 export interface Category {
   id: number;
-  title: string;
+  title: Texts;
 }
 
 export const CATEGORIES: Category[] = [
-  { id: 1, title: 'Banks' },
-  { id: 2, title: 'Industry' },
-  { id: 3, title: 'Energy' },
-  { id: 4, title: 'Telecom' },
-  { id: 5, title: 'Consumer goods' },
-  { id: 6, title: 'Construction' },
-  { id: 7, title: 'Agriculture' },
-  { id: 8, title: 'Insurance' },
+  { id: 1, title: { en: 'Banks', ru: 'Банки', uz: 'Banklar' } },
+  { id: 2, title: { en: 'Industry', ru: 'Промышленность', uz: 'Sanoat' } },
+  { id: 3, title: { en: 'Energy', ru: 'Энергетика', uz: 'Energetika' } },
+  { id: 4, title: { en: 'Telecom', ru: 'Телеком', uz: 'Telekom' } },
+  { id: 5, title: { en: 'Consumer goods', ru: 'Потребительские товары', uz: 'Iste’mol tovarlari' } },
+  { id: 6, title: { en: 'Construction', ru: 'Строительство', uz: 'Qurilish' } },
+  { id: 7, title: { en: 'Agriculture', ru: 'Сельское хозяйство', uz: 'Qishloq xo‘jaligi' } },
+  { id: 8, title: { en: 'Insurance', ru: 'Страхование', uz: 'Sug‘urta' } },
 ];
+
+/** What the stock page names a bond's category. */
+export const BONDS_CATEGORY: Texts = { en: 'Bonds', ru: 'Облигации', uz: 'Obligatsiyalar' };
 
 export interface SeedStock {
   id: number;

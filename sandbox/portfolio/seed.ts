@@ -3,6 +3,8 @@
  * shares and bonds from the seeded market, the all-time profit of a few of
  * them, and the figures derived from these.
  */
+import type { SandboxLanguage } from '../dictionary';
+import type { Texts } from '../language';
 import { round, seeded, STOCKS, type SeedStock } from '../market/seed';
 
 export interface SeedHolding {
@@ -26,9 +28,13 @@ export const HOLDINGS: readonly SeedHolding[] = seedHoldings();
 
 export const holdingValue = (h: SeedHolding): number => h.stock.basePrice * h.quantity;
 
+/** The slice of the holdings outside the largest five. */
+const OTHER: Texts = { en: 'Other', ru: 'Прочие', uz: 'Boshqalar' };
+
 /** Share of each of the largest holdings in the value of the shares, in per cent; the rest as one more slice. */
 export function allocation(
   holdings: readonly SeedHolding[],
+  language: SandboxLanguage = 'en',
 ): { title: string; quantity: number; percentage: number }[] {
   const shares = holdings.filter((h) => !h.stock.isBonds);
   const total = shares.reduce((sum, h) => sum + holdingValue(h), 0);
@@ -43,7 +49,7 @@ export function allocation(
   const soldOut = HOLDINGS.find((h) => h.stock.isBonds)!.stock.abbreviatedTitle;
   return [
     ...slices,
-    { title: 'Other', quantity: 0, percentage: rest },
+    { title: OTHER[language], quantity: 0, percentage: rest },
     { title: soldOut, quantity: 0, percentage: 0 },
   ];
 }

@@ -37,20 +37,49 @@ interface Registration<E> {
   input: Subject<E>;
 }
 
+export interface BlocOptions {
+  /**
+   * A run also ends once this value differs from what it was when the run
+   * started: for a holder of a user's data, the sign-in it started under.
+   */
+  runScope?: () => unknown;
+}
+
+export interface HandlerOptions<E> {
+  transformer?: EventTransformer<E>;
+  /**
+   * Its runs are not ended by `reset()` nor by the end of the run scope: for
+   * what every user shares, which the holder keeps through a reset.
+   */
+  outlivesReset?: boolean;
+}
+
 /**
  * Event-driven state holder: events are queued by `add` and dispatched
  * asynchronously in order; states are published synchronously by `emit`.
+ *
+ * A handler's run ends when its handler returns, when the transformer drops
+ * it (a newer run took its place), on `reset()` and on `close()`. From then on
+ * its `emit` does nothing and `emit.isDone` is true: a handler checks it after
+ * a wait before any other effect (a callback, a stored value, a new event).
  */
 export abstract class Bloc<Event extends object, State> {
   private current: State;
+  private readonly initial: State;
   private emitted = false;
   private closedFlag = false;
+  private resets = 0;
+  private readonly runScope?: () => unknown;
   private readonly states = new Subject<State>();
   private readonly registrations: Registration<Event>[] = [];
   private readonly runs = new Subscription();
+  /** Ends each run in flight that a reset ends. */
+  private readonly resettable = new Set<() => void>();
 
-  protected constructor(initialState: State) {
+  protected constructor(initialState: State, options: BlocOptions = {}) {
     this.current = initialState;
+    this.initial = initialState;
+    this.runScope = options.runScope;
   }
 
   get state(): State {
@@ -69,27 +98,51 @@ export abstract class Bloc<Event extends object, State> {
   protected on<E extends Event>(
     type: Ctor<E>,
     handler: EventHandler<E, State>,
-    options: { transformer?: EventTransformer<E> } = {},
+    { transformer = concurrent<E>(), outlivesReset = false }: HandlerOptions<E> = {},
   ): void {
     if (this.registrations.some((r) => r.type === type)) {
       throw new Error(`${type.name} has a handler already`);
     }
     const input = new Subject<E>();
-    const transformer = options.transformer ?? concurrent<E>();
     const mapper = (event: E) =>
       new Observable<void>((subscriber) => {
         let done = false;
+        const resets = this.resets;
+        const scope = this.runScope?.();
+        const finish = () => {
+          done = true;
+          this.resettable.delete(finish);
+          subscriber.complete();
+        };
+        const live = () =>
+          !done &&
+          !this.closedFlag &&
+          (outlivesReset || (resets === this.resets && (!this.runScope || this.runScope() === scope)));
         const emit = ((state: State) => {
-          if (!done) this.emit(state);
+          if (live()) this.emit(state);
         }) as Emitter<State>;
-        Object.defineProperty(emit, 'isDone', { get: () => done || this.closedFlag });
-        Promise.resolve()
-          .then(() => handler(event, emit))
-          .catch((error: unknown) => this.onError(error))
-          .finally(() => {
-            done = true;
-            subscriber.complete();
-          });
+        Object.defineProperty(emit, 'isDone', { get: () => !live() });
+        if (!outlivesReset) this.resettable.add(finish);
+        const failed = (error: unknown) => {
+          this.onError(error);
+          finish();
+        };
+        // The handler starts after the transformer has taken the event; the run ends as soon as
+        // the handler does, so an event that its last callback adds is taken.
+        queueMicrotask(() => {
+          try {
+            const running = handler(event, emit);
+            if (running) running.then(finish, failed);
+            else finish();
+          } catch (error) {
+            failed(error);
+          }
+        });
+        // A transformer that drops the run (a newer one took its place) silences it.
+        return () => {
+          done = true;
+          this.resettable.delete(finish);
+        };
       });
     this.runs.add(transformer(input, mapper).subscribe());
     this.registrations.push({ type, input: input as unknown as Subject<Event> });
@@ -105,6 +158,23 @@ export abstract class Bloc<Event extends object, State> {
     queueMicrotask(() => {
       if (!this.closedFlag) registration.input.next(event);
     });
+  }
+
+  /**
+   * Back to the initial state (`stateAfterReset`): every run in flight ends,
+   * so no answer of before lands afterwards, and a transformer that waits for
+   * a run (a next page on its way) takes the next event at once.
+   */
+  reset(): void {
+    if (this.closedFlag) return;
+    this.resets += 1;
+    for (const finish of [...this.resettable]) finish();
+    this.emit(this.stateAfterReset());
+  }
+
+  /** The state a reset returns to; a holder that keeps what every user shares says so here. */
+  protected stateAfterReset(): State {
+    return this.initial;
   }
 
   protected emit(state: State): void {

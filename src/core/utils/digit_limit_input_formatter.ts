@@ -7,9 +7,12 @@ export interface DigitLimits {
   maxFractionDigits?: number;
   /** Nothing but digits and blanks. */
   digitsOnly?: boolean;
+  /** Nothing but digits, blanks and one decimal mark after the whole part: no sign, no letters. */
+  decimal?: boolean;
 }
 
 const BLANKS = /[ \u00A0\u202F]/g;
+const DECIMAL = /^\d*([.,]\d*)?$/;
 
 /**
  * Keeps an amount field to what it can hold exactly: an edit that would go
@@ -19,9 +22,10 @@ export class DigitLimitInputFormatter implements TextInputFormatter {
   constructor(readonly limits: DigitLimits) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const { maxDigits, maxFractionDigits, digitsOnly = false } = this.limits;
+    const { maxDigits, maxFractionDigits, digitsOnly = false, decimal = false } = this.limits;
     const text = newValue.text;
     if (digitsOnly && !/^\d*$/.test(text.replace(BLANKS, ''))) return oldValue;
+    if (decimal && !DECIMAL.test(text.replace(BLANKS, ''))) return oldValue;
     if ((text.match(/\d/g) ?? []).length > maxDigits) return oldValue;
     if (maxFractionDigits !== undefined) {
       const mark = Math.max(text.lastIndexOf(','), text.lastIndexOf('.'));

@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { addScenario, recordedRequests, type Scenario } from '@sandbox/control';
@@ -442,6 +443,36 @@ describe('answers after the sign-in ended', () => {
     const next = lateRoute('test/next/');
     next.release();
     await expect(client().get('test/next/', withToken())).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('aborts the requests still on their way when the sign-in ends, and sends none of it after', async () => {
+    await StorageRepository.putString('token', `Bearer ${SEEDED_ACCESS}`);
+    const aborted: string[] = [];
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    server.use(
+      http.get(api('test/pending/'), ({ request }) => {
+        arrived();
+        // The server holds the answer until the client goes away.
+        return new Promise<Response>((resolve) =>
+          request.signal.addEventListener('abort', () => {
+            aborted.push(new URL(request.url).pathname);
+            resolve(HttpResponse.json({ user: 'previous' }));
+          }),
+        );
+      }),
+    );
+    const pending = client().get('test/pending/', withToken());
+    await reached;
+    const stale = client();
+    await signInSession.end();
+    await waitFor(() => expect(aborted).toEqual(['/api/app/v1/test/pending/']));
+    expect(await settles(pending)).toBe(false);
+    // A repetition or a late send under the ended sign-in never leaves the client.
+    seen = [];
+    const late = stale.get('test/protected/', { ...withToken(`Bearer ${SEEDED_ACCESS}`), signInStamp: 0 });
+    expect(await settles(late)).toBe(false);
+    expect(seenAt('test/protected/')).toEqual([]);
   });
 
   it('delivers the answer of a request that carried no token', async () => {

@@ -116,6 +116,13 @@ export class CustomInterceptor {
     if (request.signInStamp === undefined && hasAccessToken(sentAuthorization(request))) {
       request.signInStamp = signInSession.generation;
     }
+    // The sign-in's end aborts the request rather than leaving it to reach the server.
+    if (request.signInStamp !== undefined) {
+      if (!signInSession.isCurrent(request.signInStamp)) {
+        throw new AxiosError('The sign-in has ended', AxiosError.ERR_CANCELED, request);
+      }
+      request.signal ??= signInSession.signal;
+    }
     return request;
   }
 

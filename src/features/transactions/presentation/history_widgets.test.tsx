@@ -21,13 +21,18 @@ import {
   type TransactionsEvent,
 } from '@/features/transactions/presentation/bloc/transactions_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
+import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { LoadStatus } from '@/core/utils/load_status';
+import { resetModalSheetsForTests } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/modal_bottom_sheet_host';
+import { addScenario } from '@sandbox/control';
 import { setupLocator } from '@/injection_container';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
 import { FakeTransactionRepository } from '@/test_support/fake_transaction_repository';
 import { openFreshStore } from '@/test_support/fresh_store';
 
-import { ChangeAccountSheet } from './sheets/change_account_sheet';
+import { ChangeAccountSheet, openChangeAccountSheet } from './sheets/change_account_sheet';
 import {
   canConfirmRange,
   INVALID_RANGE_MESSAGE,
@@ -234,11 +239,66 @@ describe('ChangeAccountSheet', () => {
       GetTopUpListEvent,
       GetWithdrawalListEvent,
     ];
-    expect(sent.filter((e) => !(e instanceof SetFilter))).toEqual(
-      lists.map((Event) => new Event(102, '', '')),
-    );
+    // The header goes with the lists: the confirmed account, whatever was tapped since.
+    expect(sent.filter((e) => !(e instanceof SetFilter))).toEqual([
+      new ChangeAccountEvent(102),
+      ...lists.map((Event) => new Event(102, '', '')),
+    ]);
     expect(sent.some((e) => e instanceof SetFilter)).toBe(range[0] !== '');
     await waitFor(() => expect([bloc.state.startDate, bloc.state.endDate]).toEqual(['', '']));
+    await bloc.close();
+    await profile.close();
+  });
+});
+
+describe('the account switcher closed before its confirm is answered', () => {
+  beforeEach(() => {
+    resetSandbox();
+    act(() => resetModalSheetsForTests());
+  });
+
+  it.each<[string, Parameters<typeof addScenario>[0], number, number]>([
+    [
+      'a late success shows and stores the confirmed account',
+      { path: 'users/UpdateProfile/', kind: 'delay', ms: 300 },
+      102,
+      102,
+    ],
+    [
+      'a failure puts back the account in force',
+      { path: 'users/UpdateProfile/', kind: 'status', status: 500 },
+      101,
+      101,
+    ],
+  ])('%s', async (_, scenario, shown, stored) => {
+    await openFreshStore({ token: `Bearer ${SEEDED_ACCESS}`, accountId: 101 });
+    await setupLocator();
+    const bloc = new TransactionsBloc(new FakeTransactionRepository());
+    const profile = new ProfileBloc();
+    bloc.add(new ChangeAccountEvent(101));
+    await waitFor(() => expect(bloc.state.selectedAccountId).toBe(101));
+    const lists: number[] = [];
+    const add = bloc.add.bind(bloc);
+    jest.spyOn(bloc, 'add').mockImplementation((event) => {
+      if (event instanceof GetBoughtStocks) lists.push(event.accountId);
+      add(event);
+    });
+    render(
+      <BlocProvider type={ProfileBloc} value={profile}>
+        <ModalBottomSheetHost />
+      </BlocProvider>,
+    );
+    act(() => openChangeAccountSheet(bloc));
+    await screen.findByTestId('change-account-confirm');
+    act(() => bloc.add(new ChangeAccountEvent(102)));
+    await waitFor(() => expect(bloc.state.selectedAccountId).toBe(102));
+    addScenario(scenario);
+    fireEvent.press(screen.getByTestId('change-account-confirm'));
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    await waitFor(() => expect(profile.state.changeDefaultIdStatus).not.toBe(LoadStatus.inProgress));
+    await waitFor(() => expect(bloc.state.selectedAccountId).toBe(shown));
+    await waitFor(() => expect(lists).toEqual(shown === 102 ? [102] : []));
+    expect(StorageRepository.getInt('accountId')).toBe(stored);
     await bloc.close();
     await profile.close();
   });

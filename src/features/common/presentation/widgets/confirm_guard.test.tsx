@@ -127,7 +127,6 @@ const confirmations: Confirmation[] = [
         price: 1000,
         isMarketPrice: false,
         isSell: false,
-        marketPrice: 990,
       };
       render(
         withHolders(

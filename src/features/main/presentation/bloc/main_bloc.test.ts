@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { serviceLocator } from '@/core/data/singletons/service_locator';
@@ -202,5 +203,40 @@ describe('accounts', () => {
       accounts: [],
       selectedAccountId: -1,
     });
+  });
+});
+
+describe('loads on their way', () => {
+  it('a burst of account loads sends one request, whose answer serves them all', async () => {
+    addScenario({ path: 'stock/AccountList/', kind: 'delay', ms: 200, times: 1 });
+    for (let i = 0; i < 11; i += 1) bloc.add(new GetAccounts());
+    await until(bloc, (s) => s.accountsStatus === LoadStatus.success);
+    expect(recordedRequests('stock/AccountList/')).toHaveLength(1);
+    expect(bloc.state.accounts.length).toBeGreaterThan(0);
+    // Once the load has ended, a new one goes out.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bloc.add(new GetAccounts());
+    await waitFor(() => expect(recordedRequests('stock/AccountList/')).toHaveLength(2));
+  });
+});
+
+describe('a reload while the list is on its way', () => {
+  it('only the latest first page of the news lands', async () => {
+    let answered = 0;
+    addScenario({ path: 'NewsList/', kind: 'delay', ms: 300, times: 1 });
+    bloc.add(new GetNewsListEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The second ask (a new language, say) is answered first; the first answer comes late.
+    server.use(
+      http.get(api('NewsList/'), () => {
+        answered += 1;
+        return HttpResponse.json({ count: 0, next: null, results: [] });
+      }),
+    );
+    bloc.add(new GetNewsListEvent());
+    await until(bloc, (s) => s.newsListStatus === LoadStatus.success);
+    expect(answered).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(bloc.state.newsList).toEqual([]);
   });
 });

@@ -1,9 +1,13 @@
 import { Bloc } from '@/core/bloc/bloc';
+import { Lane } from '@/core/bloc/transformers';
+import { accountsChanged } from '@/core/data/singletons/accounts_changed';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { signInRuns } from '@/core/data/singletons/sign_in_session';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { DioFailure } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
+import type { Observable, Subscription } from '@/core/utils/rx';
 import { ValidationValidateParams } from '@/features/main/domain/entities/news_entity';
 import type { MainRepository } from '@/features/main/domain/repositories/main_repository';
 import {
@@ -38,18 +42,18 @@ const NOT_STORED = Number.MIN_SAFE_INTEGER;
 
 /** The app-wide home state holder: news, stories, the news item shown and the validation report. */
 export class MainBloc extends Bloc<MainEvent, MainState> {
-  /** The next-page URL of each list being fetched, so one page is never appended twice. */
-  private readonly paging = {
-    news: null as string | null,
-    stories: null as string | null,
-    accounts: null as string | null,
-  };
+  private readonly accountsFollow: Subscription;
 
   constructor(
     repository: MainRepository = serviceLocator.get('MainRepository'),
     transactionRepository: TransactionRepository = serviceLocator.get('TransactionRepository'),
+    changes: Observable<void> = accountsChanged,
   ) {
-    super(initialMainState);
+    super(initialMainState, signInRuns);
+    // Balances follow what just happened: an order, a top-up, a fee payment, an attached account.
+    this.accountsFollow = changes.subscribe(() => this.add(new GetAccounts(true)));
+    // A list's first page ends its next page on its way; a next page is asked for once at a time.
+    const lanes = { news: new Lane(), stories: new Lane(), accounts: new Lane() };
     let getStoryList = new GetStoryListUseCase(repository);
     let getNewsList = new GetNewsListUseCase(repository);
     let getNewsDetail = new GetNewsDetailUseCase(repository);
@@ -57,12 +61,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     const getValidationUrl = new GetValidationUrlUseCase(repository);
     const getAccounts = new GetAccountsUseCase(transactionRepository);
 
-    this.on(ClearMainStateEvent, (_event, emit) => {
-      this.paging.news = null;
-      this.paging.stories = null;
-      this.paging.accounts = null;
-      emit(initialMainState);
-    });
+    this.on(ClearMainStateEvent, () => this.reset());
 
     this.on(UpdateHomeEvent, () => {
       const current = serviceLocator.get('MainRepository');
@@ -71,32 +70,35 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       getNewsDetail = new GetNewsDetailUseCase(current);
     });
 
-    this.on(GetNewsListEvent, async (_event, emit) => {
-      this.paging.news = null;
-      emit(copyWith(this.state, { newsListStatus: LoadStatus.inProgress }));
-      const result = await getNewsList.call({ url: null, stock: null });
-      if (result.isLeft()) {
-        emit(copyWith(this.state, { newsListStatus: LoadStatus.failure }));
-        return;
-      }
-      const page = result.right;
-      emit(
-        copyWith(this.state, {
-          newsListStatus: LoadStatus.success,
-          newsList: page.results,
-          newsNext: page.nextPage,
-          newsFetchMore: page.nextPage !== undefined,
-        }),
-      );
-    });
+    this.on(
+      GetNewsListEvent,
+      async (_event, emit) => {
+        emit(copyWith(this.state, { newsListStatus: LoadStatus.inProgress }));
+        const result = await getNewsList.call({ url: null, stock: null });
+        if (result.isLeft()) {
+          emit(copyWith(this.state, { newsListStatus: LoadStatus.failure }));
+          return;
+        }
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            newsListStatus: LoadStatus.success,
+            newsList: page.results,
+            newsNext: page.nextPage,
+            newsFetchMore: page.nextPage !== undefined,
+          }),
+        );
+      },
+      { transformer: lanes.news.restartable() },
+    );
 
-    this.on(GetMoreNewsListEvent, async (_event, emit) => {
-      const url = this.state.newsNext;
-      if (!url || !this.state.newsFetchMore || this.paging.news === url) return;
-      this.paging.news = url;
-      try {
+    this.on(
+      GetMoreNewsListEvent,
+      async (_event, emit) => {
+        const url = this.state.newsNext;
+        if (!url || !this.state.newsFetchMore) return;
         const result = await getNewsList.call({ url, stock: null });
-        if (result.isLeft() || this.paging.news !== url) return;
+        if (result.isLeft()) return;
         const page = result.right;
         emit(
           copyWith(this.state, {
@@ -105,37 +107,39 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
             newsFetchMore: page.nextPage !== undefined,
           }),
         );
-      } finally {
-        if (this.paging.news === url) this.paging.news = null;
-      }
-    });
+      },
+      { transformer: lanes.news.droppable(() => this.state.newsNext) },
+    );
 
-    this.on(GetStoryListEvent, async (_event, emit) => {
-      this.paging.stories = null;
-      emit(copyWith(this.state, { storyListStatus: LoadStatus.inProgress }));
-      const result = await getStoryList.call(null);
-      if (result.isLeft()) {
-        emit(copyWith(this.state, { storyListStatus: LoadStatus.failure }));
-        return;
-      }
-      const page = result.right;
-      emit(
-        copyWith(this.state, {
-          storyListStatus: LoadStatus.success,
-          storyList: page.results,
-          storyNext: page.nextPage,
-          storyFetchMore: page.nextPage !== undefined,
-        }),
-      );
-    });
+    this.on(
+      GetStoryListEvent,
+      async (_event, emit) => {
+        emit(copyWith(this.state, { storyListStatus: LoadStatus.inProgress }));
+        const result = await getStoryList.call(null);
+        if (result.isLeft()) {
+          emit(copyWith(this.state, { storyListStatus: LoadStatus.failure }));
+          return;
+        }
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            storyListStatus: LoadStatus.success,
+            storyList: page.results,
+            storyNext: page.nextPage,
+            storyFetchMore: page.nextPage !== undefined,
+          }),
+        );
+      },
+      { transformer: lanes.stories.restartable() },
+    );
 
-    this.on(GetMoreStoryListEvent, async (_event, emit) => {
-      const url = this.state.storyNext;
-      if (!url || !this.state.storyFetchMore || this.paging.stories === url) return;
-      this.paging.stories = url;
-      try {
+    this.on(
+      GetMoreStoryListEvent,
+      async (_event, emit) => {
+        const url = this.state.storyNext;
+        if (!url || !this.state.storyFetchMore) return;
         const result = await getStoryList.call(url);
-        if (result.isLeft() || this.paging.stories !== url) return;
+        if (result.isLeft()) return;
         const page = result.right;
         emit(
           copyWith(this.state, {
@@ -144,43 +148,56 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
             storyFetchMore: page.nextPage !== undefined,
           }),
         );
-      } finally {
-        if (this.paging.stories === url) this.paging.stories = null;
-      }
-    });
+      },
+      { transformer: lanes.stories.droppable(() => this.state.storyNext) },
+    );
 
-    this.on(GetAccounts, async (_event, emit) => {
-      this.paging.accounts = null;
-      emit(copyWith(this.state, { accountsStatus: LoadStatus.inProgress }));
-      const result = await getAccounts.call({});
-      if (result.isLeft()) {
-        emit(copyWith(this.state, { accountsStatus: LoadStatus.failure }));
-        return;
-      }
-      const page = result.right;
-      emit(
-        copyWith(this.state, {
-          accountsStatus: LoadStatus.success,
-          accounts: page.results,
-          accountsNext: page.nextPage,
-          hasMoreAccounts: page.nextPage !== undefined,
-        }),
-      );
-      if (page.results.length > 0) {
+    this.on(
+      GetAccounts,
+      async ({ quiet }, emit) => {
+        if (!quiet) emit(copyWith(this.state, { accountsStatus: LoadStatus.inProgress }));
+        const result = await getAccounts.call({});
+        if (result.isLeft()) {
+          // A quiet ask keeps the accounts shown, unless it ended a load the card is waiting for.
+          if (!quiet || this.state.accountsStatus === LoadStatus.inProgress)
+            emit(copyWith(this.state, { accountsStatus: LoadStatus.failure }));
+          return;
+        }
+        let accounts = result.right.results;
+        let next = result.right.nextPage;
         const stored = StorageRepository.getInt('accountId', NOT_STORED);
+        // The chosen account may sit on a later page (an attached one comes last); the card shows it,
+        // as the figures asked for with its id do, rather than another account of the first page.
+        while (next !== undefined && stored !== NOT_STORED && !accounts.some((a) => a.id === stored)) {
+          const more = await getAccounts.call({ next });
+          if (more.isLeft()) break;
+          accounts = [...accounts, ...more.right.results];
+          next = more.right.nextPage;
+        }
         emit(
-          copyWith(this.state, { selectedAccountId: stored === NOT_STORED ? page.results[0]!.id : stored }),
+          copyWith(this.state, {
+            accountsStatus: LoadStatus.success,
+            accounts,
+            accountsNext: next,
+            hasMoreAccounts: next !== undefined,
+          }),
         );
-      }
-    });
+        if (accounts.length > 0) {
+          emit(copyWith(this.state, { selectedAccountId: stored === NOT_STORED ? accounts[0]!.id : stored }));
+        }
+      },
+      // The list on its way answers for a new ask (the profile's every state asks again); an ask after
+      // an order or a payment is never served by an answer sent before it, so it starts anew.
+      { transformer: lanes.accounts.joining((event) => (event.quiet ? event : undefined)) },
+    );
 
-    this.on(GetMoreAccounts, async (_event, emit) => {
-      const url = this.state.accountsNext;
-      if (!url || !this.state.hasMoreAccounts || this.paging.accounts === url) return;
-      this.paging.accounts = url;
-      try {
+    this.on(
+      GetMoreAccounts,
+      async (_event, emit) => {
+        const url = this.state.accountsNext;
+        if (!url || !this.state.hasMoreAccounts) return;
         const result = await getAccounts.call({ next: url });
-        if (result.isLeft() || this.paging.accounts !== url) return;
+        if (result.isLeft()) return;
         const page = result.right;
         emit(
           copyWith(this.state, {
@@ -189,10 +206,9 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
             hasMoreAccounts: page.nextPage !== undefined,
           }),
         );
-      } finally {
-        if (this.paging.accounts === url) this.paging.accounts = null;
-      }
-    });
+      },
+      { transformer: lanes.accounts.droppable(() => this.state.accountsNext) },
+    );
 
     this.on(ChangeAccountEvent, ({ accountId }, emit) => {
       emit(copyWith(this.state, { selectedAccountId: accountId }));
@@ -231,5 +247,10 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       emit(copyWith(this.state, { validationStatus: LoadStatus.failure }));
       onError(key);
     });
+  }
+
+  override async close(): Promise<void> {
+    this.accountsFollow.unsubscribe();
+    await super.close();
   }
 }

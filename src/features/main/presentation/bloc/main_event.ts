@@ -13,8 +13,16 @@ export class GetStoryListEvent extends MainEvent {}
 
 export class GetMoreStoryListEvent extends MainEvent {}
 
-/** The first page of the user's brokerage accounts; selects the stored account, else the first. */
-export class GetAccounts extends MainEvent {}
+/**
+ * The first page of the user's brokerage accounts (and the pages up to the stored account);
+ * selects the stored account, else the first. `quiet`: the accounts shown stay while the new
+ * ones load, and a failure keeps them, as after an order or a payment.
+ */
+export class GetAccounts extends MainEvent {
+  constructor(readonly quiet = false) {
+    super();
+  }
+}
 
 export class GetMoreAccounts extends MainEvent {}
 

@@ -13,8 +13,6 @@ export interface SelectAccountRowProps {
   groupValue: number;
 }
 
-const YELLOW = '#F3DC1F';
-
 function Row({
   onTap,
   value,
@@ -31,7 +29,13 @@ function Row({
       testID={`select-account-${value}`}
     >
       <View style={styles.column}>{children}</View>
-      <WRadio value={value} groupValue={groupValue} onChanged={onTap} fillColor={YELLOW} />
+      {/* The unchosen rows keep the radio's own grey, so the chosen one's yellow ring stands out. */}
+      <WRadio
+        value={value}
+        groupValue={groupValue}
+        onChanged={onTap}
+        testID={`select-account-${value}-radio`}
+      />
     </Pressable>
   );
 }

@@ -14,7 +14,8 @@ export const CupEntityConverter = {
       price: json.numberText('price'),
       totalPrice: json.double('total_price'),
       quantity: json.int('quantity', -1),
-      changeRate: json.numberText('change_rate'),
+      // Only the depth bar reads it, and draws an unreadable rate ("NaN", "1e999") as no bar.
+      changeRate: json.text('change_rate'),
       overallCount: json.int('overall_count', 0),
       orderCount: json.int('order_count', 0),
       stockData: json.object('stock_data', DealStockEntityConverter.fromJson),

@@ -2,14 +2,15 @@ import { JsonReader } from '@/core/data/json_reader';
 import { GetGraphEntity, GraphEntity, MinMaxEntity } from '@/features/market/domain/entities/graph_entity';
 
 export const GraphEntityConverter = {
+  /** A value that is no finite number leaves the point without it on the chart; the other points stay. */
   fromJson(json: JsonReader): GraphEntity {
     return new GraphEntity({
       date: json.text('date_'),
-      basePrice: json.numberText('base_price'),
-      openingPrice: json.numberText('opening_price'),
-      closingPrice: json.numberText('closing_price'),
-      highestPrice: json.numberText('highest_price'),
-      lowestPrice: json.numberText('lowest_price'),
+      basePrice: json.text('base_price'),
+      openingPrice: json.text('opening_price'),
+      closingPrice: json.text('closing_price'),
+      highestPrice: json.text('highest_price'),
+      lowestPrice: json.text('lowest_price'),
     });
   },
   toJson(): Record<string, never> {

@@ -14,6 +14,9 @@ import { LogoEntity } from '@/features/common/domain/entities/logo_entity';
 import { MarketDataSourceImpl } from '@/features/market/data/datasources/market_datasource';
 import type { GetStockListParams } from '@/features/market/domain/params/get_stock_list_params';
 
+import { depthBarWidth } from '@/features/market/presentation/pages/stock_single/cup_levels';
+import { chartData } from '@/features/market/presentation/pages/stock_single/price_chart_model';
+
 import { MarketRepositoryImpl } from './market_repository_impl';
 
 const DEVICE = { deviceId: 'dev-1', deviceName: 'Pixel 8', userAgent: 'Pixel 8', deviceType: 'android' };
@@ -522,6 +525,44 @@ describe('reading answers', () => {
     expect(book.results.bid[1]).toMatchObject({ id: 4, price: '10.5', quantity: 3 });
     answer('stock/StockCupList/v2/', {});
     expect(value(await repo.getStockCupList(3)).results.bid).toEqual([]);
+  });
+
+  it.each(['NaN', 'Infinity', '-inf', '1e999'])(
+    'reads an order book whose one level has the rate %p, and draws that level without a bar',
+    async (rate) => {
+      answer('stock/StockCupList/v2/', {
+        results: {
+          bid: [
+            { id: 1, price: '10.5', quantity: 3, change_rate: '2.5' },
+            { id: 2, price: '10.4', quantity: 4, change_rate: rate },
+          ],
+          ask: [{ id: 3, price: '10.6', quantity: 5, change_rate: '-1.5' }],
+        },
+      });
+      const { bid, ask } = value(await repo.getStockCupList(3)).results;
+      expect([...bid, ...ask].map((level) => depthBarWidth(level.changeRate, 100))).toEqual([50, 0, 30]);
+    },
+  );
+
+  it('still refuses an order book whose level has an unreadable price: a person orders at it', async () => {
+    answer('stock/StockCupList/v2/', { results: { bid: [{ id: 1, price: 'NaN', change_rate: '1' }] } });
+    expect((await repo.getStockCupList(3)).isLeft()).toBe(true);
+  });
+
+  it('reads a graph whose one point has unreadable prices, and charts that point by what it has', async () => {
+    answer('stock/StockGraph/', {
+      data: [
+        { date_: '2026-12-01T10:00:00', base_price: '100.0', opening_price: '99.0', closing_price: '100.0' },
+        { date_: '2026-12-02T10:00:00', base_price: '101.0', opening_price: 'NaN', closing_price: '1e999' },
+        { date_: '2026-12-03T10:00:00', base_price: '102.0', opening_price: '101.0', closing_price: '102.0' },
+      ],
+    });
+    const graph = value(await repo.getStockGraph({ stock: 3, date: '' }));
+    expect(chartData(graph.data).map((p) => [p.open, p.close])).toEqual([
+      [99, 100],
+      [null, 101],
+      [101, 102],
+    ]);
   });
 
   it.each<[unknown, number]>([

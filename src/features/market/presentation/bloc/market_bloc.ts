@@ -1,9 +1,11 @@
 import type { Subscription } from '@/core/utils/rx';
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { debounce } from '@/core/bloc/transformers';
+import { debounce, Lane, restartable } from '@/core/bloc/transformers';
+import { accountsChanged } from '@/core/data/singletons/accounts_changed';
 import type { SavedStream } from '@/core/data/singletons/saved_stream';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { signInRuns } from '@/core/data/singletons/sign_in_session';
 import type { Failure } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
 import { decimalText } from '@/core/utils/decimal_text';
@@ -93,7 +95,7 @@ const CHART_PERIODS = ['d', 'w', 'm', 'y', ''];
 export const REFRESH_MS = 10_000;
 
 /** The paged lists whose answers must belong to their latest first-page request. */
-type ListKey = 'stocks' | 'bonds' | 'favorites' | 'chart' | 'orders' | 'deals' | 'news';
+type ListKey = 'stocks' | 'bonds' | 'favorites' | 'orders' | 'deals' | 'news';
 
 type Page<T> = GenericPagination<T>;
 
@@ -103,10 +105,6 @@ const priceBound = (price: number): string => (price > -1 ? decimalText(price) :
 export class MarketBloc extends Bloc<MarketEvent, MarketState> {
   private readonly saved: Subscription;
   private timer: ReturnType<typeof setInterval> | null = null;
-  /** The number of the latest first-page request of each list. */
-  private readonly latest = new Map<ListKey, number>();
-  /** The first page whose next page is on its way, per list. */
-  private readonly paging = new Map<ListKey, number>();
   /** The stock whose page was opened last, for chart requests made before its record arrives. */
   private pageStockId: number | null = null;
 
@@ -115,7 +113,7 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
     mainRepository: MainRepository = serviceLocator.get('MainRepository'),
     savedStream: SavedStream = serviceLocator.get('SavedStream'),
   ) {
-    super(MarketState.initial());
+    super(MarketState.initial(), signInRuns);
     const getStockList = new GetStockListUseCase(repository);
     const getCategories = new GetStockCategoryUseCase(repository);
     const getSearchHistory = new GetSearchHistoryListUseCase(repository);
@@ -146,34 +144,44 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
     const set = (emit: Emitter<MarketState>, changes: Partial<MarketFields>) =>
       emit(this.state.copyWith(changes));
 
-    /** A first-page load of one list: only the answer to the latest request is applied. */
+    /**
+     * Each list's first page restarts it, so only the answer to the latest
+     * request lands and a next page of the list before is dropped; a next
+     * page is asked for once at a time.
+     */
+    const lanes: Record<ListKey, Lane> = {
+      stocks: new Lane(),
+      bonds: new Lane(),
+      favorites: new Lane(),
+      orders: new Lane(),
+      deals: new Lane(),
+      news: new Lane(),
+    };
+    const firstOf = <E>(key: ListKey) => ({ transformer: lanes[key].restartable<E>() });
+    /** The same next page is asked for once at a time. */
+    const nextOf = <E>(key: ListKey, address: (s: MarketState) => string | null) => ({
+      transformer: lanes[key].droppable<E>(() => address(this.state)),
+    });
+
+    /** A first-page load of one list. */
     const firstPage = async <T>(
-      key: ListKey,
       emit: Emitter<MarketState>,
       request: () => Promise<Either<Failure, Page<T>>>,
       apply: (page: Page<T>) => Partial<MarketFields>,
       failed: Partial<MarketFields>,
     ) => {
-      const ticket = this.begin(key);
       const result = await request();
-      if (this.latest.get(key) !== ticket) return;
       set(emit, result.isRight() ? apply(result.right) : failed);
     };
 
-    /** A next page: asked once per first page until its answer comes; an older list's page is dropped. */
+    /** A next page of one list. */
     const nextPage = async <T>(
-      key: ListKey,
       emit: Emitter<MarketState>,
       request: () => Promise<Either<Failure, Page<T>>>,
       apply: (page: Page<T>) => Partial<MarketFields>,
     ) => {
-      const ticket = this.latest.get(key) ?? 0;
-      if (this.paging.get(key) === ticket) return;
-      this.paging.set(key, ticket);
       const result = await request();
-      if (this.paging.get(key) === ticket) this.paging.delete(key);
-      if (this.latest.get(key) !== ticket || result.isLeft()) return;
-      set(emit, apply(result.right));
+      if (result.isRight()) set(emit, apply(result.right));
     };
 
     const listParams = (search: string | null, isBonds: boolean): GetStockListParams => {
@@ -208,22 +216,25 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
       { transformer: debounce(300) },
     );
 
-    this.on(GetStockListEvent, async (event, emit) => {
-      set(emit, { stockListStatus: LoadStatus.inProgress });
-      const params = listParams(event.search, false);
-      await firstPage(
-        'stocks',
-        emit,
-        () => getStockList.call(params),
-        (page) => ({
-          stockListStatus: LoadStatus.success,
-          stockList: page.results,
-          stockNext: page.next ?? null,
-          stockFetchMore: page.hasNextPage,
-        }),
-        { stockListStatus: LoadStatus.failure },
-      );
-    });
+    this.on(
+      GetStockListEvent,
+      async (event, emit) => {
+        set(emit, { stockListStatus: LoadStatus.inProgress });
+        const params = listParams(event.search, false);
+        await firstPage(
+          emit,
+          () => getStockList.call(params),
+          (page) => ({
+            stockListStatus: LoadStatus.success,
+            stockList: page.results,
+            stockNext: page.next ?? null,
+            stockFetchMore: page.hasNextPage,
+          }),
+          { stockListStatus: LoadStatus.failure },
+        );
+      },
+      firstOf('stocks'),
+    );
 
     this.on(GetStockMarketPriceEvent, async (event, emit) => {
       const status = event.isSell ? 'getSellStockMarketPriceStatus' : 'getBuyStockMarketPriceStatus';
@@ -239,33 +250,39 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
       }
     });
 
-    this.on(GetMoreStockListEvent, async (_event, emit) => {
-      const next = this.state.stockNext;
-      if (next === null) return;
-      const search = this.state.searchText;
-      await nextPage(
-        'stocks',
-        emit,
-        () => getStockList.call({ next, search }),
-        (page) => ({
-          stockList: [...this.state.stockList, ...page.results],
-          stockNext: page.next ?? null,
-          stockFetchMore: page.hasNextPage,
-        }),
-      );
-    });
+    this.on(
+      GetMoreStockListEvent,
+      async (_event, emit) => {
+        const next = this.state.stockNext;
+        if (next === null) return;
+        const search = this.state.searchText;
+        await nextPage(
+          emit,
+          () => getStockList.call({ next, search }),
+          (page) => ({
+            stockList: [...this.state.stockList, ...page.results],
+            stockNext: page.next ?? null,
+            stockFetchMore: page.hasNextPage,
+          }),
+        );
+      },
+      nextOf('stocks', (s) => s.stockNext),
+    );
 
-    this.on(GetBondListEvent, async (event, emit) => {
-      set(emit, { bondListStatus: LoadStatus.inProgress });
-      const params = listParams(event.search, true);
-      await firstPage(
-        'bonds',
-        emit,
-        () => getStockList.call(params),
-        (page) => ({ bondListStatus: LoadStatus.success, bondList: page.results }),
-        { bondListStatus: LoadStatus.failure },
-      );
-    });
+    this.on(
+      GetBondListEvent,
+      async (event, emit) => {
+        set(emit, { bondListStatus: LoadStatus.inProgress });
+        const params = listParams(event.search, true);
+        await firstPage(
+          emit,
+          () => getStockList.call(params),
+          (page) => ({ bondListStatus: LoadStatus.success, bondList: page.results }),
+          { bondListStatus: LoadStatus.failure },
+        );
+      },
+      firstOf('bonds'),
+    );
 
     this.on(GetStockSingleEvent, async ({ stockId }, emit) => {
       this.pageStockId = stockId;
@@ -340,55 +357,64 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
       });
     });
 
-    this.on(GetFavoriteStockListEvent, async (event, emit) => {
-      const search = event.searchText ?? '';
-      set(emit, { favoriteStockListStatus: LoadStatus.inProgress, favoritesSearchText: search });
-      await firstPage(
-        'favorites',
-        emit,
-        () => getFavorites.call({ search }),
-        (page) => ({
-          favoriteStockListStatus: LoadStatus.success,
-          favoriteStockList: page.results,
-          favoriteStockNext: page.next ?? null,
-          favoriteStockFetchMore: page.hasNextPage,
-        }),
-        { favoriteStockListStatus: LoadStatus.failure },
-      );
-    });
+    this.on(
+      GetFavoriteStockListEvent,
+      async (event, emit) => {
+        const search = event.searchText ?? '';
+        set(emit, { favoriteStockListStatus: LoadStatus.inProgress, favoritesSearchText: search });
+        await firstPage(
+          emit,
+          () => getFavorites.call({ search }),
+          (page) => ({
+            favoriteStockListStatus: LoadStatus.success,
+            favoriteStockList: page.results,
+            favoriteStockNext: page.next ?? null,
+            favoriteStockFetchMore: page.hasNextPage,
+          }),
+          { favoriteStockListStatus: LoadStatus.failure },
+        );
+      },
+      firstOf('favorites'),
+    );
 
-    this.on(GetMoreFavoriteStockListEvent, async (_event, emit) => {
-      const next = this.state.favoriteStockNext;
-      if (next === null) return;
-      const search = this.state.favoritesSearchText;
-      await nextPage(
-        'favorites',
-        emit,
-        () => getFavorites.call({ next, search }),
-        (page) => ({
-          favoriteStockList: [...this.state.favoriteStockList, ...page.results],
-          favoriteStockNext: page.next ?? null,
-          favoriteStockFetchMore: page.hasNextPage,
-        }),
-      );
-    });
+    this.on(
+      GetMoreFavoriteStockListEvent,
+      async (_event, emit) => {
+        const next = this.state.favoriteStockNext;
+        if (next === null) return;
+        const search = this.state.favoritesSearchText;
+        await nextPage(
+          emit,
+          () => getFavorites.call({ next, search }),
+          (page) => ({
+            favoriteStockList: [...this.state.favoriteStockList, ...page.results],
+            favoriteStockNext: page.next ?? null,
+            favoriteStockFetchMore: page.hasNextPage,
+          }),
+        );
+      },
+      nextOf('favorites', (s) => s.favoriteStockNext),
+    );
 
-    this.on(GetGraphListEvent, async ({ stockId }, emit) => {
-      set(emit, { graphStatus: LoadStatus.inProgress });
-      const ticket = this.begin('chart');
-      const minMax = await postMinMax.call(stockId);
-      // The period is read after the first answer: a chip tapped meanwhile counts.
-      const graph = minMax.isRight()
-        ? await getGraph.call({ stock: stockId, date: this.state.selectedDate })
-        : null;
-      if (this.latest.get('chart') !== ticket) return;
-      set(
-        emit,
-        minMax.isRight() && graph?.isRight()
-          ? { minMax: minMax.right, graph: graph.right, graphStatus: LoadStatus.success }
-          : { graphStatus: LoadStatus.failure },
-      );
-    });
+    this.on(
+      GetGraphListEvent,
+      async ({ stockId }, emit) => {
+        set(emit, { graphStatus: LoadStatus.inProgress });
+        const minMax = await postMinMax.call(stockId);
+        // The period is read after the first answer: a chip tapped meanwhile counts.
+        const graph = minMax.isRight()
+          ? await getGraph.call({ stock: stockId, date: this.state.selectedDate })
+          : null;
+        set(
+          emit,
+          minMax.isRight() && graph?.isRight()
+            ? { minMax: minMax.right, graph: graph.right, graphStatus: LoadStatus.success }
+            : { graphStatus: LoadStatus.failure },
+        );
+      },
+      // Only the latest chart lands: a period chosen meanwhile wins.
+      { transformer: restartable() },
+    );
 
     this.on(GetCupListEvent, async ({ stockId, isLoading }, emit) => {
       set(emit, { cupListStatus: isLoading ? LoadStatus.inProgress : LoadStatus.success });
@@ -405,67 +431,79 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
       );
     });
 
-    this.on(GetBuyAndSellListEvent, async ({ stockId, isLoading }, emit) => {
-      set(emit, { buySellListStatus: isLoading ? LoadStatus.inProgress : LoadStatus.success });
-      await firstPage(
-        'orders',
-        emit,
-        () => getOrders.call({ stock: stockId }),
-        (page) => ({
-          buySellListStatus: LoadStatus.success,
-          buySellList: page.results,
-          buySellListNext: page.next ?? null,
-          buySellListMore: page.hasNextPage,
-        }),
-        { buySellListStatus: LoadStatus.failure },
-      );
-    });
+    this.on(
+      GetBuyAndSellListEvent,
+      async ({ stockId, isLoading }, emit) => {
+        set(emit, { buySellListStatus: isLoading ? LoadStatus.inProgress : LoadStatus.success });
+        await firstPage(
+          emit,
+          () => getOrders.call({ stock: stockId }),
+          (page) => ({
+            buySellListStatus: LoadStatus.success,
+            buySellList: page.results,
+            buySellListNext: page.next ?? null,
+            buySellListMore: page.hasNextPage,
+          }),
+          { buySellListStatus: LoadStatus.failure },
+        );
+      },
+      firstOf('orders'),
+    );
 
-    this.on(GetMoreBuyAndSellListEvent, async ({ stockId }, emit) => {
-      const next = this.state.buySellListNext;
-      if (next === null) return;
-      await nextPage(
-        'orders',
-        emit,
-        () => getOrders.call({ next, stock: stockId }),
-        (page) => ({
-          buySellList: [...this.state.buySellList, ...page.results],
-          buySellListNext: page.next ?? null,
-          buySellListMore: page.hasNextPage,
-        }),
-      );
-    });
+    this.on(
+      GetMoreBuyAndSellListEvent,
+      async ({ stockId }, emit) => {
+        const next = this.state.buySellListNext;
+        if (next === null) return;
+        await nextPage(
+          emit,
+          () => getOrders.call({ next, stock: stockId }),
+          (page) => ({
+            buySellList: [...this.state.buySellList, ...page.results],
+            buySellListNext: page.next ?? null,
+            buySellListMore: page.hasNextPage,
+          }),
+        );
+      },
+      nextOf('orders', (s) => s.buySellListNext),
+    );
 
-    this.on(GetStockTransactionListEvent, async ({ stockId, isLoading }, emit) => {
-      set(emit, { stockTransactionListStatus: isLoading ? LoadStatus.inProgress : LoadStatus.success });
-      await firstPage(
-        'deals',
-        emit,
-        () => getDeals.call({ stock: stockId }),
-        (page) => ({
-          stockTransactionListStatus: LoadStatus.success,
-          stockTransactionList: page.results,
-          stockTransactionNext: page.next ?? null,
-          stockTransactionFetchMore: page.hasNextPage,
-        }),
-        { stockTransactionListStatus: LoadStatus.failure },
-      );
-    });
+    this.on(
+      GetStockTransactionListEvent,
+      async ({ stockId, isLoading }, emit) => {
+        set(emit, { stockTransactionListStatus: isLoading ? LoadStatus.inProgress : LoadStatus.success });
+        await firstPage(
+          emit,
+          () => getDeals.call({ stock: stockId }),
+          (page) => ({
+            stockTransactionListStatus: LoadStatus.success,
+            stockTransactionList: page.results,
+            stockTransactionNext: page.next ?? null,
+            stockTransactionFetchMore: page.hasNextPage,
+          }),
+          { stockTransactionListStatus: LoadStatus.failure },
+        );
+      },
+      firstOf('deals'),
+    );
 
-    this.on(GetMoreStockTransactionListEvent, async ({ stockId }, emit) => {
-      const next = this.state.stockTransactionNext;
-      if (next === null) return;
-      await nextPage(
-        'deals',
-        emit,
-        () => getDeals.call({ next, stock: stockId }),
-        (page) => ({
-          stockTransactionList: [...this.state.stockTransactionList, ...page.results],
-          stockTransactionNext: page.next ?? null,
-          stockTransactionFetchMore: page.hasNextPage,
-        }),
-      );
-    });
+    this.on(
+      GetMoreStockTransactionListEvent,
+      async ({ stockId }, emit) => {
+        const next = this.state.stockTransactionNext;
+        if (next === null) return;
+        await nextPage(
+          emit,
+          () => getDeals.call({ next, stock: stockId }),
+          (page) => ({
+            stockTransactionList: [...this.state.stockTransactionList, ...page.results],
+            stockTransactionNext: page.next ?? null,
+            stockTransactionFetchMore: page.hasNextPage,
+          }),
+        );
+      },
+      nextOf('deals', (s) => s.stockTransactionNext),
+    );
 
     this.on(ChooseDateEvent, ({ index }, emit) => {
       if (index === this.state.selectedDateIndex) return;
@@ -552,36 +590,42 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
       single('stockStatsStatus', 'stockStats', () => getStats.call(stockId))(emit),
     );
 
-    this.on(GetNewsListStockEvent, async ({ stockId }, emit) => {
-      set(emit, { newsListStatus: LoadStatus.inProgress });
-      await firstPage(
-        'news',
-        emit,
-        () => getNews.call({ url: null, stock: stockId }),
-        (page) => ({
-          newsListStatus: LoadStatus.success,
-          newsList: page.results,
-          newsNext: page.next ?? null,
-          newsFetchMore: page.hasNextPage,
-        }),
-        { newsListStatus: LoadStatus.failure },
-      );
-    });
+    this.on(
+      GetNewsListStockEvent,
+      async ({ stockId }, emit) => {
+        set(emit, { newsListStatus: LoadStatus.inProgress });
+        await firstPage(
+          emit,
+          () => getNews.call({ url: null, stock: stockId }),
+          (page) => ({
+            newsListStatus: LoadStatus.success,
+            newsList: page.results,
+            newsNext: page.next ?? null,
+            newsFetchMore: page.hasNextPage,
+          }),
+          { newsListStatus: LoadStatus.failure },
+        );
+      },
+      firstOf('news'),
+    );
 
-    this.on(GetMoreNewsListEvent, async (_event, emit) => {
-      const url = this.state.newsNext;
-      if (url === null) return;
-      await nextPage(
-        'news',
-        emit,
-        () => getNews.call({ url, stock: null }),
-        (page) => ({
-          newsList: [...this.state.newsList, ...page.results],
-          newsNext: page.next ?? null,
-          newsFetchMore: page.hasNextPage,
-        }),
-      );
-    });
+    this.on(
+      GetMoreNewsListEvent,
+      async (_event, emit) => {
+        const url = this.state.newsNext;
+        if (url === null) return;
+        await nextPage(
+          emit,
+          () => getNews.call({ url, stock: null }),
+          (page) => ({
+            newsList: [...this.state.newsList, ...page.results],
+            newsNext: page.next ?? null,
+            newsFetchMore: page.hasNextPage,
+          }),
+        );
+      },
+      nextOf('news', (s) => s.newsNext),
+    );
 
     this.on(GetSearchHistoryEvent, async (_event, emit) => {
       set(emit, { searchHistoryListStatus: LoadStatus.inProgress });
@@ -617,6 +661,7 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
       const result = await postOrder.call({ isSell, params });
       if (result.isRight()) {
         set(emit, { buyAndSellStatus: LoadStatus.success });
+        accountsChanged.next();
         onSuccess();
       } else {
         set(emit, { buyAndSellStatus: LoadStatus.failure });
@@ -645,14 +690,7 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
       reloadLists();
     });
 
-    this.on(ClearMarketStateEvent, (_event, emit) => {
-      this.stopTimer();
-      // Answers to earlier requests no longer match any list.
-      for (const [key, ticket] of this.latest) this.latest.set(key, ticket + 1);
-      this.paging.clear();
-      this.pageStockId = null;
-      emit(MarketState.initial());
-    });
+    this.on(ClearMarketStateEvent, () => this.reset());
 
     this.on(GetStockAnaliticsEvent, ({ stockId }, emit) =>
       single('analiticListStatus', 'analiticList', () => getAnalitics.call(stockId))(emit),
@@ -711,11 +749,11 @@ export class MarketBloc extends Bloc<MarketEvent, MarketState> {
     });
   }
 
-  /** Starts a first-page request of a list and returns its number. */
-  private begin(key: ListKey): number {
-    const ticket = (this.latest.get(key) ?? 0) + 1;
-    this.latest.set(key, ticket);
-    return ticket;
+  /** Also ends the open stock page's refresh and forgets which page it was. */
+  override reset(): void {
+    this.stopTimer();
+    this.pageStockId = null;
+    super.reset();
   }
 
   private sheetFilterApplied(): boolean {

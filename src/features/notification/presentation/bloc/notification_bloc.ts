@@ -1,8 +1,10 @@
 import type { Subscription } from '@/core/utils/rx';
 
 import { Bloc } from '@/core/bloc/bloc';
+import { Lane } from '@/core/bloc/transformers';
 import type { RemoveSignalStream } from '@/core/data/singletons/remove_signal_stream';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { signInRuns } from '@/core/data/singletons/sign_in_session';
 import {
   DioFailure,
   failureKey,
@@ -103,14 +105,14 @@ export function switchedSettings(
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   private readonly subscriptions: Subscription[] = [];
   /** The next-page URL being fetched, so one page is never appended twice. */
-  private notificationsPaging: string | null = null;
-  private alertsPaging: string | null = null;
 
   constructor(
     repository: NotificationRepository = serviceLocator.get('NotificationRepository'),
     removeSignalStream: RemoveSignalStream = serviceLocator.get('RemoveSignalStream'),
   ) {
-    super(initialNotificationState);
+    super(initialNotificationState, signInRuns);
+    // A list's first page ends its next page on its way; the same next page is asked for once at a time.
+    const lanes = { notifications: new Lane(), alerts: new Lane() };
     const getNotifications = new GetNotificationsUseCase(repository);
     const registerFcmToken = new RegisterFcmTokenUseCase(repository);
     const getSingleNotification = new GetSingleNotificationsUseCase(repository);
@@ -132,11 +134,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       }),
     );
 
-    this.on(ClearNotificationStateEvent, (_event, emit) => {
-      this.notificationsPaging = null;
-      this.alertsPaging = null;
-      emit(initialNotificationState);
-    });
+    this.on(ClearNotificationStateEvent, () => this.reset());
 
     this.on(RegisterFcmToken, async (_event, emit) => {
       await wait(FCM_TOKEN_DELAY_MS);
@@ -196,33 +194,35 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       );
     });
 
-    this.on(GetNotificationsEvent, async (_event, emit) => {
-      // A further page still on its way belongs to the list being replaced.
-      this.notificationsPaging = null;
-      emit(copyWith(this.state, { status: LoadStatus.inProgress }));
-      const result = await getNotifications.call(undefined);
-      if (result.isLeft()) {
-        emit(copyWith(this.state, { status: LoadStatus.failure, message: failureKind(result.left) }));
-        return;
-      }
-      const page = result.right;
-      emit(
-        copyWith(this.state, {
-          status: LoadStatus.success,
-          notifications: page.results,
-          next: page.nextPage,
-          hasReachedMax: page.nextPage !== undefined,
-        }),
-      );
-    });
+    this.on(
+      GetNotificationsEvent,
+      async (_event, emit) => {
+        emit(copyWith(this.state, { status: LoadStatus.inProgress }));
+        const result = await getNotifications.call(undefined);
+        if (result.isLeft()) {
+          emit(copyWith(this.state, { status: LoadStatus.failure, message: failureKind(result.left) }));
+          return;
+        }
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            status: LoadStatus.success,
+            notifications: page.results,
+            next: page.nextPage,
+            hasReachedMax: page.nextPage !== undefined,
+          }),
+        );
+      },
+      { transformer: lanes.notifications.restartable() },
+    );
 
-    this.on(GetMoreNotifications, async (_event, emit) => {
-      const url = this.state.next;
-      if (!url || !this.state.hasReachedMax || this.notificationsPaging === url) return;
-      this.notificationsPaging = url;
-      try {
+    this.on(
+      GetMoreNotifications,
+      async (_event, emit) => {
+        const url = this.state.next;
+        if (!url || !this.state.hasReachedMax) return;
         const result = await getNotifications.call(url);
-        if (result.isLeft() || this.notificationsPaging !== url) return;
+        if (result.isLeft()) return;
         const page = result.right;
         emit(
           copyWith(this.state, {
@@ -231,10 +231,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
             hasReachedMax: page.nextPage !== undefined,
           }),
         );
-      } finally {
-        if (this.notificationsPaging === url) this.notificationsPaging = null;
-      }
-    });
+      },
+      { transformer: lanes.notifications.droppable(() => this.state.next) },
+    );
 
     this.on(GetSingleNotificationEvent, async ({ id }, emit) => {
       emit(copyWith(this.state, { singleNotificationStatus: LoadStatus.inProgress }));
@@ -311,24 +310,27 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       else this.add(new GetAllAlertListEvent(stockId));
     });
 
-    this.on(GetAlertListEvent, async (_event, emit) => {
-      this.alertsPaging = null;
-      emit(copyWith(this.state, { alertListStatus: LoadStatus.inProgress }));
-      const result = await getAlertList.call(undefined);
-      if (result.isLeft()) {
-        emit(copyWith(this.state, { alertListStatus: LoadStatus.failure }));
-        return;
-      }
-      const page = result.right;
-      emit(
-        copyWith(this.state, {
-          alertListStatus: LoadStatus.success,
-          alertList: page.results,
-          alertNext: page.nextPage,
-          alertFetchMore: page.nextPage !== undefined,
-        }),
-      );
-    });
+    this.on(
+      GetAlertListEvent,
+      async (_event, emit) => {
+        emit(copyWith(this.state, { alertListStatus: LoadStatus.inProgress }));
+        const result = await getAlertList.call(undefined);
+        if (result.isLeft()) {
+          emit(copyWith(this.state, { alertListStatus: LoadStatus.failure }));
+          return;
+        }
+        const page = result.right;
+        emit(
+          copyWith(this.state, {
+            alertListStatus: LoadStatus.success,
+            alertList: page.results,
+            alertNext: page.nextPage,
+            alertFetchMore: page.nextPage !== undefined,
+          }),
+        );
+      },
+      { transformer: lanes.alerts.restartable() },
+    );
 
     this.on(GetAllAlertListEvent, async ({ stockId }, emit) => {
       emit(
@@ -342,13 +344,13 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       );
     });
 
-    this.on(GetMoreAlertListEvent, async (_event, emit) => {
-      const url = this.state.alertNext;
-      if (!url || !this.state.alertFetchMore || this.alertsPaging === url) return;
-      this.alertsPaging = url;
-      try {
+    this.on(
+      GetMoreAlertListEvent,
+      async (_event, emit) => {
+        const url = this.state.alertNext;
+        if (!url || !this.state.alertFetchMore) return;
         const result = await getAlertList.call(url);
-        if (result.isLeft() || this.alertsPaging !== url) return;
+        if (result.isLeft()) return;
         const page = result.right;
         emit(
           copyWith(this.state, {
@@ -358,10 +360,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
             alertListStatus: LoadStatus.success,
           }),
         );
-      } finally {
-        if (this.alertsPaging === url) this.alertsPaging = null;
-      }
-    });
+      },
+      { transformer: lanes.alerts.droppable(() => this.state.alertNext) },
+    );
 
     // The per-stock list is one plain list: there is no further part to ask for.
     this.on(GetMoreAllAlertListEvent, () => undefined);

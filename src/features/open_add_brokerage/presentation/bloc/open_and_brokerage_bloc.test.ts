@@ -28,6 +28,7 @@ import {
 import { untilState } from '@/test_support/until';
 
 const CARD = 'card-1';
+const PAYMENT = 'usercard/PayOrderWithCard/';
 
 let bloc: OpenAndBrokerageBloc;
 
@@ -345,6 +346,27 @@ describe('a payment that timed out', () => {
     expect(bloc.paymentInDoubt).toBe(true);
     await topUp(5000);
     expect(bloc.paymentInDoubt).toBe(false);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['no answer', () => addScenario({ path: PAYMENT, kind: 'drop', times: 1 }), true],
+    ['a cut-off answer', () => addScenario({ path: PAYMENT, kind: 'malformed', times: 1 }), true],
+    ['a page instead of an answer', () => addScenario({ path: PAYMENT, kind: 'html', times: 1 }), true],
+    ['an empty answer', () => addScenario({ path: PAYMENT, kind: 'empty', times: 1 }), true],
+    ['a server error', () => addScenario({ path: PAYMENT, kind: 'status', status: 500, times: 1 }), true],
+    ['a refusal', () => addScenario({ path: PAYMENT, kind: 'status', status: 400, times: 1 }), false],
+  ])('after %s, the order stays in doubt only when the back end did not refuse', async (_, bend, inDoubt) => {
+    await start();
+    await topUp(5000);
+    bend();
+    expect((await pay()).error).toBeDefined();
+    expect(bloc.paymentInDoubt).toBe(inDoubt);
+    if (!inDoubt) return;
+    // Repeating pays the same order, and the back end's own answer ends the doubt.
+    expect(await pay()).toEqual({ ok: expect.any(String) });
+    const orders = bodies(PAYMENT).map((b) => b.transaction_id);
+    expect(new Set(orders).size).toBe(1);
+    expect(recordedRequests('OrderCreate/')).toHaveLength(1);
   });
 
   it('"paid already" for an order not in doubt stays a failure', async () => {

@@ -1,7 +1,10 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable } from '@/core/bloc/transformers';
+import { accountsChanged } from '@/core/data/singletons/accounts_changed';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
-import { DioFailure, failureKey } from '@/core/exceptions/failures';
+import { isRefusalStatus } from '@/core/api/answer_body';
+import { failureKey, ServerFailure, type Failure } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
@@ -63,6 +66,13 @@ export const FEE_ALREADY_PAID = 'account_fee_already_paid';
 /** The back end's key for a second payment of an order it has charged already. */
 export const ORDER_ALREADY_PAID = 'order_already_paid';
 
+/**
+ * A refusal the back end stated: a 4xx answer it could read and answer.
+ * No answer, a cut-off or unreadable one and a server error may all follow a charge.
+ */
+const isClearRefusal = (failure: Failure): boolean =>
+  failure instanceof ServerFailure && isRefusalStatus(failure.statusCode);
+
 interface Deps {
   repository?: OpenAndBrokerageRepository;
   authRepository?: AuthRepository;
@@ -76,8 +86,7 @@ interface Deps {
 export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBrokerageState> {
   /** Orders paid through this instance; they are not paid again. */
   private readonly paid = new Set<string>();
-  private paying: string | null = null;
-  /** The order whose last payment got no answer (a time-out): it may have been charged. */
+  /** The order whose last payment got no clear refusal (no answer, an unreadable one): it may have been charged. */
   private inDoubt: string | null = null;
   /** The account of each fee order created here, by transaction id. */
   private readonly feeOrders = new Map<string, number>();
@@ -85,7 +94,7 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
   private readonly paidFees = new Set<number>();
   readonly uploadFile: UploadFileUsecase;
 
-  /** The order in the state had its payment time out: paying again must pay that order, not a new one. */
+  /** The order in the state may have been charged: paying again must pay that order, not a new one. */
   get paymentInDoubt(): boolean {
     return this.inDoubt !== null && this.inDoubt === this.state.transactionId;
   }
@@ -147,6 +156,7 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
       });
       if (result.isRight()) {
         this.set(emit, { addBrokerAccountStatus: LoadStatus.success, accountId: result.right });
+        accountsChanged.next();
         event.onSuccess(result.right);
       } else {
         this.set(emit, { addBrokerAccountStatus: LoadStatus.failure });
@@ -189,17 +199,15 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
       }
     });
 
-    this.on(PayOrderWithCard, async (event, emit) => {
-      const transactionId = this.state.transactionId;
-      // A second tap while the same order is being paid: the first payment's callbacks answer it.
-      if (this.paying !== null && this.paying === transactionId) return;
-      if (transactionId === '' || this.paid.has(transactionId)) {
-        this.set(emit, { payOrderWithCardStatus: LoadStatus.failure });
-        return event.onError(LOCAL_ERROR);
-      }
-      this.paying = transactionId;
-      this.set(emit, { payOrderWithCardStatus: LoadStatus.inProgress });
-      try {
+    this.on(
+      PayOrderWithCard,
+      async (event, emit) => {
+        const transactionId = this.state.transactionId;
+        if (transactionId === '' || this.paid.has(transactionId)) {
+          this.set(emit, { payOrderWithCardStatus: LoadStatus.failure });
+          return event.onError(LOCAL_ERROR);
+        }
+        this.set(emit, { payOrderWithCardStatus: LoadStatus.inProgress });
         const result = await payOrderWithCard.call({ transactionId, cardId: event.cardId });
         const wasInDoubt = this.inDoubt === transactionId;
         // Paying again an order whose first payment timed out: the back end's "paid already" is the answer lost then.
@@ -210,17 +218,18 @@ export class OpenAndBrokerageBloc extends Bloc<OpenAndBrokerageEvent, OpenAndBro
           const feeAccount = this.feeOrders.get(transactionId);
           if (feeAccount !== undefined) this.paidFees.add(feeAccount);
           this.set(emit, { payOrderWithCardStatus: LoadStatus.success });
+          accountsChanged.next();
           event.onSuccess(result.isRight() ? result.right : ORDER_ALREADY_PAID);
         } else {
-          // No answer leaves the charge unknown; an answer says the order is not paid.
-          this.inDoubt = result.left instanceof DioFailure ? transactionId : null;
+          // Only the back end's clear "no" says the order is not paid; anything else leaves the charge unknown.
+          this.inDoubt = isClearRefusal(result.left) ? null : transactionId;
           this.set(emit, { payOrderWithCardStatus: LoadStatus.failure });
           event.onError(failureKey(result.left));
         }
-      } finally {
-        this.paying = null;
-      }
-    });
+      },
+      // A second tap while the same order is being paid: the first payment's callbacks answer it.
+      { transformer: droppable(() => this.state.transactionId) },
+    );
 
     this.on(GetBrokers, async (_event, emit) => {
       this.set(emit, { brokersStatus: LoadStatus.inProgress });

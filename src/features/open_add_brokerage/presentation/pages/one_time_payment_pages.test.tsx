@@ -97,7 +97,7 @@ describe('the one-time account fee', () => {
       amount: 0,
     });
 
-    await screen.findByText('8600 12** **** 3456');
+    await screen.findByText('860012******3456');
     expect(screen.getByText('28/09')).toBeTruthy();
     pressWhenSettled('one-time-payment-pay', 2);
     await screen.findByText('paid');
@@ -136,7 +136,7 @@ describe('the one-time account fee', () => {
     render(<Road start="info" accountId={102} />);
     pressWhenSettled('one-time-payment-continue');
     await screen.findByTestId('one-time-payment-page');
-    await screen.findByText('8600 12** **** 3456');
+    await screen.findByText('860012******3456');
     pressWhenSettled('one-time-payment-pay');
     await screen.findByTestId('pop-up-error');
     expect(screen.getByTestId('one-time-payment-page')).toBeTruthy();
@@ -152,12 +152,12 @@ describe('the one-time account fee', () => {
     render(<Road start="info" accountId={102} />);
     pressWhenSettled('one-time-payment-continue');
     await screen.findByTestId('one-time-payment-page');
-    await screen.findByText('8600 12** **** 3456');
+    await screen.findByText('860012******3456');
     pressWhenSettled('one-time-payment-pay');
     await screen.findByText('paid');
     // Back from the success page: the same order stands paid.
     render(<Road start="pay" />);
-    await screen.findByText('8600 12** **** 3456');
+    await screen.findByText('860012******3456');
     expect(enabled('one-time-payment-pay')).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { recordedRequests } from '@sandbox/control';
+import { addScenario, recordedRequests } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS } from '@sandbox/sessions';
 
@@ -118,6 +118,44 @@ describe('the open-account form without passport data', () => {
     });
     pressWhenSettled('individual-continue');
     expect(recordedRequests('stock/CreateAccount/')).toEqual([]);
+    await profile.close();
+  });
+});
+
+describe('the open-account form when the passport data failed to load', () => {
+  it('shows the failure and loads the data again, after which the form can go on', async () => {
+    resetSandbox();
+    await openFreshStore({ token: `Bearer ${SEEDED_ACCESS}`, accountId: 101 });
+    await setupLocator();
+    const profile = new ProfileBloc();
+    profile.add(new GetProfileDataEvent());
+    await waitFor(() => expect(profile.state.userDetail.phone).not.toBe(''));
+    addScenario({ path: 'users/GetProfileWithPasportData/', kind: 'status', status: 500, times: 1 });
+    profile.add(new GetProfileWithPassportData());
+    render(
+      <BlocProvider type={ProfileBloc} value={profile}>
+        <BlocProvider type={MainBloc} create={() => new MainBloc()}>
+          <SheetContext.Provider value={jest.fn()}>
+            <IndividualBrokerageAccSheet />
+          </SheetContext.Provider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    await screen.findByTestId('passport-data-failure');
+    expect(screen.getByText('checkYourConnectionAndTryAgain')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('individual-email'), 'aziz@example.com');
+    expect(screen.getByTestId('individual-continue').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('passport-data-retry'));
+    // A bare boolean: a failing match on the element itself would print the whole tree with its holders.
+    await waitFor(() => expect(screen.queryByTestId('passport-data-failure') === null).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByTestId('individual-continue').props.accessibilityState).toMatchObject({
+        disabled: false,
+      }),
+    );
+    expect(recordedRequests('users/GetProfileWithPasportData/')).toHaveLength(2);
     await profile.close();
   });
 });

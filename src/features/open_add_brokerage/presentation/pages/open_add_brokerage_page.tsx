@@ -127,7 +127,9 @@ function IndividualBrokerageAccForm() {
   const close = useCloseSheet<boolean>();
   const bloc = useBloc(OpenAndBrokerageBloc);
   const state = useBlocState(bloc);
-  const profile = useBloc(ProfileBloc).state;
+  const profileBloc = useBloc(ProfileBloc);
+  // Follows the passport data as it arrives, or fails to: the form can't go on without it.
+  const profile = useBlocState(profileBloc);
   const mainBloc = useBloc(MainBloc);
   const { bottom } = useSafeAreaInsets();
   const { userDetail, profilePassportDataEntity: passport } = profile;
@@ -174,6 +176,19 @@ function IndividualBrokerageAccForm() {
       <ScrollView keyboardShouldPersistTaps="handled" onScrollBeginDrag={closeKeyboardOnDrag}>
         <ReadOnlyField label={t.fullName} text={fullName} />
         <ReadOnlyField label={t.seriesAndNumberOfPassportOrPINFL} text={passport.passportNumber} />
+        {profile.getProfilePassportStatus === LoadStatus.failure ? (
+          <View style={styles.passportFailure} testID="passport-data-failure">
+            <Text style={[AppTheme.textTheme.bodySmall, styles.failureText]}>
+              {t.checkYourConnectionAndTryAgain}
+            </Text>
+            <WButton
+              text={t.repeat}
+              color={colors.paleGrey}
+              onTap={() => profileBloc.add(new GetProfileWithPassportData())}
+              testID="passport-data-retry"
+            />
+          </View>
+        ) : null}
         {passport.birthDate !== '' ? (
           <ReadOnlyField label={t.birthOfDate} text={birthDateText(passport.birthDate)} />
         ) : null}
@@ -201,7 +216,10 @@ function IndividualBrokerageAccForm() {
             text={t.continuee}
             onTap={apply}
             isDisabled={!canApply(state.email, [fullName, passport.passportNumber, state.phoneNumber])}
-            isLoading={state.createIndividualBrokerAccountStatus === LoadStatus.inProgress}
+            isLoading={
+              state.createIndividualBrokerAccountStatus === LoadStatus.inProgress ||
+              profile.getProfilePassportStatus === LoadStatus.inProgress
+            }
             isConfirm
             testID="individual-continue"
           />
@@ -280,6 +298,8 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.paleGrey, alignSelf: 'stretch' },
   button: { paddingHorizontal: 20, marginTop: 16 },
+  passportFailure: { paddingHorizontal: 20, marginTop: 12, gap: 8 },
+  failureText: { color: '#FF493D' },
   terms: { paddingHorizontal: 20, marginTop: 12, marginBottom: 16 },
   notice: {
     backgroundColor: colors.white,

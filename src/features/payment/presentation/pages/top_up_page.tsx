@@ -122,6 +122,10 @@ export function TopUpPage({ navigation, route }: NativeStackScreenProps<RootPara
   const [selectedCardIndex, setSelectedCardIndex] = useState(0);
   const cards = useBlocState(useBloc(UserCardsBloc)).userCards;
   const mainBloc = useBloc(MainBloc);
+  // The balance shown follows the accounts as they are asked for again (after a top-up, an order...).
+  const latest = useBlocState(mainBloc, (a, b) => a.accounts !== b.accounts).accounts.find(
+    (a) => a.id === account.id,
+  );
   const busy = isPaying(useBlocState(bloc, (a, b) => isPaying(a) !== isPaying(b)));
 
   useEffect(() => () => void bloc.close(), [bloc]);
@@ -161,7 +165,7 @@ export function TopUpPage({ navigation, route }: NativeStackScreenProps<RootPara
           onScrollBeginDrag={closeKeyboardOnDrag}
         >
           <Text style={AppTheme.textTheme.titleLarge}>{t.accountReplenishment}</Text>
-          <AccountCard account={account} onTap={() => navigation.navigate('SelectAnAccount')} />
+          <AccountCard account={latest ?? account} onTap={() => navigation.navigate('SelectAnAccount')} />
           <AddCardTextField
             controller={amount}
             inputFormatters={AMOUNT_FORMATTERS}

@@ -75,7 +75,7 @@ export class PinCodeBloc extends Bloc<PinCodeEvent, PinCodeState> {
     this.on(ClearCreatePinState, (event, emit) => this.clearCreatePinState(event, emit));
     this.on(ClearConfirmPinState, (event, emit) => this.clearConfirmPinState(event, emit));
     this.on(ClearEnterPinState, (_, emit) => this.clearEnterPinState(emit));
-    this.on(UnAuthClearStatesEvent, (_, emit) => this.unAuthClearState(emit));
+    this.on(UnAuthClearStatesEvent, () => this.reset());
   }
 
   /**
@@ -219,8 +219,9 @@ export class PinCodeBloc extends Bloc<PinCodeEvent, PinCodeState> {
   }
 
   /** Sign-out: the biometric unlock went with the PIN, so the switch shows off again. */
-  private unAuthClearState(emit: Emitter<PinCodeState>): void {
-    emit(this.cleared().copyWith({ isOnFaceId: StorageRepository.getBool(FACE_ID_ON_KEY, false) }));
+  /** Both rows empty and every flag false; the biometric switch shows its stored value. */
+  protected override stateAfterReset(): PinCodeState {
+    return new PinCodeState({ isOnFaceId: StorageRepository.getBool(FACE_ID_ON_KEY, false) });
   }
 
   /** Both rows empty and every flag false; the biometric switch keeps its stored value. */

@@ -268,7 +268,8 @@ export function ActiveDeviceDetail({
   const close = useCloseSheet();
   const { bottom } = useSafeAreaInsets();
   const rows: [string, string][] = [
-    [`${t.application}:`, device.source],
+    // `application` names an order application in the dictionary; the row names where the session came from.
+    [`${t.source}:`, device.source],
     [t.ipAddress, device.ipAddress],
     [t.geoposition, device.address],
   ];

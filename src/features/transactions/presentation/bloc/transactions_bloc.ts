@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { droppable, Lane } from '@/core/bloc/transformers';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { failureKey, type Failure } from '@/core/exceptions/failures';
@@ -86,11 +87,6 @@ const FIRST_PAGE_ORDER = [
  * events run as they arrive, and every emission copies the state of that moment.
  */
 export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState> {
-  /** Lists whose next page has been asked for and not yet answered. */
-  private readonly paging = new Set<string>();
-  /** Counts each list's first-page requests: only the answer to the latest one fills the list. */
-  private readonly tickets = new Map<string, number>();
-
   constructor(repository: TransactionRepository = serviceLocator.get('TransactionRepository')) {
     super(new TransactionsState());
     const getTransactionList = new GetTransactionListUseCase(repository);
@@ -231,8 +227,11 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
       this.loadAllLists(selected, '', '');
     });
 
-    this.on(GetMoreAccounts, async (_event, emit) => {
-      await this.nextPageOnce('accounts', this.state.accountsNext, async (next) => {
+    this.on(
+      GetMoreAccounts,
+      async (_event, emit) => {
+        const next = this.state.accountsNext;
+        if (next === '') return;
         const result = await getAccounts.call({ next });
         if (result.isLeft()) return;
         const page = result.right;
@@ -241,8 +240,9 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
           accountsNext: page.nextPage,
           hasMoreAccounts: page.hasNextPage,
         });
-      });
-    });
+      },
+      { transformer: droppable(() => this.state.accountsNext) },
+    );
 
     this.on(ChangeAccountEvent, (event, emit) => this.set(emit, { selectedAccountId: event.accountId }));
 
@@ -348,21 +348,6 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     for (const Event of FIRST_PAGE_ORDER) this.add(new Event(accountId, startDate, endDate));
   }
 
-  /** Runs one next-page request per list at a time; an empty address asks nothing. */
-  private async nextPageOnce(
-    name: string,
-    next: string,
-    load: (next: string) => Promise<void>,
-  ): Promise<void> {
-    if (next === '' || this.paging.has(name)) return;
-    this.paging.add(name);
-    try {
-      await load(next);
-    } finally {
-      this.paging.delete(name);
-    }
-  }
-
   private registerList(row: ListRow): void {
     const params = (fields: Partial<TransactionParams>): TransactionParams => ({
       type: row.type,
@@ -374,35 +359,39 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
       ...fields,
     });
 
-    this.on(row.first, async (event, emit) => {
-      const ticket = (this.tickets.get(row.name) ?? 0) + 1;
-      this.tickets.set(row.name, ticket);
-      this.set(emit, row.status(LoadStatus.inProgress));
-      const result = await row.load(
-        params({ startDate: event.startDate, endDate: event.endDate, accountId: event.accountId }),
-      );
-      // Another account or date range was asked for meanwhile: that request decides.
-      if (this.tickets.get(row.name) !== ticket) return;
-      if (result.isLeft()) return this.set(emit, row.status(LoadStatus.failure));
-      const page = result.right;
-      this.set(emit, {
-        ...row.status(LoadStatus.success),
-        ...row.page(page.results, page.nextPage, page.hasNextPage),
-      });
-    });
+    // Another account or date range asked for meanwhile decides, and a page of the list shown before does not join it.
+    const lane = new Lane();
+    this.on(
+      row.first,
+      async (event, emit) => {
+        this.set(emit, row.status(LoadStatus.inProgress));
+        const result = await row.load(
+          params({ startDate: event.startDate, endDate: event.endDate, accountId: event.accountId }),
+        );
+        if (result.isLeft()) return this.set(emit, row.status(LoadStatus.failure));
+        const page = result.right;
+        this.set(emit, {
+          ...row.status(LoadStatus.success),
+          ...row.page(page.results, page.nextPage, page.hasNextPage),
+        });
+      },
+      { transformer: lane.restartable() },
+    );
 
-    this.on(row.more, async (_event, emit) => {
-      const ticket = this.tickets.get(row.name) ?? 0;
-      await this.nextPageOnce(row.name, row.next(this.state), async (next) => {
+    this.on(
+      row.more,
+      async (_event, emit) => {
+        const next = row.next(this.state);
+        if (next === '') return;
         const result = await row.load(params({ next }));
-        // A page of the list shown before a reload does not belong to the new one.
-        if (result.isLeft() || this.tickets.get(row.name) !== ticket) return;
+        if (result.isLeft()) return;
         const page = result.right;
         this.set(
           emit,
           row.page([...row.items(this.state), ...page.results], page.nextPage, page.hasNextPage),
         );
-      });
-    });
+      },
+      { transformer: lane.droppable(() => row.next(this.state)) },
+    );
   }
 }

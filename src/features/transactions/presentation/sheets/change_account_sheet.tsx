@@ -36,20 +36,48 @@ const SHADOW_AFTER = 56;
 
 /**
  * Opens the account switcher over the history's own state holder. Closing it
- * without confirming puts back the account that was in force.
+ * without confirming puts back the account that was in force; closing it while
+ * a confirm is on its way leaves the choice to that confirm's answer, so the
+ * header, the lists and the stored account end on the same account.
  */
 export function openChangeAccountSheet(transactionsBloc: TransactionsBloc): void {
   const inForce = transactionsBloc.state.selectedAccountId;
-  const handle = showModalBottomSheet<boolean>(<ChangeAccountSheet transactionsBloc={transactionsBloc} />, {
-    enableDrag: false,
-    testID: 'change-account-sheet',
-  });
-  void handle.result.then((confirmed) => {
-    if (!confirmed) transactionsBloc.add(new ChangeAccountEvent(inForce));
+  // The last confirm sent: true once its account is the default, false when the default stays as it was.
+  let saving: Promise<boolean> | null = null;
+  const handle = showModalBottomSheet<boolean>(
+    <ChangeAccountSheet transactionsBloc={transactionsBloc} onSaving={(outcome) => (saving = outcome)} />,
+    { enableDrag: false, testID: 'change-account-sheet' },
+  );
+  void handle.result.then(async (confirmed) => {
+    if (confirmed || (saving && (await saving))) return;
+    transactionsBloc.add(new ChangeAccountEvent(inForce));
   });
 }
 
-export function ChangeAccountSheet({ transactionsBloc }: { transactionsBloc: TransactionsBloc }) {
+/** The history shows `accountId`: its header, and its lists over all dates (a range shown goes with them). */
+function showAccount(transactionsBloc: TransactionsBloc, accountId: number): void {
+  transactionsBloc.add(new ChangeAccountEvent(accountId));
+  const { startDate, endDate } = transactionsBloc.state;
+  if (startDate !== '' || endDate !== '') transactionsBloc.add(new SetFilter('', ''));
+  for (const Event of [
+    GetBoughtStocks,
+    GetSoldStocks,
+    GetObligationBought,
+    GetObligationSold,
+    GetTopUpListEvent,
+    GetWithdrawalListEvent,
+  ]) {
+    transactionsBloc.add(new Event(accountId, '', ''));
+  }
+}
+
+export function ChangeAccountSheet({
+  transactionsBloc,
+  onSaving,
+}: {
+  transactionsBloc: TransactionsBloc;
+  onSaving?: (outcome: Promise<boolean>) => void;
+}) {
   const t = useTranslations();
   const close = useCloseSheet<boolean>();
   const profileBloc = useBloc(ProfileBloc);
@@ -60,25 +88,21 @@ export function ChangeAccountSheet({ transactionsBloc }: { transactionsBloc: Tra
   const choose = (accountId: number) => transactionsBloc.add(new ChangeAccountEvent(accountId));
   const confirm = () => {
     const accountId = state.selectedAccountId;
-    profileBloc.add(
-      new ChangeDefaultId(accountId, () => {
-        // The lists follow the new account over all dates; a range the filter row shows goes
-        // with them, so that the row tells what the lists hold.
-        const { startDate, endDate } = transactionsBloc.state;
-        if (startDate !== '' || endDate !== '') transactionsBloc.add(new SetFilter('', ''));
-        for (const Event of [
-          GetBoughtStocks,
-          GetSoldStocks,
-          GetObligationBought,
-          GetObligationSold,
-          GetTopUpListEvent,
-          GetWithdrawalListEvent,
-        ]) {
-          transactionsBloc.add(new Event(accountId, '', ''));
-        }
-        close(true);
-      }),
+    // The answer holds whether the sheet is still open or not: the back end keeps the new default either way.
+    const outcome = new Promise<boolean>((resolve) =>
+      profileBloc.add(
+        new ChangeDefaultId(
+          accountId,
+          () => {
+            showAccount(transactionsBloc, accountId);
+            resolve(true);
+            close(true);
+          },
+          () => resolve(false),
+        ),
+      ),
     );
+    onSaving?.(outcome);
   };
 
   let body: React.ReactNode = null;

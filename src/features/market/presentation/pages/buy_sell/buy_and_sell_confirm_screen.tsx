@@ -29,7 +29,7 @@ export function BuyAndSellConfirmScreen({
   navigation,
   route,
 }: NativeStackScreenProps<RootParams, 'BuyAndSellConfirmScreen'>) {
-  const { stock, quantity, price, isMarketPrice, isSell, marketPrice, resultKey } = route.params;
+  const { stock, quantity, price, isMarketPrice, isSell, resultKey } = route.params;
   const t = useTranslations();
   const market = useBloc(MarketBloc);
   const status = useBlocState(market).buyAndSellStatus;
@@ -37,18 +37,20 @@ export function BuyAndSellConfirmScreen({
   const flight = useSingleFlight();
   useEffect(() => () => finishRouteResult(resultKey), [resultKey]);
 
-  // A market order is shown at the market price the order screen showed.
-  const shownPrice = isMarketPrice ? marketPrice : price;
   const fee = isSell ? stock.commissionFeeSell : stock.commissionFeeBuy;
-  const { cost, commission, total } = orderAmounts(quantity, toDecimal(shownPrice), fee, isSell);
+  const { commission, total, cost } = orderAmounts(quantity, toDecimal(price), fee, isSell);
+  // A market order fills at the stock's price, which is also what is posted; the other rows show the price passed in.
+  const transactionAmount = isMarketPrice
+    ? orderAmounts(quantity, toDecimal(stock.basePrice), fee, isSell).cost
+    : cost;
   const withUzs = (value: Parameters<typeof amountText>[0]) =>
     MyFunctions.getFormatCostToDouble(amountText(value));
   const rows = [
     new InfoCardEntity(t.stockName, stock.title),
     new InfoCardEntity(t.dateOfOrder, today),
     new InfoCardEntity(t.amount, MyFunctions.getFormatCostFromInt(String(quantity))),
-    new InfoCardEntity(t.averagePrice, withUzs(toDecimal(shownPrice))),
-    new InfoCardEntity(t.transactionAmount, withUzs(cost)),
+    new InfoCardEntity(t.averagePrice, withUzs(toDecimal(price))),
+    new InfoCardEntity(t.transactionAmount, withUzs(transactionAmount)),
     new InfoCardEntity(t.commission, `${decimalText(fee)}% (${withUzs(commission)})`),
     new InfoCardEntity(t.price, withUzs(total)),
   ];

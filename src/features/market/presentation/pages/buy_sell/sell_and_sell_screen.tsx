@@ -43,8 +43,6 @@ declare module '@/core/navigation/root_params' {
       price: number;
       isMarketPrice: boolean;
       isSell: boolean;
-      /** The market price the order screen showed. */
-      marketPrice: number;
       resultKey?: string;
     };
   }
@@ -53,10 +51,13 @@ declare module '@/core/navigation/root_params' {
 export const QUICK_PICKS = [10, 0, 50, 0, 100, 0, 150, 0, 200] as const;
 /**
  * The price goes to the confirmation as a number and is shown with three
- * decimals: the field takes no more than a number holds exactly (15 digits)
- * and no more decimals than are shown, so what is sent is what was typed.
+ * decimals: the field takes only a price (no sign, no letters, one decimal
+ * mark), no more than a number holds exactly (15 digits) and no more
+ * decimals than are shown, so what is sent is what was typed.
  */
-const PRICE_FORMATTERS = [new DigitLimitInputFormatter({ maxDigits: 15, maxFractionDigits: 3 })];
+const PRICE_FORMATTERS = [
+  new DigitLimitInputFormatter({ maxDigits: 15, maxFractionDigits: 3, decimal: true }),
+];
 const LIMIT_TAB = 0;
 const MARKET_TAB = 1;
 
@@ -111,7 +112,6 @@ export function SellAndSellScreen({
         price: enteredPrice.toNumber(),
         isMarketPrice: isMarket,
         isSell,
-        marketPrice: state.stockMarketPrice,
         resultKey: confirmKey,
       });
       void result.then(end((placed) => placedOrder(placed)));

@@ -336,8 +336,12 @@ describe('SellAndSellScreen', () => {
     expect(button()).toBeDisabled();
     fireEvent.press(screen.getByTestId('purchase-counter-plus'));
     expect(button()).not.toBeDisabled();
-    typeInto('purchase-price-field', 'abc');
-    expect(button()).toBeDisabled();
+    // Text that is no price never enters the field, typed or pasted: the price typed before stays.
+    for (const notAPrice of ['12,5a', '-5', '-12,5', '12,5,0', '1.2,5', '1e3']) {
+      typeInto('purchase-price-field', notAPrice);
+      expect(screen.getByTestId('purchase-price-field').props.value).toBe('12,5');
+    }
+    expect(button()).not.toBeDisabled();
     typeInto('purchase-price-field', '');
     expect(button()).toBeDisabled();
     typeInto('purchase-price-field', '12.5');
@@ -369,7 +373,7 @@ describe('SellAndSellScreen', () => {
 });
 
 describe('BuyAndSellConfirmScreen', () => {
-  it('a market order posts the base price and shows every amount at the market price', async () => {
+  it('a market order posts the base price, counts the transaction amount at it and the other rows at the price passed', async () => {
     const stock = new StockSingleEntity({
       ...StockSingleEntity.empty,
       id: STOCK.id,
@@ -389,10 +393,9 @@ describe('BuyAndSellConfirmScreen', () => {
                 initialParams={{
                   stock,
                   quantity: 10,
-                  price: 12.5,
+                  price: 1000,
                   isMarketPrice: true,
                   isSell: false,
-                  marketPrice: 1000,
                 }}
               />
             </Stack.Navigator>
@@ -401,10 +404,13 @@ describe('BuyAndSellConfirmScreen', () => {
       </BlocProvider>,
     );
     expect(screen.getByText('marketOrderToBuy')).toBeTruthy();
-    expect(screen.getByText('1 000.0 UZS')).toBeTruthy();
-    expect(screen.getByText('10 000.0 UZS')).toBeTruthy();
-    expect(screen.getByText('1.0% (100.0 UZS)')).toBeTruthy();
-    expect(screen.getByText('10 100.0 UZS')).toBeTruthy();
+    for (const row of [
+      'averagePrice: 1 000.0 UZS',
+      'transactionAmount: 9 900.0 UZS',
+      'commission: 1.0% (100.0 UZS)',
+      'price: 10 100.0 UZS',
+    ])
+      expect(screen.getByLabelText(row)).toBeTruthy();
     pressWhenSettled('order-confirm');
     await waitFor(() => expect(recordedRequests('stock/StockBuy/')).toHaveLength(1));
     expect(JSON.parse(recordedRequests('stock/StockBuy/')[0]!.body)).toEqual({

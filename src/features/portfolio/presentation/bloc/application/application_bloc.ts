@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Lane } from '@/core/bloc/transformers';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { LoadStatus } from '@/core/utils/load_status';
 import { GetStockOrderDealListUseCase } from '@/features/portfolio/domain/usecases/portfolio_usecases';
@@ -14,47 +15,46 @@ type Emit = Emitter<ApplicationState>;
  * asked for before a reload is dropped.
  */
 export class ApplicationBloc extends Bloc<ApplicationEvent, ApplicationState> {
-  private ticket = 0;
-  private paging = false;
-
   constructor(getOrders = new GetStockOrderDealListUseCase(serviceLocator.get('PortfolioRepository'))) {
     super(initialApplicationState());
     const set = (emit: Emit, changes: Partial<ApplicationState>) =>
       emit(copyApplicationState(this.state, changes));
+    const orders = new Lane();
 
-    this.on(GetStockOrderDealList, async (_e, emit) => {
-      const ticket = ++this.ticket;
-      this.paging = false;
-      set(emit, { getStockOrderDealListStatus: LoadStatus.inProgress });
-      const result = await getOrders.call(undefined);
-      if (ticket !== this.ticket) return;
-      if (result.isLeft()) return set(emit, { getStockOrderDealListStatus: LoadStatus.failure });
-      const page = result.right;
-      set(emit, {
-        getStockOrderDealListStatus: LoadStatus.success,
-        stockOrderDealList: page.results,
-        stockOrderDealListNext: page.nextPage ?? null,
-        stockOrderDealListMore: page.hasNextPage,
-      });
-    });
+    this.on(
+      GetStockOrderDealList,
+      async (_e, emit) => {
+        set(emit, { getStockOrderDealListStatus: LoadStatus.inProgress });
+        const result = await getOrders.call(undefined);
+        if (result.isLeft()) return set(emit, { getStockOrderDealListStatus: LoadStatus.failure });
+        const page = result.right;
+        set(emit, {
+          getStockOrderDealListStatus: LoadStatus.success,
+          stockOrderDealList: page.results,
+          stockOrderDealListNext: page.nextPage ?? null,
+          stockOrderDealListMore: page.hasNextPage,
+        });
+      },
+      { transformer: orders.restartable() },
+    );
 
-    this.on(GetMoreStockOrderDealList, async (_e, emit) => {
-      const next = this.state.stockOrderDealListNext;
-      if (this.paging || next === null) return;
-      const ticket = this.ticket;
-      this.paging = true;
-      set(emit, { isStockOrderDealListPaging: true });
-      const result = await getOrders.call(next);
-      if (ticket !== this.ticket) return;
-      this.paging = false;
-      // A failed next page leaves the cards and the status as they are and clears the paging flag.
-      if (result.isLeft()) return set(emit, {});
-      const page = result.right;
-      set(emit, {
-        stockOrderDealList: [...this.state.stockOrderDealList, ...page.results],
-        stockOrderDealListNext: page.nextPage ?? null,
-        stockOrderDealListMore: page.hasNextPage,
-      });
-    });
+    this.on(
+      GetMoreStockOrderDealList,
+      async (_e, emit) => {
+        const next = this.state.stockOrderDealListNext;
+        if (next === null) return;
+        set(emit, { isStockOrderDealListPaging: true });
+        const result = await getOrders.call(next);
+        // A failed next page leaves the cards and the status as they are and clears the paging flag.
+        if (result.isLeft()) return set(emit, {});
+        const page = result.right;
+        set(emit, {
+          stockOrderDealList: [...this.state.stockOrderDealList, ...page.results],
+          stockOrderDealListNext: page.nextPage ?? null,
+          stockOrderDealListMore: page.hasNextPage,
+        });
+      },
+      { transformer: orders.droppable(() => this.state.stockOrderDealListNext) },
+    );
   }
 }

@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Lane } from '@/core/bloc/transformers';
+import { signInRuns } from '@/core/data/singletons/sign_in_session';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { failureKey, type Failure } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
@@ -75,15 +77,14 @@ const APPLICATIONS: ListFields = {
  * the refund instruction.
  */
 export class IpoBloc extends Bloc<IpoEvent, IpoState> {
-  /** Bumped by each first page, so an older answer of the same list is dropped. */
-  private readonly generations = { ipo: 0, myIpo: 0, applications: 0 };
-  /** Next-page addresses on their way: each is asked for once at a time. */
-  private readonly paging = new Set<string>();
   /** The offering whose applications the state holds. */
   private applicationsIpoId: number | null = null;
 
   constructor(repository: PortfolioRepository = serviceLocator.get('PortfolioRepository')) {
-    super(new IpoState());
+    super(new IpoState(), signInRuns);
+    // A first page restarts its list and ends the list's next page on its way; a next page goes once at a time.
+    const lanes = { ipo: new Lane(), myIpo: new Lane(), applications: new Lane() };
+
     const cancelPurchase = new CancelIPOPurchaseUseCase(repository);
     const getIpoList = new GetIpoListUseCase(repository);
     const getMyIpoList = new GetMyIpoListUseCase(repository);
@@ -91,18 +92,11 @@ export class IpoBloc extends Bloc<IpoEvent, IpoState> {
     const getRefundInstruction = new GetRefundInstructionUseCase(repository);
     const getApplications = new GetIpoApplicationsUseCase(repository);
 
-    this.on(ClearIpoStateEvent, (_e, emit) => {
-      this.generations.ipo += 1;
-      this.generations.myIpo += 1;
-      this.generations.applications += 1;
-      this.paging.clear();
-      this.applicationsIpoId = null;
-      // The refund instruction is the same for everyone and is loaded once per run.
-      const { getRefundInstruction, refundInstruction } = this.state;
-      emit(new IpoState().copyWith({ getRefundInstruction, refundInstruction }));
-    });
+    this.on(ClearIpoStateEvent, () => this.reset());
 
-    this.on(GetIPOsEvent, (_e, emit) => this.firstPage(emit, IPO_LIST, () => getIpoList.call(undefined)));
+    this.on(GetIPOsEvent, (_e, emit) => this.firstPage(emit, IPO_LIST, () => getIpoList.call(undefined)), {
+      transformer: lanes.ipo.restartable(),
+    });
 
     this.on(PurchaseIPOEvent, async (e, emit) => {
       emit(this.state.copyWith({ purchaseIPOStatus: LoadStatus.inProgress }));
@@ -132,36 +126,65 @@ export class IpoBloc extends Bloc<IpoEvent, IpoState> {
       this.reloadAfterChange(e.ipoId, e.isMyIpo);
     });
 
-    this.on(GetIPORefundInstructionEvent, async (_e, emit) => {
-      emit(this.state.copyWith({ getRefundInstruction: LoadStatus.inProgress }));
-      const result = await getRefundInstruction.call(noParams);
-      emit(
-        result.isRight()
-          ? this.state.copyWith({ getRefundInstruction: LoadStatus.success, refundInstruction: result.right })
-          : this.state.copyWith({ getRefundInstruction: LoadStatus.failure }),
-      );
-    });
-
-    this.on(GetIPOApplicationsEvent, (e, emit) => {
-      this.applicationsIpoId = e.ipoId;
-      return this.firstPage(emit, APPLICATIONS, () => getApplications.call({ id: e.ipoId }));
-    });
-
-    this.on(GetMoreIPOApplicationsEvent, (e, emit) => {
-      // The stored address belongs to the offering asked for last.
-      if (e.ipoId !== this.applicationsIpoId) return undefined;
-      return this.nextPage(emit, APPLICATIONS, (next) => getApplications.call({ id: e.ipoId, next }));
-    });
-
-    this.on(GetMoreIPOsEvent, (_e, emit) => this.nextPage(emit, IPO_LIST, (next) => getIpoList.call(next)));
-
-    this.on(GetMyIPOsEvent, (_e, emit) =>
-      this.firstPage(emit, MY_IPO_LIST, () => getMyIpoList.call(undefined)),
+    // The refund instruction is the same for everyone: a reset keeps it, and its load.
+    this.on(
+      GetIPORefundInstructionEvent,
+      async (_e, emit) => {
+        emit(this.state.copyWith({ getRefundInstruction: LoadStatus.inProgress }));
+        const result = await getRefundInstruction.call(noParams);
+        emit(
+          result.isRight()
+            ? this.state.copyWith({
+                getRefundInstruction: LoadStatus.success,
+                refundInstruction: result.right,
+              })
+            : this.state.copyWith({ getRefundInstruction: LoadStatus.failure }),
+        );
+      },
+      { outlivesReset: true },
     );
 
-    this.on(GetMoreMyIPOsEvent, (_e, emit) =>
-      this.nextPage(emit, MY_IPO_LIST, (next) => getMyIpoList.call(next)),
+    this.on(
+      GetIPOApplicationsEvent,
+      (e, emit) => {
+        this.applicationsIpoId = e.ipoId;
+        return this.firstPage(emit, APPLICATIONS, () => getApplications.call({ id: e.ipoId }));
+      },
+      { transformer: lanes.applications.restartable() },
     );
+
+    this.on(
+      GetMoreIPOApplicationsEvent,
+      (e, emit) => {
+        // The stored address belongs to the offering asked for last.
+        if (e.ipoId !== this.applicationsIpoId) return undefined;
+        return this.nextPage(emit, APPLICATIONS, (next) => getApplications.call({ id: e.ipoId, next }));
+      },
+      { transformer: lanes.applications.droppable(() => this.state.ipoApplicationsListNext) },
+    );
+
+    this.on(GetMoreIPOsEvent, (_e, emit) => this.nextPage(emit, IPO_LIST, (next) => getIpoList.call(next)), {
+      transformer: lanes.ipo.droppable(() => this.state.ipoListNext),
+    });
+
+    this.on(
+      GetMyIPOsEvent,
+      (_e, emit) => this.firstPage(emit, MY_IPO_LIST, () => getMyIpoList.call(undefined)),
+      {
+        transformer: lanes.myIpo.restartable(),
+      },
+    );
+
+    this.on(
+      GetMoreMyIPOsEvent,
+      (_e, emit) => this.nextPage(emit, MY_IPO_LIST, (next) => getMyIpoList.call(next)),
+      { transformer: lanes.myIpo.droppable(() => this.state.myIpoListNext) },
+    );
+  }
+
+  protected override stateAfterReset(): IpoState {
+    const { getRefundInstruction, refundInstruction } = this.state;
+    return new IpoState().copyWith({ getRefundInstruction, refundInstruction });
   }
 
   /** After a purchase or a cancellation: the offering's applications, then the list its page came from. */
@@ -171,10 +194,8 @@ export class IpoBloc extends Bloc<IpoEvent, IpoState> {
   }
 
   private async firstPage<T>(emit: Emit, list: ListFields, load: () => PageAnswer<T>): Promise<void> {
-    const generation = ++this.generations[list.name];
     emit(this.state.copyWith({ [list.status]: LoadStatus.inProgress }));
     const result = await load();
-    if (generation !== this.generations[list.name]) return;
     if (result.isLeft()) {
       emit(this.state.copyWith({ [list.status]: LoadStatus.failure }));
       return;
@@ -192,8 +213,7 @@ export class IpoBloc extends Bloc<IpoEvent, IpoState> {
 
   /**
    * Appends the page at the stored address. Nothing is asked once the list
-   * has ended (the address of the page before stays stored) or while the same
-   * address is on its way; a failure changes nothing.
+   * has ended (the address of the page before stays stored); a failure changes nothing.
    */
   private async nextPage<T>(
     emit: Emit,
@@ -202,18 +222,8 @@ export class IpoBloc extends Bloc<IpoEvent, IpoState> {
   ): Promise<void> {
     const address = this.state[list.next];
     if (!this.state[list.more] || !address) return;
-    const key = `${list.name} ${address}`;
-    if (this.paging.has(key)) return;
-    this.paging.add(key);
-    const generation = this.generations[list.name];
-    let result: Either<Failure, GenericPagination<T>>;
-    try {
-      result = await load(address);
-    } finally {
-      this.paging.delete(key);
-    }
-    // A first page asked for meanwhile replaces the list this page belonged to.
-    if (generation !== this.generations[list.name] || result.isLeft()) return;
+    const result = await load(address);
+    if (result.isLeft()) return;
     const page = result.right;
     emit(
       this.state.copyWith({

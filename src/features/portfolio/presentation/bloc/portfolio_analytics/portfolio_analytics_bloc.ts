@@ -1,5 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { joining } from '@/core/bloc/transformers';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { signInRuns } from '@/core/data/singletons/sign_in_session';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import type { Failure } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
@@ -32,22 +34,26 @@ type StatusKey =
 /** The app-wide portfolio analytics: the card's figures, the holdings, allocation and all-time-profit graphs. */
 export class PortfolioAnalyticsBloc extends Bloc<PortfolioAnalyticsEvent, PortfolioAnalyticsState> {
   constructor(repository: PortfolioRepository = serviceLocator.get('PortfolioRepository')) {
-    super(initialPortfolioAnalyticsState());
+    super(initialPortfolioAnalyticsState(), signInRuns);
     const analytics = new GetPortfolioAnalyticsUseCase(repository);
     const holdings = new GetPortfolioHoldingsGraphUseCase(repository);
     const allTime = new GetPortfolioAllTimeProfitGraphUseCase(repository);
     const allocation = new GetPortfolioAllocationGraphUseCase(repository);
 
-    this.on(ClearPortfolioAnalyticsStateEvent, (_e, emit) => emit(initialPortfolioAnalyticsState()));
-    this.on(GetPortfolioAnalyticsEvent, (_e, emit) =>
-      this.load(
-        emit,
-        'getPortfolioAnalyticsStatus',
-        () => analytics.call(StorageRepository.getInt('accountId')),
-        (v) => ({
-          portfolioAnalytics: v,
-        }),
-      ),
+    this.on(ClearPortfolioAnalyticsStateEvent, () => this.reset());
+    this.on(
+      GetPortfolioAnalyticsEvent,
+      (_e, emit) =>
+        this.load(
+          emit,
+          'getPortfolioAnalyticsStatus',
+          () => analytics.call(StorageRepository.getInt('accountId')),
+          (v) => ({
+            portfolioAnalytics: v,
+          }),
+        ),
+      // The figures of the same account on their way answer for a new ask; another account's replace them.
+      { transformer: joining(() => StorageRepository.getInt('accountId')) },
     );
     this.on(GetHoldingsGraphEvent, (e, emit) =>
       this.load(

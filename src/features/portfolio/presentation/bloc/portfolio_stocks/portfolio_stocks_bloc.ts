@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Lane } from '@/core/bloc/transformers';
+import { signInRuns } from '@/core/data/singletons/sign_in_session';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { LoadStatus } from '@/core/utils/load_status';
 import { FilterEntity } from '@/features/market/domain/entities/filter_entity';
@@ -53,10 +55,10 @@ interface HoldingsList {
   params(next?: string): PortfolioStocksParams;
   read(state: PortfolioStocksState): { list: readonly PortfolioStockEntity[]; next: string | null };
   write(fields: ListFields): Partial<PortfolioStocksState>;
-  /** Counts first-page requests, so a late answer can tell it is stale. */
-  ticket: number;
-  /** A next page is on its way. */
-  paging: boolean;
+  /** A first page restarts the list; a next page is asked for once at a time. */
+  lane: Lane;
+  /** Asks for the list from its first page. */
+  reload(): PortfolioStocksEvent;
 }
 
 /**
@@ -86,8 +88,8 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
         reachedMax: f.reachedMax,
         stockListIsPaging: f.paging,
       }),
-    ticket: 0,
-    paging: false,
+    lane: new Lane(),
+    reload: () => new GetPortfolioStockListEvent(),
   };
 
   private readonly bonds: HoldingsList = {
@@ -107,18 +109,27 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
         bondReachedMax: f.reachedMax,
         bondListIsPaging: f.paging,
       }),
-    ticket: 0,
-    paging: false,
+    lane: new Lane(),
+    reload: () => new GetPortfolioBondListEvent(),
   };
 
   constructor(getPortfolioStocks = new GetPortfolioStocksUseCase(serviceLocator.get('PortfolioRepository'))) {
-    super(initialPortfolioStocksState());
+    super(initialPortfolioStocksState(), signInRuns);
     this.getPortfolioStocks = getPortfolioStocks;
-    this.on(GetPortfolioStockListEvent, (_e, emit) => this.loadFirst(this.stocks, emit));
-    this.on(GetPortfolioBondListEvent, (_e, emit) => this.loadFirst(this.bonds, emit));
-    this.on(GetMoreStockListEvent, (_e, emit) => this.loadMore(this.stocks, emit));
-    this.on(GetMoreBondListEvent, (_e, emit) => this.loadMore(this.bonds, emit));
-    this.on(ClearPortfolioStocksStateEvent, (_e, emit) => this.clear(emit));
+    const { stocks, bonds } = this;
+    this.on(GetPortfolioStockListEvent, (_e, emit) => this.loadFirst(stocks, emit), {
+      transformer: stocks.lane.restartable(),
+    });
+    this.on(GetPortfolioBondListEvent, (_e, emit) => this.loadFirst(bonds, emit), {
+      transformer: bonds.lane.restartable(),
+    });
+    this.on(GetMoreStockListEvent, (_e, emit) => this.loadMore(stocks, emit), {
+      transformer: stocks.lane.droppable(() => stocks.read(this.state).next),
+    });
+    this.on(GetMoreBondListEvent, (_e, emit) => this.loadMore(bonds, emit), {
+      transformer: bonds.lane.droppable(() => bonds.read(this.state).next),
+    });
+    this.on(ClearPortfolioStocksStateEvent, () => this.reset());
     this.on(SelectTimeEvent, (e, emit) => this.select(emit, { selectedStockTimeFilter: e.filter }));
     this.on(SelectStatusEvent, (e, emit) => this.select(emit, { selectedStockStatusFilter: e.filter }));
     this.on(SelectVolumeEvent, (e, emit) => this.select(emit, { selectedStockTradeVolumeFilter: e.filter }));
@@ -132,24 +143,13 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
     );
   }
 
-  private clear(emit: Emit) {
-    for (const holdings of [this.stocks, this.bonds]) {
-      holdings.ticket += 1;
-      holdings.paging = false;
-    }
-    emit(initialPortfolioStocksState());
-  }
-
   private set(emit: Emit, changes: Partial<PortfolioStocksState>) {
     emit(copyPortfolioStocksState(this.state, changes));
   }
 
   private async loadFirst(holdings: HoldingsList, emit: Emit) {
-    const ticket = ++holdings.ticket;
-    holdings.paging = false;
     this.set(emit, holdings.write({ status: LoadStatus.inProgress }));
     const result = await this.getPortfolioStocks.call(holdings.params());
-    if (ticket !== holdings.ticket) return;
     if (result.isLeft()) return this.set(emit, holdings.write({ status: LoadStatus.failure }));
     const page: Page = result.right;
     this.set(
@@ -165,15 +165,10 @@ export class PortfolioStocksBloc extends Bloc<PortfolioStocksEvent, PortfolioSto
 
   private async loadMore(holdings: HoldingsList, emit: Emit) {
     const { next } = holdings.read(this.state);
-    if (holdings.paging) return;
     // Without a next address the request goes to the first page, which replaces the list.
-    if (!next) return this.loadFirst(holdings, emit);
-    const ticket = holdings.ticket;
-    holdings.paging = true;
+    if (!next) return this.add(holdings.reload());
     this.set(emit, holdings.write({ paging: true }));
     const result = await this.getPortfolioStocks.call(holdings.params(next));
-    if (ticket !== holdings.ticket) return;
-    holdings.paging = false;
     // A failed next page keeps the loaded list and its paging flag until the next first page.
     if (result.isLeft()) return;
     const page: Page = result.right;

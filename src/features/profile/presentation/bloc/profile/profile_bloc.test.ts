@@ -156,6 +156,38 @@ describe('ProfileBloc: the profile', () => {
   });
 });
 
+describe('ProfileBloc: a sign-out while the profile is being stored', () => {
+  it.each([
+    ['with the reset of the sign-out list', true],
+    ['before the sign-out list has run', false],
+  ])('does not bring the profile back (%s)', async (_, resets) => {
+    const bloc = await signedInBloc();
+    bloc.add(new ClearState());
+    await until(bloc, (s) => s.userDetail.phone === '');
+    const write = StorageRepository.putInt.bind(StorageRepository);
+    let release: () => void = () => undefined;
+    let writing: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (writing = resolve));
+    const spy = jest.spyOn(StorageRepository, 'putInt').mockImplementation(async (key, value) => {
+      writing();
+      await new Promise<void>((resolve) => (release = resolve));
+      return write(key, value);
+    });
+    try {
+      bloc.add(new GetProfileDataEvent());
+      await reached;
+      await signInSession.end();
+      if (resets) bloc.reset();
+      release();
+      await settle();
+      expect(bloc.state.userDetail.phone).toBe('');
+      expect(bloc.state.getProfileStatus).not.toBe(LoadStatus.success);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
 describe('ProfileBloc: saving the editor', () => {
   it('reports success and reloads twice; a user without a picture sends it as removed', async () => {
     const bloc = await signedInBloc();

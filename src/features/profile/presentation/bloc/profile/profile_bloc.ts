@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { signInRuns } from '@/core/data/singletons/sign_in_session';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { failureKey, ServerFailure, type Failure } from '@/core/exceptions/failures';
 import { ImagePicker } from '@/core/platform/image_picker';
@@ -100,7 +101,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(deps: ProfileBlocDeps = {}) {
-    super(new ProfileState());
+    super(new ProfileState(), signInRuns);
     const repository = () => deps.repository ?? serviceLocator.get('ProfileRepository');
     const authRepository = deps.authRepository ?? serviceLocator.get('AuthRepository');
     const pickImage = deps.pickImage ?? ((fromCamera: boolean) => ImagePicker.pick(fromCamera));
@@ -131,15 +132,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const set = (emit: Emitter<ProfileState>, changes: ProfileStateChanges) =>
       emit(this.state.copyWith(changes));
 
-    // Nothing of the last user stays: only the app's version check, made once per run, is kept.
-    this.on(ClearState, (_e, emit) =>
-      emit(
-        new ProfileState().copyWith({
-          getLatestVersionStatus: this.state.getLatestVersionStatus,
-          version: this.state.version,
-        }),
-      ),
-    );
+    this.on(ClearState, () => this.reset());
     this.on(SetOldPassword, (e, emit) => set(emit, { oldPassword: e.text }));
     this.on(SetNewPassword, (e, emit) => set(emit, { newPassword: e.text }));
     this.on(SetConfirmNewPassword, (e, emit) => set(emit, { confirmNewPassword: e.text }));
@@ -218,7 +211,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         return;
       }
       const user = result.right;
+      // Signed out meanwhile: the account of the user who left is not stored again, nor shown.
+      if (emit.isDone) return;
       await StorageRepository.putInt('accountId', user.defaultAccountId);
+      if (emit.isDone) return;
       set(emit, {
         getProfileStatus: LoadStatus.success,
         userDetail: user,
@@ -319,9 +315,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const result = await changeDefaultId.call({ defaultAccountId: e.accountId });
       if (!result.isRight()) {
         set(emit, { changeDefaultIdStatus: LoadStatus.failure });
+        e.onError();
         return;
       }
+      if (emit.isDone) return;
       await StorageRepository.putInt('accountId', result.right.defaultAccountId);
+      if (emit.isDone) return;
       this.add(new GetProfileDataEvent());
       set(emit, { changeDefaultIdStatus: LoadStatus.success });
       e.onSuccess();
@@ -400,13 +399,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
     this.on(DeleteImage, (_e, emit) => set(emit, { avatar: '' }));
 
-    this.on(GetLatestVersionEvent, async (_e, emit) => {
-      set(emit, { getLatestVersionStatus: LoadStatus.inProgress });
-      const result = await getLatestVersion.call('android');
-      if (result.isRight()) {
-        set(emit, { getLatestVersionStatus: LoadStatus.success, version: result.right.notRequiredVersion });
-      } else set(emit, { getLatestVersionStatus: LoadStatus.failure });
-    });
+    // The app's version check is the same for every user: made once per run, a reset keeps it.
+    this.on(
+      GetLatestVersionEvent,
+      async (_e, emit) => {
+        set(emit, { getLatestVersionStatus: LoadStatus.inProgress });
+        const result = await getLatestVersion.call('android');
+        if (result.isRight()) {
+          set(emit, { getLatestVersionStatus: LoadStatus.success, version: result.right.notRequiredVersion });
+        } else set(emit, { getLatestVersionStatus: LoadStatus.failure });
+      },
+      { outlivesReset: true },
+    );
 
     this.on(LogoutEvent, async (e, emit) => {
       set(emit, { logoutState: LoadStatus.inProgress });
@@ -470,6 +474,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(ClearPassportData, (_e, emit) =>
       set(emit, { profilePassportDataEntity: new ProfilePassportDataEntity() }),
     );
+  }
+
+  /** Nothing of the last user stays: only the app's version check, made once per run, is kept. */
+  protected override stateAfterReset(): ProfileState {
+    const { getLatestVersionStatus, version } = this.state;
+    return new ProfileState().copyWith({ getLatestVersionStatus, version });
   }
 }
 

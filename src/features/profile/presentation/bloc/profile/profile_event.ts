@@ -132,6 +132,8 @@ export class ChangeDefaultId extends ProfileEvent {
   constructor(
     readonly accountId: number,
     readonly onSuccess: Callback,
+    /** The default account stays as it was. */
+    readonly onError: Callback = () => undefined,
   ) {
     super();
   }

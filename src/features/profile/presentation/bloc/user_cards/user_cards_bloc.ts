@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
+import { signInRuns } from '@/core/data/singletons/sign_in_session';
 import { DioFailure, failureKey } from '@/core/exceptions/failures';
 import { noParams } from '@/core/usecases/usecase';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -22,7 +23,7 @@ import { UserCardsState } from './user_cards_state';
 /** The app-wide bank-card state holder: list, two-step adding and deletion. */
 export class UserCardsBloc extends Bloc<UserCardsEvent, UserCardsState> {
   constructor(repository: ProfileRepository = serviceLocator.get('ProfileRepository')) {
-    super(new UserCardsState());
+    super(new UserCardsState(), signInRuns);
     const getUserCards = new GetUserCardsUseCase(repository);
     const deleteUserCard = new DeleteUserCardUseCase(repository);
     const addUserCard = new AddUserCardUseCase(repository);
@@ -87,6 +88,6 @@ export class UserCardsBloc extends Bloc<UserCardsEvent, UserCardsState> {
       e.onError(result.left.errorKey);
     });
 
-    this.on(ClearUserCardsEvent, (_e, emit) => emit(new UserCardsState()));
+    this.on(ClearUserCardsEvent, () => this.reset());
   }
 }
