@@ -53,7 +53,7 @@ export async function aVerifiedUserAttachesAnAccountAndPaysItsFee(ctx: E2eContex
   if (!attached || attached.default_account_id <= 103)
     throw new Error('the attached account is not the default');
 
-  await page.getByTestId('one-time-payment-continue').click();
+  await tapSettled(page, page.getByTestId('one-time-payment-continue'));
   const payment = page.getByTestId('one-time-payment-page');
   await payment.waitFor(LONG);
   await payment.getByText('860012******3456').waitFor();
@@ -89,7 +89,7 @@ export async function aVerifiedUserAttachesAnAccountAndPaysItsFee(ctx: E2eContex
     throw new Error('the fee was paid twice');
 
   // A second order for the paid fee is refused before it is sent.
-  await page.getByTestId('one-time-payment-continue').click();
+  await tapSettled(page, page.getByTestId('one-time-payment-continue'));
   await page.getByText('account_fee_already_paid').waitFor(LONG);
   if ((await seenRequests('OrderCreate/')).length !== 1) throw new Error('a paid fee was ordered again');
 }

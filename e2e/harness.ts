@@ -273,15 +273,16 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 0): Promise
   await page.mouse.click(x, y);
 }
 
-/** A confirm button that sends money or a commitment takes taps this long after it is shown. */
-const CONFIRM_SETTLE_MS = 500;
+/** A confirm button that sends money or a commitment takes taps this long after its confirmation came to rest. */
+export const CONFIRM_SETTLE_MS = 500;
 
 /**
  * Taps a confirm button as a person does who reads the confirmation first:
- * once it has been on screen past its settling time (an earlier tap counts for nothing).
+ * once it has been at rest past its settling time (an earlier tap counts for nothing).
  */
 export async function tapSettled(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ timeout: 20000 });
+  await atRest(page, target);
   await page.waitForTimeout(CONFIRM_SETTLE_MS + 100);
   await target.click();
 }

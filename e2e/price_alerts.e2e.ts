@@ -1,4 +1,4 @@
-import { seenRequests, typeInto, until, type E2eContext } from './harness';
+import { seenRequests, tapSettled, typeInto, until, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -35,7 +35,7 @@ export async function aVerifiedUserSetsAndDeletesAPriceAlertOfAStock(ctx: E2eCon
   await row.getByText('31500.25', { exact: true }).waitFor(LONG);
 
   // Deleting it asks the back end once and the row goes.
-  await row.getByTestId('price-alert-delete-100').click();
+  await tapSettled(page, row.getByTestId('price-alert-delete-100'));
   await row.waitFor({ state: 'detached', ...LONG });
   expectEqual(await deleted(), ['notification/StockPriceAlertDelete/100/'], 'the deletions');
 

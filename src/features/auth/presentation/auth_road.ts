@@ -34,18 +34,6 @@ export function useRoadAuthBloc(id: number): AuthBloc | undefined {
   return bloc;
 }
 
-/** False once the element has gone: answers that arrive later change nothing on screen. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The error pop-up of the sign-in roads: the key translated through the error texts. */
 export function showErrorPopUp(errorKey: string): void {
   void showPopUp(MyFunctions.getTranslate(errorKey, getErrorTranslations()), PopUpStatus.error);

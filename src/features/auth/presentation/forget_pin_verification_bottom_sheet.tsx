@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
@@ -11,7 +12,7 @@ import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_s
 import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 
-import { showErrorPopUp, useCloseWithChild, useMounted, useOwnedAuthBloc } from './auth_road';
+import { showErrorPopUp, useCloseWithChild, useOwnedAuthBloc } from './auth_road';
 import { SendSmsCodeForRestorePasswordEvent } from './bloc/auth_event';
 import { maskEmail, maskPhone } from './utils/masks';
 import { VerificationPage, verificationLineStyle } from './widgets/verification_page';
@@ -27,7 +28,7 @@ export function ForgetPinVerificationBottomSheet({
   const t = useTranslations();
   const { bloc, id } = useOwnedAuthBloc();
   const profile = useBlocState(useBloc(ProfileBloc));
-  const mounted = useMounted();
+  const flight = useSingleFlight();
   const openWithChild = useCloseWithChild(navigation, route.key);
 
   const { phone, email } = profile.userDetail;
@@ -42,24 +43,23 @@ export function ForgetPinVerificationBottomSheet({
     // The profile as it stands at the tap: before it has loaded this is empty and the back end says why.
     const { phone: nowPhone, email: nowEmail } = profile.userDetail;
     const value = nowPhone !== '' ? nowPhone : nowEmail;
-    bloc.add(
-      new SendSmsCodeForRestorePasswordEvent(
-        () => {
-          if (!mounted.current) return;
-          openWithChild(() =>
-            navigation.push('Confirmation', {
-              isPhone: nowPhone !== '',
-              phoneOrEmail: value,
-              authBlocId: id,
-              isRegistration: false,
-              isForgetPin: true,
-            }),
-          );
-        },
-        (key) => {
-          if (mounted.current) showErrorPopUp(key);
-        },
-        value,
+    flight.send(({ end }) =>
+      bloc.add(
+        new SendSmsCodeForRestorePasswordEvent(
+          end(() =>
+            openWithChild(() =>
+              navigation.push('Confirmation', {
+                isPhone: nowPhone !== '',
+                phoneOrEmail: value,
+                authBlocId: id,
+                isRegistration: false,
+                isForgetPin: true,
+              }),
+            ),
+          ),
+          end(showErrorPopUp),
+          value,
+        ),
       ),
     );
   };

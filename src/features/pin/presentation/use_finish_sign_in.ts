@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import {} from 'react';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { useBloc } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { AuthenticationStatusChanged } from '@/features/common/presentation/bloc/authentication/authentication_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
@@ -15,14 +16,14 @@ import { GetProfileDataEvent } from '@/features/profile/presentation/bloc/profil
 export function useFinishSignIn(): () => void {
   const authentication = useBloc(AuthenticationBloc);
   const profile = useBloc(ProfileBloc);
-  const sent = useRef(false);
-  return () => {
-    if (sent.current) return;
-    sent.current = true;
-    authentication.add(
-      new AuthenticationStatusChanged(AuthenticationStatus.authenticated, () =>
-        profile.add(new GetProfileDataEvent()),
+  // Never freed: the sheet that finishes the sign-in sends it once.
+  const { send } = useSingleFlight();
+  return () =>
+    void send(() =>
+      authentication.add(
+        new AuthenticationStatusChanged(AuthenticationStatus.authenticated, () =>
+          profile.add(new GetProfileDataEvent()),
+        ),
       ),
     );
-  };
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthenticationStatus, PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { openRoot } from '@/core/navigation/navigation_ref';
 import { LoadStatus } from '@/core/utils/load_status';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
@@ -80,25 +81,15 @@ export function ProfilePage() {
   const { isVerified } = userDetail;
   const buttons = headerButtons(signedIn, isVerified, getProfileStatus);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const verifying = useRef(false);
-  const verify = async () => {
-    if (verifying.current) return;
-    verifying.current = true;
-    try {
-      if (!(await requestCameraPermission()) || !shown.current) return;
-      startIdentityValidation(mainBloc, profileBloc);
-    } finally {
-      verifying.current = false;
-    }
-  };
+  // One camera question at a time; the check starts only while the page is there.
+  const flight = useSingleFlight();
+  const verify = () =>
+    flight.send(({ end }) => {
+      const allowed = end((yes: boolean) => {
+        if (yes) startIdentityValidation(mainBloc, profileBloc);
+      });
+      void requestCameraPermission().then(allowed, () => allowed(false));
+    });
 
   const openAccounts = () => {
     if (isVerified) void openChooseAccountSheet();

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { useTranslations } from '@/features/common/presentation/translations';
 
-import { showErrorPopUp, useCloseWithChild, useMounted, useOwnedAuthBloc } from '../auth_road';
+import { showErrorPopUp, useCloseWithChild, useOwnedAuthBloc } from '../auth_road';
 import { SendSmsCodeForRegisterEvent } from '../bloc/auth_event';
 import { FooterLink, SignInForm } from '../widgets/sign_in_form';
 
@@ -15,29 +16,27 @@ import { FooterLink, SignInForm } from '../widgets/sign_in_form';
 export function AddAccountScreen({ navigation, route }: NativeStackScreenProps<RootParams, 'AddAccount'>) {
   const t = useTranslations();
   const { bloc, id } = useOwnedAuthBloc();
-  const mounted = useMounted();
+  const flight = useSingleFlight();
   const openWithChild = useCloseWithChild(navigation, route.key);
   const hideSignInLink = route.params?.hideSignInLink ?? false;
 
-  const sendCode = (_key: string, identifier: { phoneOrEmail: string; isPhone: boolean }) => {
-    bloc.add(
-      new SendSmsCodeForRegisterEvent(
-        () => {
-          if (!mounted.current) return;
-          navigation.push('Confirmation', {
-            isPhone: identifier.isPhone,
-            phoneOrEmail: identifier.phoneOrEmail,
-            authBlocId: id,
-            isRegistration: true,
-            isForgetPin: false,
-          });
-        },
-        (key) => {
-          if (mounted.current) showErrorPopUp(key);
-        },
+  const sendCode = (_key: string, identifier: { phoneOrEmail: string; isPhone: boolean }) =>
+    flight.send(({ end }) =>
+      bloc.add(
+        new SendSmsCodeForRegisterEvent(
+          end(() =>
+            navigation.push('Confirmation', {
+              isPhone: identifier.isPhone,
+              phoneOrEmail: identifier.phoneOrEmail,
+              authBlocId: id,
+              isRegistration: true,
+              isForgetPin: false,
+            }),
+          ),
+          end(showErrorPopUp),
+        ),
       ),
     );
-  };
 
   return (
     <SignInForm

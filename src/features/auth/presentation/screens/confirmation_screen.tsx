@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { useFocusNode } from '@/core/utils/focus_node';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -11,7 +12,7 @@ import { useTextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 
-import { showErrorPopUp, useLeaveWithoutBloc, useMounted, useRoadAuthBloc } from '../auth_road';
+import { showErrorPopUp, useLeaveWithoutBloc, useRoadAuthBloc } from '../auth_road';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import {
   CheckSmsCodeForRegisterEvent,
@@ -41,11 +42,11 @@ function ConfirmationPage({ navigation, route, bloc }: Props & { bloc: AuthBloc 
   const { isPhone, phoneOrEmail, authBlocId, isRegistration, isForgetPin } = route.params;
   const t = useTranslations();
   const state = useBlocState(bloc);
-  const mounted = useMounted();
+  const checking = useSingleFlight();
+  const resending = useSingleFlight();
   const controller = useTextEditingController();
   const focus = useFocusNode();
   const [hasFocus, setHasFocus] = useState(false);
-  const [isSending, setSending] = useState(false);
   const { time, start } = useCountdown();
 
   useEffect(() => focus.addListener(() => setHasFocus(focus.hasFocus)), [focus]);
@@ -57,49 +58,44 @@ function ConfirmationPage({ navigation, route, bloc }: Props & { bloc: AuthBloc 
   // The forgotten-PIN road names its own value; the reset road takes the state's.
   const own = isForgetPin ? phoneOrEmail : undefined;
 
-  const onSend = () => {
-    if (isRegistration) {
+  const onSend = () =>
+    checking.send(({ end }) => {
+      if (isRegistration) {
+        bloc.add(
+          new CheckSmsCodeForRegisterEvent(
+            end(() => navigation.push('Password', { phoneOrEmail, authBlocId, isRegistration: true })),
+            end(showErrorPopUp),
+          ),
+        );
+        return;
+      }
       bloc.add(
-        new CheckSmsCodeForRegisterEvent(
-          () => {
-            if (mounted.current) {
-              navigation.push('Password', { phoneOrEmail, authBlocId, isRegistration: true });
-            }
-          },
-          (key) => {
-            if (mounted.current) showErrorPopUp(key);
-          },
+        new CheckSmsCodeForRestorePasswordEvent(
+          end(() => {
+            if (isForgetPin) navigation.replace('CreatePin', { isChange: true });
+            else navigation.replace('NewPassword', { authBlocId });
+          }),
+          own,
         ),
       );
-      return;
-    }
-    bloc.add(
-      new CheckSmsCodeForRestorePasswordEvent(() => {
-        if (!mounted.current) return;
-        if (isForgetPin) navigation.replace('CreatePin', { isChange: true });
-        else navigation.replace('NewPassword', { authBlocId });
-      }, own),
-    );
-  };
+    });
+  // A refused code of the reset road reports it only in its status.
+  const { release } = checking;
+  useEffect(() => {
+    if (state.pinStatus === LoadStatus.failure) release();
+  }, [state.pinStatus, release]);
 
-  const onResend = () => {
-    setSending(true);
-    const done = () => {
-      if (!mounted.current) return;
-      setSending(false);
-      start();
-    };
-    const failed = (key: string) => {
-      if (!mounted.current) return;
-      setSending(false);
-      showErrorPopUp(key);
-    };
-    bloc.add(
-      isRegistration
-        ? new SendSmsCodeForRegisterEvent(done, failed)
-        : new SendSmsCodeForRestorePasswordEvent(done, failed, own),
-    );
-  };
+  const onResend = () =>
+    resending.send(({ end }) => {
+      const done = end(start);
+      const failed = end(showErrorPopUp);
+      bloc.add(
+        isRegistration
+          ? new SendSmsCodeForRegisterEvent(done, failed)
+          : new SendSmsCodeForRestorePasswordEvent(done, failed, own),
+      );
+    });
+  const isSending = resending.sending;
 
   const failed = state.pinStatus === LoadStatus.failure;
   return (

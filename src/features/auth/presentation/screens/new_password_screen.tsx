@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { useFocusNode } from '@/core/utils/focus_node';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -11,7 +12,7 @@ import { useTextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 
-import { showErrorPopUp, useLeaveWithoutBloc, useMounted, useRoadAuthBloc } from '../auth_road';
+import { showErrorPopUp, useLeaveWithoutBloc, useRoadAuthBloc } from '../auth_road';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { ConfirmPasswordEvent, ResetPasswordEvent, SetPasswordEvent } from '../bloc/auth_event';
 import { AuthSheetHeader } from '../widgets/auth_sheet_header';
@@ -30,7 +31,7 @@ export function NewPasswordScreen(props: Props) {
 function NewPasswordPage({ navigation, bloc }: Props & { bloc: AuthBloc }) {
   const t = useTranslations();
   const state = useBlocState(bloc);
-  const mounted = useMounted();
+  const flight = useSingleFlight();
   const first = useTextEditingController();
   const second = useTextEditingController();
   const firstFocus = useFocusNode();
@@ -42,15 +43,13 @@ function NewPasswordPage({ navigation, bloc }: Props & { bloc: AuthBloc }) {
   }, [firstFocus]);
 
   const onConfirm = () =>
-    bloc.add(
-      new ResetPasswordEvent(
-        () => {
+    flight.send(({ end }) =>
+      bloc.add(
+        new ResetPasswordEvent(
           // Back to the password page, to sign in with the new password.
-          if (mounted.current) navigation.pop(2);
-        },
-        (key) => {
-          if (mounted.current) showErrorPopUp(key);
-        },
+          end(() => navigation.pop(2)),
+          end(showErrorPopUp),
+        ),
       ),
     );
 

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { openRoot } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -12,7 +13,7 @@ import { useTranslations } from '@/features/common/presentation/translations';
 import { TextFieldWithLabel } from '@/features/common/presentation/widgets/text_field_with_label';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 
-import { showErrorPopUp, useLeaveWithoutBloc, useMounted, useRoadAuthBloc } from '../auth_road';
+import { showErrorPopUp, useLeaveWithoutBloc, useRoadAuthBloc } from '../auth_road';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { LoginEvent, RegisterEvent, SetPasswordEvent } from '../bloc/auth_event';
 import { AuthSheetHeader } from '../widgets/auth_sheet_header';
@@ -31,23 +32,26 @@ function PasswordPage({ navigation, route, bloc }: Props & { bloc: AuthBloc }) {
   const { phoneOrEmail, authBlocId, isRegistration } = route.params;
   const t = useTranslations();
   const state = useBlocState(bloc);
-  const mounted = useMounted();
   const controller = useTextEditingController();
+  const flight = useSingleFlight();
 
-  const openCreatePin = () => {
-    if (mounted.current) openRoot('CreatePin', { isChange: false });
-  };
-  const onError = (key: string) => {
-    if (mounted.current) showErrorPopUp(key);
-  };
   const onNext = () =>
-    bloc.add(
-      isRegistration ? new RegisterEvent(openCreatePin, onError) : new LoginEvent(openCreatePin, onError),
-    );
+    flight.send(({ end }) => {
+      const openCreatePin = end(() => openRoot('CreatePin', { isChange: false }));
+      const onError = end(showErrorPopUp);
+      bloc.add(
+        isRegistration ? new RegisterEvent(openCreatePin, onError) : new LoginEvent(openCreatePin, onError),
+      );
+    });
 
   const status = isRegistration ? state.registerStatus : state.loginStatus;
   // Enter in the field is the button's tap, and counts only when the button would.
   const canGoOn = state.isRightPassword && status !== LoadStatus.inProgress;
+  // A sign-in that got no answer reports it only in its status.
+  const { release } = flight;
+  useEffect(() => {
+    if (status === LoadStatus.failure) release();
+  }, [status, release]);
   return (
     <View style={styles.page} testID="password-screen">
       <ScrollView keyboardShouldPersistTaps="handled">

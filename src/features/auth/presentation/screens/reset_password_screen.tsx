@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
 
-import { showErrorPopUp, useLeaveWithoutBloc, useMounted, useRoadAuthBloc } from '../auth_road';
+import { showErrorPopUp, useLeaveWithoutBloc, useRoadAuthBloc } from '../auth_road';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { SendSmsCodeForRestorePasswordEvent } from '../bloc/auth_event';
 import { maskPhoneOrEmail } from '../utils/masks';
@@ -27,25 +28,24 @@ function ResetPasswordPage({ navigation, route, bloc }: Props & { bloc: AuthBloc
   const { phoneOrEmail, authBlocId } = route.params;
   const t = useTranslations();
   const state = useBlocState(bloc);
-  const mounted = useMounted();
+  const flight = useSingleFlight();
 
   const onContinue = () =>
-    bloc.add(
-      new SendSmsCodeForRestorePasswordEvent(
-        () => {
-          if (!mounted.current) return;
-          const now = bloc.state;
-          navigation.push('Confirmation', {
-            isPhone: now.isPhoneNumber,
-            phoneOrEmail: now.phoneOrEmail,
-            authBlocId,
-            isRegistration: false,
-            isForgetPin: false,
-          });
-        },
-        (key) => {
-          if (mounted.current) showErrorPopUp(key);
-        },
+    flight.send(({ end }) =>
+      bloc.add(
+        new SendSmsCodeForRestorePasswordEvent(
+          end(() => {
+            const now = bloc.state;
+            navigation.push('Confirmation', {
+              isPhone: now.isPhoneNumber,
+              phoneOrEmail: now.phoneOrEmail,
+              authBlocId,
+              isRegistration: false,
+              isForgetPin: false,
+            });
+          }),
+          end(showErrorPopUp),
+        ),
       ),
     );
 

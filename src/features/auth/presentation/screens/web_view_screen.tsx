@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { openRoot } from '@/core/navigation/navigation_ref';
 import { useTranslations } from '@/features/common/presentation/translations';
@@ -11,7 +12,7 @@ import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_
 import { WWebView } from '@/features/common/presentation/widgets/w_web_view';
 import { SheetPageFrame } from '@/features/common/presentation/widgets/sheet_page_frame';
 
-import { showErrorPopUp, useMounted } from '../auth_road';
+import { showErrorPopUp } from '../auth_road';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import { OneIdLoginEvent, PellionIdLoginEvent } from '../bloc/auth_event';
 import { isRefusedNavigation, SsoCodeCatcher, ssoOpening } from './web_view_screen_code';
@@ -33,20 +34,25 @@ export function WebViewScreen({ link, isOneId, authBloc }: WebViewScreenProps) {
   const [opening] = useState(() => ssoOpening(link, isOneId));
   const catcher = useRef(new SsoCodeCatcher(opening)).current;
   const [isLoading, setLoading] = useState(true);
-  const mounted = useMounted();
+  const flight = useSingleFlight();
 
   const onUrlChange = (url: string) => {
     const code = catcher.take(url);
     if (code === null || !authBloc) return;
-    const onSuccess = () => {
-      if (mounted.current) openRoot('CreatePin', { isChange: false });
-    };
-    const onError = (key: string) => showErrorPopUp(key);
-    authBloc.add(
-      isOneId
-        ? new OneIdLoginEvent(onSuccess, onError, code)
-        : new PellionIdLoginEvent(onSuccess, onError, code),
-    );
+    flight.send(({ end }) => {
+      const onSuccess = end(() => openRoot('CreatePin', { isChange: false }));
+      // The refusal shows even when the page has gone meanwhile.
+      const refused = end(() => undefined);
+      const onError = (key: string) => {
+        refused();
+        showErrorPopUp(key);
+      };
+      authBloc.add(
+        isOneId
+          ? new OneIdLoginEvent(onSuccess, onError, code)
+          : new PellionIdLoginEvent(onSuccess, onError, code),
+      );
+    });
   };
 
   return (

@@ -5,6 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { openRoot } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import { useFocusNode } from '@/core/utils/focus_node';
@@ -18,7 +19,7 @@ import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import { TermsAndPrivacyWidget } from '@/features/open_add_brokerage/presentation/widgets/terms_and_privacy_widget';
 
-import { openSingleSignOn, showErrorPopUp, useMounted } from '../auth_road';
+import { openSingleSignOn, showErrorPopUp } from '../auth_road';
 import type { AuthBloc } from '../bloc/auth_bloc';
 import {
   CheckPhoneExistEvent,
@@ -49,7 +50,8 @@ const FADE_MS = 200;
 export function SignInForm({ bloc, blocId, navigation, title, onNotExists, footer }: SignInFormProps) {
   const t = useTranslations();
   const state = useBlocState(bloc);
-  const mounted = useMounted();
+  const checking = useSingleFlight();
+  const google = useSingleFlight();
   const [tabIndex, setTabIndex] = useState(0);
   const phoneController = useTextEditingController();
   const emailController = useTextEditingController();
@@ -75,45 +77,41 @@ export function SignInForm({ bloc, blocId, navigation, title, onNotExists, foote
     Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   };
 
-  const openPassword = () => {
-    if (!mounted.current) return;
+  const openPassword = () =>
     navigation.push('Password', {
       phoneOrEmail: bloc.state.phoneOrEmail,
       authBlocId: blocId,
       isRegistration: false,
     });
-  };
 
-  const onContinue = () => {
-    bloc.add(
-      new CheckPhoneExistEvent(
-        false,
-        true,
-        openPassword,
-        (key) => {
-          if (!mounted.current) return;
-          onNotExists(key, { phoneOrEmail: bloc.state.phoneOrEmail, isPhone: bloc.state.isPhoneNumber });
-        },
-        (key) => {
-          if (mounted.current) showErrorPopUp(key);
-        },
+  const onContinue = () =>
+    checking.send(({ end }) =>
+      bloc.add(
+        new CheckPhoneExistEvent(
+          false,
+          true,
+          end(openPassword),
+          end((key: string) =>
+            onNotExists(key, { phoneOrEmail: bloc.state.phoneOrEmail, isPhone: bloc.state.isPhoneNumber }),
+          ),
+          end(showErrorPopUp),
+        ),
       ),
     );
-  };
-
-  const openCreatePin = () => {
-    if (mounted.current) openRoot('CreatePin', { isChange: false });
-  };
 
   const onGoogle = () => {
     phoneFocus.unfocus();
     emailFocus.unfocus();
-    bloc.add(
-      new SignInWithGoogleEvent(openCreatePin, openCreatePin, (key) => {
-        if (mounted.current) showErrorPopUp(key);
-      }),
-    );
+    google.send(({ end }) => {
+      const openCreatePin = end(() => openRoot('CreatePin', { isChange: false }));
+      bloc.add(new SignInWithGoogleEvent(openCreatePin, openCreatePin, end(showErrorPopUp)));
+    });
   };
+  // A cancelled Google sign-in reports it only in its status.
+  const { release: googleEnded } = google;
+  useEffect(() => {
+    if (state.socialSignInStatus === LoadStatus.failure) googleEnded();
+  }, [state.socialSignInStatus, googleEnded]);
 
   const isValid = state.isPhoneNumber ? state.isRightPhone : state.isRightEmail;
   const busy = state.phoneOrEmailStatus === LoadStatus.inProgress;

@@ -1,7 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { answersSettled } from '../../../../../jest/msw_server';
@@ -44,7 +45,8 @@ import { ConfirmSheet } from '@/features/profile/presentation/widgets/confirm_sh
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
-import { CONFIRM_SETTLE_MS } from './confirm_guard';
+import { CONFIRM_SETTLE_MS, createRestSource, RestContext, useConfirmGuard } from './confirm_guard';
+import { WButton } from './w_button';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
@@ -266,7 +268,8 @@ describe.each(confirmations)('$name', ({ confirm, show }) => {
     fireEvent.press(button());
     expect(sent()).toBe(0);
 
-    // A tap that begins once it has settled.
+    // A tap that begins once it has settled and the early taps have paused.
+    now += CONFIRM_SETTLE_MS;
     fireEvent(button(), 'startShouldSetResponderCapture');
     fireEvent.press(button());
     expect(sent()).toBe(1);
@@ -282,4 +285,125 @@ it('a screen reader or keyboard activation (no pointer) counts once settled', as
   fireEvent.press(screen.getByTestId('order-confirm'));
   expect(sent()).toBe(1);
   await answersSettled();
+});
+
+describe('counts from when the confirmation is at rest', () => {
+  const tap = () => {
+    fireEvent(screen.getByTestId('guarded'), 'startShouldSetResponderCapture');
+    fireEvent.press(screen.getByTestId('guarded'));
+  };
+  const guarded = (onTap: () => void) => <WButton text="ok" onTap={onTap} isConfirm testID="guarded" />;
+
+  it('a burst of taps on the spot of its opener sends nothing, however long; a tap after a pause sends', () => {
+    const onTap = jest.fn();
+    render(guarded(onTap));
+    for (const gap of [300, 300, 300, 250, 250, 250, 200, 200]) {
+      now += gap;
+      tap();
+    }
+    expect(onTap).not.toHaveBeenCalled();
+    now += CONFIRM_SETTLE_MS;
+    tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a tap that counted, the rest of its burst counts for nothing; a tap after a pause counts', () => {
+    const onTap = jest.fn();
+    render(guarded(onTap));
+    now += CONFIRM_SETTLE_MS;
+    tap();
+    for (const gap of [200, 250, 200]) {
+      now += gap;
+      tap();
+    }
+    expect(onTap).toHaveBeenCalledTimes(1);
+    now += CONFIRM_SETTLE_MS;
+    tap();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('a row that now shows another item (a recycled row) counts as a new confirmation', () => {
+    const onTap = jest.fn();
+    function Row({ id }: { id: number }) {
+      const guard = useConfirmGuard(true, id);
+      return (
+        <Pressable
+          testID="guarded"
+          onStartShouldSetResponderCapture={guard.touchProps.onStartShouldSetResponderCapture}
+          onPress={() => guard.admit() && onTap(id)}
+        />
+      );
+    }
+    const { rerender } = render(<Row id={1} />);
+    now += CONFIRM_SETTLE_MS;
+    // The finger goes down on alert 1; the list moves and the row shows alert 2 before it lifts.
+    fireEvent(screen.getByTestId('guarded'), 'startShouldSetResponderCapture');
+    rerender(<Row id={2} />);
+    fireEvent.press(screen.getByTestId('guarded'));
+    expect(onTap).not.toHaveBeenCalled();
+    now += CONFIRM_SETTLE_MS;
+    tap();
+    expect(onTap).toHaveBeenCalledWith(2);
+  });
+
+  it('a page that renders again with a new navigation object is no new confirmation', () => {
+    const onTap = jest.fn();
+    const navigation = () => ({ addListener: () => () => undefined }) as never;
+    const { rerender } = render(
+      <NavigationContext.Provider value={navigation()}>{guarded(onTap)}</NavigationContext.Provider>,
+    );
+    now += CONFIRM_SETTLE_MS;
+    rerender(<NavigationContext.Provider value={navigation()}>{guarded(onTap)}</NavigationContext.Provider>);
+    tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a sheet: nothing counts while it slides in, and from its rest on; nothing once it slides out', () => {
+    const onTap = jest.fn();
+    const sheet = createRestSource();
+    render(<RestContext.Provider value={sheet}>{guarded(onTap)}</RestContext.Provider>);
+    // The sheet mounted 600 ms ago and still slides in (a slow start).
+    now += 600;
+    tap();
+    now += 600;
+    act(() => sheet.rest());
+    now += CONFIRM_SETTLE_MS - 1;
+    tap();
+    expect(onTap).not.toHaveBeenCalled();
+    now += CONFIRM_SETTLE_MS;
+    tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    act(() => sheet.move());
+    now += 2 * CONFIRM_SETTLE_MS;
+    tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a page: nothing counts during its transition in, and from its end on; nothing on its way out', () => {
+    const onTap = jest.fn();
+    const listeners = new Map<string, (event: { data?: { closing?: boolean } }) => void>();
+    const navigation = {
+      addListener: (type: string, listener: (event: { data?: { closing?: boolean } }) => void) => {
+        listeners.set(type, listener);
+        return () => listeners.delete(type);
+      },
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>{guarded(onTap)}</NavigationContext.Provider>,
+    );
+    const emit = (type: string, closing: boolean) => act(() => listeners.get(type)!({ data: { closing } }));
+    emit('transitionStart', false);
+    now += 2 * CONFIRM_SETTLE_MS;
+    tap();
+    emit('transitionEnd', false);
+    now += 2 * CONFIRM_SETTLE_MS;
+    tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    emit('transitionStart', true);
+    now += 2 * CONFIRM_SETTLE_MS;
+    tap();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,12 +1,17 @@
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import {
+  closeAllModalSheets,
   openSheets,
   resetModalSheetsForTests,
   showModalBottomSheet,
+  useOnSheetClose,
   type ModalSheetOptions,
+  type SheetHandle,
 } from './modal_bottom_sheet';
+import { ModalBottomSheetHost } from './modal_bottom_sheet_host';
 
 class Holder {}
 const holder = new Holder();
@@ -64,5 +69,30 @@ describe('one tap, one sheet', () => {
     const again = showModalBottomSheet(<Question />, { testID: 'pay' });
     expect(again.isOpen).toBe(true);
     expect(shown()).toBe(1);
+  });
+});
+
+describe('useOnSheetClose', () => {
+  function Watcher({ onClose }: { onClose: () => void }) {
+    useOnSheetClose(onClose);
+    return <Text>watching</Text>;
+  }
+
+  it.each<[string, (handle: SheetHandle<never>) => void]>([
+    ['its own close', (handle) => handle.close()],
+    ['closing every sheet (a tap outside, the back button)', () => closeAllModalSheets()],
+  ])('runs once as the sheet starts to close by %s', async (_, closeIt) => {
+    const onClose = jest.fn();
+    render(<ModalBottomSheetHost />);
+    let handle!: SheetHandle<never>;
+    act(() => {
+      handle = showModalBottomSheet(<Watcher onClose={onClose} />, { testID: 'watched' });
+    });
+    await screen.findByText('watching');
+    // Another sheet opening or closing is no closing of this one.
+    act(() => showModalBottomSheet(<Text>other</Text>, { testID: 'other' }).close());
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => closeIt(handle));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, isValidElement, useContext, type ReactNode } from 'react';
+import { createContext, isValidElement, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 /*
  * The sheets' state and API, kept apart from their drawing
@@ -99,6 +99,29 @@ export const SheetContext = createContext<((result?: unknown) => void) | null>(n
 export function useCloseSheet<R = never>(): (result?: R) => void {
   const close = useContext(SheetContext);
   return (close ?? (() => undefined)) as (result?: R) => void;
+}
+
+/**
+ * Inside a sheet opened by `showModalBottomSheet`: `onClose` runs once the
+ * sheet starts to close, however it closes (a button, a tap outside, a drag,
+ * the back button), before its content is gone.
+ */
+export function useOnSheetClose(onClose: () => void): void {
+  const close = useContext(SheetContext);
+  const latest = useRef(onClose);
+  useEffect(() => {
+    latest.current = onClose;
+  });
+  useEffect(() => {
+    if (!close) return;
+    let closed = false;
+    return subscribeToSheets(() => {
+      const entry = entries.find((e) => e.close === close);
+      if (closed || (entry && !entry.closing)) return;
+      closed = true;
+      latest.current();
+    });
+  }, [close]);
 }
 
 /**

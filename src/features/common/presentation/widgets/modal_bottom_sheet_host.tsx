@@ -5,12 +5,13 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FocusScope } from '@/core/platform/focus_scope';
 
+import { createRestSource, RestContext } from './confirm_guard';
 import { openSheets, SheetContext, subscribeToSheets, type SheetEntry } from './modal_bottom_sheet';
 
 /** Draws the sheets that `showModalBottomSheet` opened; mounted once inside the sheet provider. */
@@ -32,14 +33,19 @@ function SheetView({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
     top.current = isTop;
   }, [isTop]);
   const { isDismissible, enableDrag, testID } = entry.options;
+  // Its confirm buttons count from when it has slid in, not from when it mounted.
+  const [rest] = useState(createRestSource);
 
   useEffect(() => {
     ref.current?.present();
   }, []);
 
   useEffect(() => {
-    if (entry.closing) ref.current?.dismiss();
-  }, [entry.closing]);
+    if (entry.closing) {
+      rest.move();
+      ref.current?.dismiss();
+    }
+  }, [entry.closing, rest]);
 
   useEffect(() => {
     // A modal sheet takes the back button; only a dismissible one closes by it.
@@ -72,12 +78,18 @@ function SheetView({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
       handleComponent={null}
       backgroundStyle={styles.transparent}
       backdropComponent={backdrop}
+      onChange={(index) => {
+        // Called once the sheet's animation to `index` has ended.
+        if (index >= 0 && !entry.closing) rest.rest();
+      }}
       onDismiss={entry.finished}
     >
       <BottomSheetView testID={testID}>
         {/* A sheet under another one, or one on its way out, keeps no focus. */}
         <FocusScope active={isTop && !entry.closing}>
-          <SheetContext.Provider value={entry.close}>{entry.content}</SheetContext.Provider>
+          <RestContext.Provider value={rest}>
+            <SheetContext.Provider value={entry.close}>{entry.content}</SheetContext.Provider>
+          </RestContext.Provider>
         </FocusScope>
       </BottomSheetView>
     </BottomSheetModal>

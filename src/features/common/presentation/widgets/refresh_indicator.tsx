@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { useNativeDriver } from '@/core/platform/native_driver';
 import { Circle, Svg } from '@/core/platform/svg';
 import { logError } from '@/core/utils/logger';
@@ -30,28 +31,21 @@ const STROKE = 3;
 
 /** The refresh action as `WRefresh` runs it: at most one at a time, spinning until it settles. */
 export function useRefreshAction(onRefresh: () => Promise<unknown> | void) {
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { sending: refreshing, send } = useSingleFlight();
   const refresh = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
+    let settled: () => void = () => undefined;
+    const started = send(({ end }) => {
+      settled = end(() => undefined);
+    });
+    if (!started) return;
     try {
       await onRefresh();
     } catch (error) {
       logError('Refresh failed', error);
     } finally {
-      running.current = false;
-      if (mounted.current) setRefreshing(false);
+      settled();
     }
-  }, [onRefresh]);
+  }, [send, onRefresh]);
   return { refreshing, refresh };
 }
 

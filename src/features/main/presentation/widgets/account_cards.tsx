@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { MyFunctions } from '@/core/utils/my_functions';
 import { useTranslations } from '@/features/common/presentation/translations';
@@ -56,26 +57,20 @@ const loadIdentityCheck = () =>
 function useIdentityCheck({ whileShown }: { whileShown: boolean }): () => void {
   const mainBloc = useBloc(MainBloc);
   const profileBloc = useBloc(ProfileBloc);
-  const shown = useRef(true);
-  const checking = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => {
-    if (checking.current) return;
-    checking.current = true;
-    void loadIdentityCheck()
-      .then(async ({ requestCameraPermission, startIdentityValidation }) => {
-        const allowed = await requestCameraPermission();
-        if (allowed && (!whileShown || shown.current)) startIdentityValidation(mainBloc, profileBloc);
-      })
-      .finally(() => {
-        checking.current = false;
-      });
-  };
+  const flight = useSingleFlight();
+  return () =>
+    flight.send(({ end }) => {
+      // Runs only while the card is shown; `begin` is the check to start then.
+      const shown = end((begin?: () => void) => begin?.());
+      void loadIdentityCheck()
+        .then(async ({ requestCameraPermission, startIdentityValidation }) => {
+          const allowed = await requestCameraPermission();
+          const begin = () => startIdentityValidation(mainBloc, profileBloc);
+          if (allowed && !whileShown) begin();
+          shown(allowed && whileShown ? begin : undefined);
+        })
+        .finally(() => shown());
+    });
 }
 
 function ZeroPortfolio() {

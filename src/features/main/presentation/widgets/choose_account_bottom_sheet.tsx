@@ -1,8 +1,9 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { resetRoot } from '@/core/navigation/navigation_ref';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
@@ -52,31 +53,35 @@ export function ChooseAccountBottomSheet() {
   const profileBloc = useBloc(ProfileBloc);
   const state = useBlocState(mainBloc);
   const changing = useBlocSelector(profileBloc, (s) => s.changeDefaultIdStatus) === LoadStatus.inProgress;
-  const sending = useRef(false);
+  const flight = useSingleFlight();
   const { accounts, accountsStatus, selectedAccountId } = state;
   const choose = (id: number) => mainBloc.add(new ChangeAccountEvent(id));
 
   const confirm = () => {
-    // One change at a time: a second tap while it runs is ignored.
-    if (sending.current || changing) return;
+    if (changing) return;
     if (selectedAccountId === -1) {
       close();
       return;
     }
-    sending.current = true;
-    profileBloc.add(
-      new ChangeDefaultId(selectedAccountId, () => {
-        sending.current = false;
-        close();
-        resetRoot('Home');
-      }),
-    );
-    // A refused change leaves the sheet open for another try.
-    const sub = profileBloc.stream.subscribe((s) => {
-      if (s.changeDefaultIdStatus === LoadStatus.failure) {
-        sending.current = false;
-        sub.unsubscribe();
-      } else if (s.changeDefaultIdStatus === LoadStatus.success) sub.unsubscribe();
+    // One change at a time: a second tap while it runs is ignored.
+    flight.send(({ end }) => {
+      const refused = end(() => undefined);
+      profileBloc.add(
+        new ChangeDefaultId(
+          selectedAccountId,
+          end(() => {
+            close();
+            resetRoot('Home');
+          }),
+        ),
+      );
+      // A refused change leaves the sheet open for another try.
+      const sub = profileBloc.stream.subscribe((s) => {
+        if (s.changeDefaultIdStatus === LoadStatus.failure) {
+          sub.unsubscribe();
+          refused();
+        } else if (s.changeDefaultIdStatus === LoadStatus.success) sub.unsubscribe();
+      });
     });
   };
 

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
 import { colors } from '@/assets/themes/app_theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
 import { MyFunctions } from '@/core/utils/my_functions';
@@ -75,14 +76,7 @@ export function AddBrokerageAccountBody({ onBack, openFee }: AddBrokerageAccount
   const login = useTextEditingController();
   const password = useTextEditingController();
   const securedPassword = useTextEditingController();
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const flight = useSingleFlight();
 
   // The passwords do not outlive the page.
   useEffect(
@@ -94,21 +88,22 @@ export function AddBrokerageAccountBody({ onBack, openFee }: AddBrokerageAccount
   );
 
   const attach = () => {
-    if (sending.current || bloc.state.addBrokerAccountStatus === LoadStatus.inProgress) return;
-    sending.current = true;
-    bloc.add(
-      new AddBrokerAccount(
-        (accountId) => {
-          sending.current = false;
-          profileBloc.add(new ChangeDefaultId(accountId, () => undefined));
-          if (mounted.current) openFee();
-        },
-        (errorKey) => {
-          sending.current = false;
-          void showPopUp(MyFunctions.getTranslate(errorKey, getErrorTranslations()), PopUpStatus.error);
-        },
-      ),
-    );
+    if (bloc.state.addBrokerAccountStatus === LoadStatus.inProgress) return;
+    flight.send(({ end }) => {
+      const attached = end(openFee);
+      bloc.add(
+        new AddBrokerAccount(
+          (accountId) => {
+            // The attached account becomes the chosen one even when the page has gone.
+            profileBloc.add(new ChangeDefaultId(accountId, () => undefined));
+            attached();
+          },
+          end((errorKey: string) => {
+            void showPopUp(MyFunctions.getTranslate(errorKey, getErrorTranslations()), PopUpStatus.error);
+          }),
+        ),
+      );
+    });
   };
 
   return (

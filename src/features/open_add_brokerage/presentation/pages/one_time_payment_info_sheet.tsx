@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBlocSelector } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { openRoot, pushRootAndWait } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/platform/svg';
@@ -61,41 +62,31 @@ export function OneTimePaymentInfoBody({ held, accountId, onClose, onOrdered }: 
   const { bottom } = useSafeAreaInsets();
   const bloc: OpenAndBrokerageBloc = held.bloc;
   const ordering = useBlocSelector(bloc, (s) => s.orderCreateStatus) === LoadStatus.inProgress;
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const flight = useSingleFlight();
 
-  const order = () => {
-    // One order per tap: a second tap before the answer sends nothing.
-    if (sending.current) return;
-    sending.current = true;
-    bloc.add(
-      new OrderCreate(
-        () => {
-          sending.current = false;
-          if (mounted.current) onOrdered();
-        },
-        (errorKey) => {
-          sending.current = false;
-          void showPopUp(errorKey || 'error', PopUpStatus.error);
-        },
-        true,
-        accountId,
-        0,
+  // One order per tap; once the sheet is left, the payment page no longer opens.
+  const order = () =>
+    flight.send(({ end }) =>
+      bloc.add(
+        new OrderCreate(
+          end(onOrdered),
+          end((errorKey: string) => void showPopUp(errorKey || 'error', PopUpStatus.error)),
+          true,
+          accountId,
+          0,
+        ),
       ),
     );
+  const close = () => {
+    flight.cancel();
+    onClose();
   };
 
   return (
     <View style={styles.page} testID="one-time-payment-info">
       <SupportAndCloseBar
         onSupport={() => openRoot('Chat')}
-        onClose={onClose}
+        onClose={close}
         closeColor={colors.grey}
         closeTestID="one-time-payment-close"
       />
@@ -132,7 +123,7 @@ export function OneTimePaymentInfoBody({ held, accountId, onClose, onOrdered }: 
         <View style={styles.half}>
           <WButton
             text={t.cancel}
-            onTap={onClose}
+            onTap={close}
             color={colors.lightGrey}
             textColor={colors.text}
             testID="one-time-payment-cancel"
@@ -144,6 +135,7 @@ export function OneTimePaymentInfoBody({ held, accountId, onClose, onOrdered }: 
             onTap={order}
             textColor={colors.text}
             isLoading={ordering}
+            isConfirm
             testID="one-time-payment-continue"
           />
         </View>

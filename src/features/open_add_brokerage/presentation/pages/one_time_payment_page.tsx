@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { pushRootAndWait } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -66,15 +67,10 @@ export function OneTimePaymentBody({ bloc, onBack, onPaid }: OneTimePaymentBodyP
   const { getUserCardsStatus, userCards } = useBlocState(cardsBloc);
   const payStatus = useBlocSelector(bloc, (s) => s.payOrderWithCardStatus);
   const [selectedCardIndex, setSelectedCardIndex] = useState(0);
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const flight = useSingleFlight();
   useEffect(() => {
-    mounted.current = true;
     // Signed in before the cards were ever asked for: ask now rather than show nothing.
     if (cardsBloc.state.getUserCardsStatus === LoadStatus.initial) cardsBloc.add(new GetUserCardsEvent());
-    return () => {
-      mounted.current = false;
-    };
   }, [cardsBloc]);
 
   const chosen = chosenCardIndex(selectedCardIndex, userCards.length);
@@ -84,19 +80,16 @@ export function OneTimePaymentBody({ bloc, onBack, onPaid }: OneTimePaymentBodyP
 
   const pay = () => {
     const card = userCards[chosen];
-    if (!card || sending.current || paid) return;
-    sending.current = true;
-    bloc.add(
-      new PayOrderWithCard(
-        () => {
-          sending.current = false;
-          if (mounted.current) onPaid();
-        },
-        (errorKey) => {
-          sending.current = false;
-          void showPopUp(MyFunctions.getTranslate(errorKey, getErrorTranslations()), PopUpStatus.error);
-        },
-        card.cardId,
+    if (!card || paid) return;
+    flight.send(({ end }) =>
+      bloc.add(
+        new PayOrderWithCard(
+          end(onPaid),
+          end((errorKey: string) => {
+            void showPopUp(MyFunctions.getTranslate(errorKey, getErrorTranslations()), PopUpStatus.error);
+          }),
+          card.cardId,
+        ),
       ),
     );
   };

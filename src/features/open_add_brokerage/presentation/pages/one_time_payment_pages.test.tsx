@@ -86,8 +86,7 @@ describe('the one-time account fee', () => {
     await waitFor(() => expect(recordedRequests('users/UpdateProfile/')).toHaveLength(1));
     expect(body('users/UpdateProfile/').default_account_id).toBe(attached);
 
-    fireEvent.press(screen.getByTestId('one-time-payment-continue'));
-    fireEvent.press(screen.getByTestId('one-time-payment-continue'));
+    pressWhenSettled('one-time-payment-continue', 2);
     await screen.findByTestId('one-time-payment-page');
     // The fee goes to the account just attached, not to the one selected before.
     expect(recordedRequests('OrderCreate/')).toHaveLength(1);
@@ -118,10 +117,10 @@ describe('the one-time account fee', () => {
       times: 1,
     });
     render(<Road start="info" accountId={102} />);
-    fireEvent.press(screen.getByTestId('one-time-payment-continue'));
+    pressWhenSettled('one-time-payment-continue');
     expect(await screen.findByText('account_fee_already_paid')).toBeTruthy();
     await waitFor(() => expect(enabled('one-time-payment-continue')).toBe(true));
-    fireEvent.press(screen.getByTestId('one-time-payment-continue'));
+    pressWhenSettled('one-time-payment-continue');
     await screen.findByTestId('one-time-payment-page');
     expect(body('OrderCreate/', 1).account).toBe(102);
   });
@@ -135,7 +134,7 @@ describe('the one-time account fee', () => {
       times: 1,
     });
     render(<Road start="info" accountId={102} />);
-    fireEvent.press(screen.getByTestId('one-time-payment-continue'));
+    pressWhenSettled('one-time-payment-continue');
     await screen.findByTestId('one-time-payment-page');
     await screen.findByText('860012******3456');
     pressWhenSettled('one-time-payment-pay');
@@ -151,7 +150,7 @@ describe('the one-time account fee', () => {
 
   it('once paid, the payment page offers no second payment', async () => {
     render(<Road start="info" accountId={102} />);
-    fireEvent.press(screen.getByTestId('one-time-payment-continue'));
+    pressWhenSettled('one-time-payment-continue');
     await screen.findByTestId('one-time-payment-page');
     await screen.findByText('860012******3456');
     pressWhenSettled('one-time-payment-pay');

@@ -18,6 +18,7 @@ import {
   GetProfileWithPassportData,
 } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { UserDetailEntity } from '@/features/profile/domain/entities/user_detail_entity';
+import { pressWhenSettled } from '@/test_support/settled_press';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
@@ -84,7 +85,7 @@ describe('the open-account form', () => {
         disabled: false,
       }),
     );
-    fireEvent.press(screen.getByTestId('individual-continue'));
+    pressWhenSettled('individual-continue');
     await waitFor(() => expect(close).toHaveBeenCalledWith(true));
     const [sent] = recordedRequests('stock/CreateAccount/');
     expect(JSON.parse(sent!.body)).toMatchObject({ email: 'aziz@example.com' });
@@ -115,7 +116,7 @@ describe('the open-account form without passport data', () => {
     expect(screen.getByTestId('individual-continue').props.accessibilityState).toMatchObject({
       disabled: true,
     });
-    fireEvent.press(screen.getByTestId('individual-continue'));
+    pressWhenSettled('individual-continue');
     expect(recordedRequests('stock/CreateAccount/')).toEqual([]);
     await profile.close();
   });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { Formatters } from '@/core/utils/formatters';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -66,25 +67,28 @@ export function OpenAddBrokeragePage({ navigation }: NativeStackScreenProps<Root
   const profileBloc = useBloc(ProfileBloc);
   const { top } = useSafeAreaInsets();
   const { width } = useAppWindowDimensions();
-  const mounted = useRef(true);
+  // The form's road: once the page has gone, its answer goes back nowhere.
+  const form = useSingleFlight();
   useEffect(() => {
-    mounted.current = true;
     profileBloc.add(new GetProfileWithPassportData());
-    return () => {
-      mounted.current = false;
-    };
   }, [profileBloc]);
 
-  const chooseIndividual = async () => {
+  const chooseIndividual = () => {
     if (profileBloc.state.userDetail.phone === '') {
       showModalBottomSheet(<PhoneNumberInfo />, { testID: 'phone-number-info-modal' });
       return;
     }
-    const sheet = showModalBottomSheet<boolean>(<IndividualBrokerageAccSheet />, {
-      enableDrag: false,
-      testID: 'individual-account-modal',
+    form.send(({ end }) => {
+      const sheet = showModalBottomSheet<boolean>(<IndividualBrokerageAccSheet />, {
+        enableDrag: false,
+        testID: 'individual-account-modal',
+      });
+      void sheet.result.then(
+        end((applied) => {
+          if (applied === true) navigation.goBack();
+        }),
+      );
     });
-    if ((await sheet.result) === true && mounted.current) navigation.goBack();
   };
 
   return (
@@ -95,11 +99,7 @@ export function OpenAddBrokeragePage({ navigation }: NativeStackScreenProps<Root
         <Text style={[AppTheme.textTheme.bodySmall, styles.grey]}>
           {t.useYourExistingAccountOrOpenANewOne}
         </Text>
-        <Pressable
-          style={styles.card}
-          onPress={() => void chooseIndividual()}
-          testID="individual-account-card"
-        >
+        <Pressable style={styles.card} onPress={chooseIndividual} testID="individual-account-card">
           <Text style={styles.cardTitle}>{t.individual}</Text>
           <Text style={[styles.cardText, { maxWidth: width / 2 }]}>
             {t.firmsManageInvestmentsThroughBrokerageAccounts}
@@ -136,7 +136,7 @@ function IndividualBrokerageAccForm() {
   const emailController = useTextEditingController(userDetail.email);
   const phoneController = useTextEditingController(userDetail.phone);
   const [phoneMask] = useState(() => Formatters.phoneFormatter());
-  const sending = useRef(false);
+  const flight = useSingleFlight();
 
   // The profile's values of the moment the form opens.
   const [initial] = useState(() => ({ email: userDetail.email, phone: userDetail.phone }));
@@ -147,20 +147,19 @@ function IndividualBrokerageAccForm() {
 
   const fullName = `${passport.firstName} ${passport.lastName} ${passport.middleName}`;
   const apply = () => {
-    if (sending.current || bloc.state.createIndividualBrokerAccountStatus === LoadStatus.inProgress) return;
+    if (bloc.state.createIndividualBrokerAccountStatus === LoadStatus.inProgress) return;
     if (!canApply(bloc.state.email, [fullName, passport.passportNumber, bloc.state.phoneNumber])) return;
-    sending.current = true;
-    bloc.add(
-      new CreateIndividualBrokerAccount(
-        () => {
-          sending.current = false;
-          close(true);
-          mainBloc.add(new GetAccounts());
-        },
-        (errorKey) => {
-          sending.current = false;
-          void showPopUp(MyFunctions.getTranslate(errorKey, getErrorTranslations()), PopUpStatus.error);
-        },
+    flight.send(({ end }) =>
+      bloc.add(
+        new CreateIndividualBrokerAccount(
+          end(() => {
+            close(true);
+            mainBloc.add(new GetAccounts());
+          }),
+          end((errorKey: string) => {
+            void showPopUp(MyFunctions.getTranslate(errorKey, getErrorTranslations()), PopUpStatus.error);
+          }),
+        ),
       ),
     );
   };
@@ -221,6 +220,7 @@ function IndividualBrokerageAccForm() {
               state.createIndividualBrokerAccountStatus === LoadStatus.inProgress ||
               profile.getProfilePassportStatus === LoadStatus.inProgress
             }
+            isConfirm
             testID="individual-continue"
           />
         </View>

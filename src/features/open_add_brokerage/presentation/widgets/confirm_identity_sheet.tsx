@@ -1,9 +1,10 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { openRoot } from '@/core/navigation/navigation_ref';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
@@ -28,19 +29,17 @@ export function ConfirmIdentitySheet() {
   const mainBloc = useBloc(MainBloc);
   const profileBloc = useBloc(ProfileBloc);
   const { width } = useAppWindowDimensions();
-  const checking = useRef(false);
-
-  const verify = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      if (!(await requestCameraPermission())) return;
-      close();
-      startIdentityValidation(mainBloc, profileBloc);
-    } finally {
-      checking.current = false;
-    }
-  };
+  // One camera question at a time; the check starts only while the sheet is there.
+  const flight = useSingleFlight();
+  const verify = () =>
+    flight.send(({ end }) => {
+      const allowed = end((yes: boolean) => {
+        if (!yes) return;
+        close();
+        startIdentityValidation(mainBloc, profileBloc);
+      });
+      void requestCameraPermission().then(allowed, () => allowed(false));
+    });
 
   // Sheets lie above every page: the sheet goes first, or the chat would open hidden beneath it.
   const openSupport = () => {

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { addScenario, recordedRequests } from '@sandbox/control';
@@ -7,12 +7,13 @@ import { SEEDED_ACCESS } from '@sandbox/sessions';
 
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { closeAllModalSheets, openSheets } from '@/features/common/presentation/widgets/modal_bottom_sheet';
+import { ModalBottomSheetHost } from '@/features/common/presentation/widgets/modal_bottom_sheet_host';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
 import { OpenAndBrokerageBloc } from '@/features/open_add_brokerage/presentation/bloc/open_and_brokerage_bloc';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
 
-import { TopUpConfirmSheet, type TopUpRequest } from './top_up_confirm_sheet';
+import { openTopUpConfirmSheet, TopUpConfirmSheet, type TopUpRequest } from './top_up_confirm_sheet';
 import { pressWhenSettled } from '@/test_support/settled_press';
 
 jest.mock('@/features/common/presentation/widgets/show_pop_up', () => ({
@@ -104,6 +105,22 @@ it('a refused payment shows its key, closes and opens the failure sheet, chargin
   expect(recordedRequests('usercard/PayOrderWithCard/')).toHaveLength(1);
 });
 
+it('a sheet closed by a tap outside while the order is being created pays nothing', async () => {
+  addScenario({ path: 'OrderCreate/', kind: 'delay', ms: 300, times: 1 });
+  render(<ModalBottomSheetHost />);
+  act(() => {
+    openTopUpConfirmSheet({ bloc, cardId: 'card-1', amount: '150000', accountId: 102 });
+  });
+  await screen.findByTestId('top-up-confirm-button');
+  pressWhenSettled('top-up-confirm-button');
+  await waitFor(() => expect(recordedRequests('OrderCreate/')).toHaveLength(1));
+  act(() => closeAllModalSheets());
+  await waitFor(() => expect(bloc.state.transactionId).not.toBe(''));
+  await settle();
+  expect(recordedRequests('usercard/PayOrderWithCard/')).toEqual([]);
+  expect(opened()).toEqual([]);
+});
+
 describe('repeat from the failure sheet', () => {
   /** Taps repeat on the failure sheet and confirms on the confirmation it opens. */
   async function repeat() {
@@ -152,4 +169,17 @@ describe('repeat from the failure sheet', () => {
     const [first, second] = bodies('usercard/PayOrderWithCard/');
     expect(second!.transaction_id).not.toBe(first!.transaction_id);
   });
+});
+
+it('"cancel" while the order is being created: the sheet closes and the card is not paid', async () => {
+  addScenario({ path: 'OrderCreate/', kind: 'delay', ms: 300, times: 1 });
+  pressWhenSettled('top-up-confirm-button');
+  await waitFor(() => expect(recordedRequests('OrderCreate/')).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('top-up-cancel'));
+  expect(close).toHaveBeenCalledTimes(1);
+  // The order still answers; nothing follows it.
+  await waitFor(() => expect(bloc.state.transactionId).not.toBe(''));
+  await settle();
+  expect(recordedRequests('usercard/PayOrderWithCard/')).toEqual([]);
+  expect(opened()).toEqual([]);
 });

@@ -1,15 +1,17 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { DefaultBottomSheet } from '@/features/common/presentation/widgets/default_bottomsheet';
 import {
   showModalBottomSheet,
+  useOnSheetClose,
   type SheetHandle,
 } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
@@ -65,57 +67,57 @@ export function TopUpConfirmSheet({ request, close }: { request: TopUpRequest; c
   const insets = useSafeAreaInsets();
   const bloc = useBloc(OpenAndBrokerageBloc);
   const busy = useBlocState(bloc, (a, b) => isPaying(a) !== isPaying(b));
-  const sending = useRef(false);
+  // The order and its payment are one road: the flag is held from the tap to the payment's answer,
+  // and a cancel in between stops the payment.
+  const flight = useSingleFlight();
+  // A tap outside, a drag or the back button leaves the road as "cancel" does.
+  useOnSheetClose(flight.cancel);
 
-  const confirm = () => {
-    if (sending.current) return;
-    sending.current = true;
-    const done = () => {
-      sending.current = false;
-    };
-    const payHeldOrder = () =>
+  const cancel = () => {
+    flight.cancel();
+    close();
+  };
+
+  const confirm = () =>
+    flight.send(({ end, step }) => {
+      const payHeldOrder = () =>
+        bloc.add(
+          new PayOrderWithCard(
+            end(() => {
+              close();
+              showModalBottomSheet(<OpenSuccessTopUpSheet />, {
+                enableDrag: false,
+                testID: 'top-up-success-sheet',
+              });
+            }),
+            end((key: string) => {
+              void showPopUp(key, PopUpStatus.error);
+              close();
+              showModalBottomSheet(
+                <OpenFailureTopUpSheet
+                  isTopUp
+                  onRepeat={() => openTopUpConfirmSheet({ ...request, repeat: true })}
+                />,
+                { enableDrag: false, testID: 'top-up-failure-sheet' },
+              );
+            }),
+            request.cardId,
+          ),
+        );
+      if (request.repeat === true && bloc.paymentInDoubt) {
+        payHeldOrder();
+        return;
+      }
       bloc.add(
-        new PayOrderWithCard(
-          () => {
-            done();
-            close();
-            showModalBottomSheet(<OpenSuccessTopUpSheet />, {
-              enableDrag: false,
-              testID: 'top-up-success-sheet',
-            });
-          },
-          (key) => {
-            done();
-            void showPopUp(key, PopUpStatus.error);
-            close();
-            showModalBottomSheet(
-              <OpenFailureTopUpSheet
-                isTopUp
-                onRepeat={() => openTopUpConfirmSheet({ ...request, repeat: true })}
-              />,
-              { enableDrag: false, testID: 'top-up-failure-sheet' },
-            );
-          },
-          request.cardId,
+        new OrderCreate(
+          step(payHeldOrder),
+          end((key: string) => void showPopUp(key, PopUpStatus.error)),
+          false,
+          request.accountId,
+          Number(parseAmount(request.amount)),
         ),
       );
-    if (request.repeat === true && bloc.paymentInDoubt) {
-      payHeldOrder();
-      return;
-    }
-    bloc.add(
-      new OrderCreate(
-        payHeldOrder,
-        (key) => {
-          done();
-          void showPopUp(key, PopUpStatus.error);
-        },
-        false,
-        request.accountId,
-        Number(parseAmount(request.amount)),
-      ),
-    );
-  };
+    });
 
   return (
     <View style={[styles.body, { paddingBottom: insets.bottom + 16 }]} testID="top-up-confirm">
@@ -129,7 +131,7 @@ export function TopUpConfirmSheet({ request, close }: { request: TopUpRequest; c
         <View style={styles.flex}>
           <WButton
             text={t.cancel}
-            onTap={close}
+            onTap={cancel}
             color={colors.lightGrey}
             textColor={colors.text}
             testID="top-up-cancel"

@@ -1,8 +1,9 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
@@ -42,13 +43,13 @@ export function BiometricSheet({ onAccept, onDecline }: { onAccept: () => void; 
 function BiometricOffer() {
   const bloc = useBloc(PinCodeBloc);
   const finishSignIn = useFinishSignIn();
-  const answered = useRef(false);
-  const answer = (isOn: boolean) => {
-    if (answered.current) return;
-    answered.current = true;
-    bloc.add(new SwitchOnFaceIdEvent(isOn));
-    finishSignIn();
-  };
+  // One answer: the sender is never freed.
+  const { send } = useSingleFlight();
+  const answer = (isOn: boolean) =>
+    send(() => {
+      bloc.add(new SwitchOnFaceIdEvent(isOn));
+      finishSignIn();
+    });
   return <BiometricSheet onAccept={() => answer(true)} onDecline={() => answer(false)} />;
 }
 

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { PopUpStatus } from '@/assets/constants/enums';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
@@ -38,14 +39,12 @@ export function ConfirmPinBottomSheet({ isChange }: ConfirmPinBottomSheetProps) 
   const state = useBlocState(bloc);
   const finishSignIn = useFinishSignIn();
   const shakeRef = useRef<CustomShakeHandle>(null);
-  const alive = useRef(true);
+  const flight = useSingleFlight();
   const chatAfterClose = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     bloc.add(new ClearConfirmPinState(true));
     return () => {
-      alive.current = false;
       // The chat opens once this sheet has gone (a navigation sent during the removal is lost),
       // so that it stays above the create sheet as that one closes.
       if (chatAfterClose.current) setTimeout(openSupportChat, 0);
@@ -57,25 +56,26 @@ export function ConfirmPinBottomSheet({ isChange }: ConfirmPinBottomSheetProps) 
 
   useBlocListener(
     bloc,
-    () => {
-      bloc.add(
-        new ConfirmNumberEvent(
-          () => {
-            if (!alive.current) return;
-            if (isChange) close();
-            else if (StorageRepository.getBool('hasBiometrics', false)) {
-              showBiometricOffer();
-            } else finishSignIn();
-          },
-          () => {
-            void showPopUp(t.errorPinCodeTry, PopUpStatus.error).then(() => {
-              if (alive.current) bloc.add(new ClearConfirmPinState(false));
-            });
-            vibrateThenShake(shakeRef);
-          },
+    () =>
+      flight.send(({ end, step }) =>
+        bloc.add(
+          new ConfirmNumberEvent(
+            end(() => {
+              if (isChange) close();
+              else if (StorageRepository.getBool('hasBiometrics', false)) {
+                showBiometricOffer();
+              } else finishSignIn();
+            }),
+            step(() => {
+              // The row clears once the pop-up is in place, while the sheet is still there.
+              void showPopUp(t.errorPinCodeTry, PopUpStatus.error).then(
+                end(() => bloc.add(new ClearConfirmPinState(false))),
+              );
+              vibrateThenShake(shakeRef);
+            }),
+          ),
         ),
-      );
-    },
+      ),
     (previous, next) => !previous.isConfirmFullFields && next.isConfirmFullFields,
   );
 

@@ -10,7 +10,8 @@ import { ScrollView } from 'react-native';
 
 import { PopUpStatus } from '@/assets/constants/enums';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_react';
-import { useCloseWithChild, useMounted } from '@/features/auth/presentation/auth_road';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
+import { useCloseWithChild } from '@/features/auth/presentation/auth_road';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
 
@@ -43,24 +44,31 @@ export function CreatePinBottomSheet({ isChange, natural = false }: CreatePinBot
   const bloc = useBloc(PinCodeBloc);
   const state = useBlocState(bloc);
   const shakeRef = useRef<CustomShakeHandle>(null);
-  const alive = useMounted();
+  // The error pop-up's road: the entry row clears after it only while the sheet is there.
+  const refusal = useSingleFlight();
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
+    let shown = true;
     // After a correct re-check the entry row empties 300 ms later: the new PIN starts from an empty row.
     void bloc.whenEntryCleared().then(() => {
-      if (!alive.current) return;
+      if (!shown) return;
       bloc.add(new ClearCreatePinState(false));
       setReady(true);
     });
-  }, [bloc, alive]);
+    return () => {
+      shown = false;
+    };
+  }, [bloc]);
 
   useBlocListener(
     bloc,
     (next) => {
       if (next.isErrorCreateCode) {
-        void showPopUp(t.errorPinCodeTry, PopUpStatus.error).then(() => {
-          if (alive.current) bloc.add(new ClearCreatePinState(false));
+        refusal.send(({ end }) => {
+          void showPopUp(t.errorPinCodeTry, PopUpStatus.error).then(
+            end(() => bloc.add(new ClearCreatePinState(false))),
+          );
         });
         vibrateThenShake(shakeRef);
         return;

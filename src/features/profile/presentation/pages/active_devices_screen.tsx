@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { LoadStatus } from '@/core/utils/load_status';
 import { getTranslate } from '@/core/utils/get_translate';
@@ -58,6 +59,8 @@ export function ActiveDevicesScreen() {
   const [terminated] = useState(t.terminated);
   const { bottom } = useSafeAreaInsets();
   const storedId = thisDeviceId();
+  // One ending of sessions at a time, from whichever sheet asked.
+  const flight = useSingleFlight();
 
   useEffect(() => {
     bloc.add(new GetActiveSession());
@@ -74,13 +77,15 @@ export function ActiveDevicesScreen() {
         confirmText={t.complete}
         onCancel={() => close()}
         onConfirm={() =>
-          // Every control sends the device's own identity, encoded into the path by the data source.
-          bloc.add(
-            new LogoutEvent(
-              () => close(),
-              () => undefined,
-              warn,
-              device.deviceId,
+          flight.send(({ end }) =>
+            // Every control sends the device's own identity, encoded into the path by the data source.
+            bloc.add(
+              new LogoutEvent(
+                end(() => close()),
+                () => undefined,
+                end(warn),
+                device.deviceId,
+              ),
             ),
           )
         }
@@ -99,11 +104,16 @@ export function ActiveDevicesScreen() {
         confirmText={t.complete}
         onCancel={() => close()}
         onConfirm={() =>
-          bloc.add(
-            new LogOutOtherDevices(() => {
-              showSuccess(terminated);
-              close();
-            }, warn),
+          flight.send(({ end }) =>
+            bloc.add(
+              new LogOutOtherDevices(
+                end(() => {
+                  showSuccess(terminated);
+                  close();
+                }),
+                end(warn),
+              ),
+            ),
           )
         }
       />

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useControllerValue, useTextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
@@ -51,7 +52,7 @@ export function DeleteAccountPage() {
   const { height, width } = useAppWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
-  const sending = useRef(false);
+  const flight = useSingleFlight();
   const showField = deleteReasons.length > 0 && deleteReasonIndex === deleteReasons.length - 1;
 
   useEffect(() => {
@@ -60,23 +61,23 @@ export function DeleteAccountPage() {
 
   const remove = (closeSheet: () => void) => {
     const reason = reasonToSend(freeText, bloc.state.deleteReasons, bloc.state.deleteReasonIndex);
-    if (reason === null || sending.current) return;
-    sending.current = true;
-    bloc.add(
-      new DeleteAccount(
-        reason,
-        () => {
-          sending.current = false;
-          logOut(holders);
-          // Sheets are drawn above the navigator: the signed-out start does not remove this one.
-          closeSheet();
-        },
-        (key) => {
-          sending.current = false;
-          showErrorKey(key);
-        },
-      ),
-    );
+    if (reason === null) return;
+    flight.send(({ end }) => {
+      const done = end(() => undefined);
+      bloc.add(
+        new DeleteAccount(
+          reason,
+          () => {
+            done();
+            // The account is gone: signed out even when the page has gone meanwhile.
+            logOut(holders);
+            // Sheets are drawn above the navigator: the signed-out start does not remove this one.
+            closeSheet();
+          },
+          end(showErrorKey),
+        ),
+      );
+    });
   };
 
   const openSheet = () => {

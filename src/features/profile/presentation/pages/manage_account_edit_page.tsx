@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { LoadStatus } from '@/core/utils/load_status';
 import { MyFunctions } from '@/core/utils/my_functions';
 import { collapsed } from '@/core/utils/text_input_formatter';
@@ -72,7 +73,7 @@ export function ManageAccountEditPage() {
   useFollow(firstNameController, firstName);
   useFollow(lastNameController, lastName);
   const { bottom } = useSafeAreaInsets();
-  const saving = useRef(false);
+  const saving = useSingleFlight();
 
   const openUsername = () =>
     openSheetWith(
@@ -136,23 +137,18 @@ export function ManageAccountEditPage() {
     );
   };
 
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    bloc.add(
-      new SaveEvent(
-        () => {
-          saving.current = false;
-          showSuccess(t.successfullyUpdated);
-          if (navigation.canGoBack()) navigation.goBack();
-        },
-        (key) => {
-          saving.current = false;
-          showErrorKey(key);
-        },
+  const save = () =>
+    saving.send(({ end }) =>
+      bloc.add(
+        new SaveEvent(
+          end(() => {
+            showSuccess(t.successfullyUpdated);
+            if (navigation.canGoBack()) navigation.goBack();
+          }),
+          end(showErrorKey),
+        ),
       ),
     );
-  };
 
   const kind = pictureKind(avatar);
   return (

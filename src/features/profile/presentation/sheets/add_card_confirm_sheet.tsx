@@ -1,9 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useControllerValue, useTextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
@@ -42,7 +43,7 @@ export function AddCardConfirmSheet({ cardCId, phone, onResend }: AddCardConfirm
   const { seconds, restart } = useSecondsLeft(CARD_CODE_SECONDS);
   const [card, setCard] = useState({ cardCId, phone });
   const [isResending, setResending] = useState(false);
-  const sending = useRef(false);
+  const flight = useSingleFlight();
   const { bottom } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
 
@@ -56,24 +57,17 @@ export function AddCardConfirmSheet({ cardCId, phone, onResend }: AddCardConfirm
     restart();
   };
 
-  const confirm = () => {
-    if (sending.current) return;
-    sending.current = true;
-    bloc.add(
-      new AddConfirmUserCardEvent(
-        card.cardCId,
-        code,
-        (key) => {
-          sending.current = false;
-          showErrorKey(key);
-        },
-        () => {
-          sending.current = false;
-          close(true);
-        },
+  const confirm = () =>
+    flight.send(({ end }) =>
+      bloc.add(
+        new AddConfirmUserCardEvent(
+          card.cardCId,
+          code,
+          end(showErrorKey),
+          end(() => close(true)),
+        ),
       ),
     );
-  };
 
   return (
     <SheetBox testID="add-card-confirm-sheet" style={{ paddingBottom: Math.max(keyboard, bottom) + 16 }}>

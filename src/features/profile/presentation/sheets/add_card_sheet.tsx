@@ -1,9 +1,10 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { useFocusNode } from '@/core/utils/focus_node';
 import { Formatters } from '@/core/utils/formatters';
@@ -56,7 +57,7 @@ export function AddCardSheet() {
   const expiryFocus = useFocusNode();
   const keyboard = useKeyboardHeight();
   const { bottom } = useSafeAreaInsets();
-  const sending = useRef(false);
+  const flight = useSingleFlight();
   const [before, after] = providerLine(StorageRepository.getString('language') || 'en');
 
   /** Sends the creation; the card's id and the phone arrive through `onAdded`. */
@@ -75,23 +76,23 @@ export function AddCardSheet() {
     );
   };
 
-  const save = () => {
-    if (sending.current) return;
-    sending.current = true;
-    Keyboard.dismiss();
-    create((card) => {
-      sending.current = false;
-      if (!card) return;
-      const resend = () => new Promise<AddedCard | null>((resolve) => create(resolve));
-      const confirm = showModalBottomSheet<boolean>(
-        <AddCardConfirmSheet cardCId={card.cardCId} phone={card.otpSentPhone} onResend={resend} />,
-        { testID: 'add-card-confirm-modal' },
+  const save = () =>
+    flight.send(({ end }) => {
+      Keyboard.dismiss();
+      create(
+        end((card: AddedCard | null) => {
+          if (!card) return;
+          const resend = () => new Promise<AddedCard | null>((resolve) => create(resolve));
+          const confirm = showModalBottomSheet<boolean>(
+            <AddCardConfirmSheet cardCId={card.cardCId} phone={card.otpSentPhone} onResend={resend} />,
+            { testID: 'add-card-confirm-modal' },
+          );
+          void confirm.result.then((confirmed) => {
+            if (confirmed === true) close();
+          });
+        }),
       );
-      void confirm.result.then((confirmed) => {
-        if (confirmed === true) close();
-      });
     });
-  };
 
   return (
     <SheetBox testID="add-card-sheet" style={{ paddingBottom: bottom + 16 }}>

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTextEditingController } from '@/core/utils/text_editing_controller';
 import { PasswordCheck } from '@/features/auth/presentation/widgets/password_check';
@@ -44,7 +45,7 @@ export function ChangePasswordSheet() {
   const confirmController = useTextEditingController();
   const { height } = useAppWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const sending = useRef(false);
+  const flight = useSingleFlight();
   // Captured when the sheet is built, as the pop-up shows it.
   const [successText] = React.useState(t.successfullyUpdated);
   const marks = passwordMarks(newPassword);
@@ -55,28 +56,25 @@ export function ChangePasswordSheet() {
     return () => bloc.add(new ClearPasswordFields());
   }, [bloc]);
 
-  const submit = () => {
-    if (sending.current) return;
-    sending.current = true;
-    bloc.add(
-      new ChangePassword(
-        () => {
-          sending.current = false;
-          bloc.add(new GetProfileDataEvent());
-          close();
-          showSuccess(successText);
-        },
-        (key) => {
-          sending.current = false;
-          showErrorKey(key);
-        },
+  const submit = () =>
+    flight.send(({ end }) =>
+      bloc.add(
+        new ChangePassword(
+          end(() => {
+            bloc.add(new GetProfileDataEvent());
+            close();
+            showSuccess(successText);
+          }),
+          end(showErrorKey),
+        ),
       ),
     );
-  };
 
+  // A change that failed without an answer calls nothing: the status ends the wait.
+  const { release } = flight;
   useEffect(() => {
-    if (changePasswordStatus === LoadStatus.failure) sending.current = false;
-  }, [changePasswordStatus]);
+    if (changePasswordStatus === LoadStatus.failure) release();
+  }, [changePasswordStatus, release]);
 
   return (
     <SheetBox testID="change-password-sheet" style={{ height: height * 0.85, paddingBottom: bottom + 16 }}>

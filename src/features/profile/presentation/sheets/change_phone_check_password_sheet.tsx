@@ -1,9 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
@@ -26,27 +27,20 @@ export function ChangePhoneCheckPasswordSheet({ road }: { road: PhoneChangeRoad 
   const { checkPasswordStatus, userDetail } = useBlocState(bloc);
   const controller = useTextEditingController();
   const { bottom } = useSafeAreaInsets();
-  const sending = useRef(false);
+  const flight = useSingleFlight();
 
   // The password and the code session are forgotten when the road's first sheet goes.
   useEffect(() => () => bloc.add(new ClearPhoneChange()), [bloc]);
 
-  const next = () => {
-    if (sending.current) return;
-    sending.current = true;
-    bloc.add(
-      new CheckPasswordEvent(
-        () => {
-          sending.current = false;
-          road.openNumber();
-        },
-        (key) => {
-          sending.current = false;
-          showErrorKey(key);
-        },
+  const next = () =>
+    flight.send(({ end }) =>
+      bloc.add(
+        new CheckPasswordEvent(
+          end(() => road.openNumber()),
+          end(showErrorKey),
+        ),
       ),
     );
-  };
 
   return (
     <SheetBox testID="change-phone-password-sheet" style={{ paddingBottom: bottom + 16 }}>

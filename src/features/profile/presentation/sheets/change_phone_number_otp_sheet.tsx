@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTextEditingController } from '@/core/utils/text_editing_controller';
 import { useTranslations } from '@/features/common/presentation/translations';
@@ -35,51 +36,42 @@ export function ChangePhoneNumberOtpSheet({ road, typed }: { road: PhoneChangeRo
   const [successText] = useState(t.successfullyUpdated);
   const { bottom } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
-  const sending = useRef(false);
+  const flight = useSingleFlight();
 
   const resend = () => {
     bloc.add(new SendSmsUpdatePhone(restart, showErrorKey, typed));
   };
 
-  const send = () => {
-    if (sending.current) return;
-    sending.current = true;
-    const code = otp.text;
-    const done = () => {
-      sending.current = false;
-    };
-    bloc.add(
-      new CheckSmsProfile(
-        () =>
-          bloc.add(
-            new UpdatePhoneNumberEvent(
-              () => {
-                done();
-                road.finish();
-                showSuccess(successText);
-              },
-              (key) => {
-                done();
-                showErrorKey(key);
-              },
-              code,
-              typed,
+  const send = () =>
+    flight.send(({ end, step }) => {
+      const code = otp.text;
+      bloc.add(
+        new CheckSmsProfile(
+          step(() =>
+            bloc.add(
+              new UpdatePhoneNumberEvent(
+                end(() => {
+                  road.finish();
+                  showSuccess(successText);
+                }),
+                end(showErrorKey),
+                code,
+                typed,
+              ),
             ),
           ),
-        (key) => {
-          done();
-          showErrorKey(key);
-        },
-        code,
-        typed,
-      ),
-    );
-  };
+          end(showErrorKey),
+          code,
+          typed,
+        ),
+      );
+    });
 
+  const { release } = flight;
   useEffect(() => {
     // A check that failed without an answer calls nothing: the status ends the wait.
-    if (checkSmsStatus === LoadStatus.failure) sending.current = false;
-  }, [checkSmsStatus]);
+    if (checkSmsStatus === LoadStatus.failure) release();
+  }, [checkSmsStatus, release]);
 
   return (
     <SheetBox testID="change-phone-code-sheet" style={{ paddingBottom: Math.max(keyboard, bottom) + 16 }}>

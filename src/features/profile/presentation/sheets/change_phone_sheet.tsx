@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { Formatters } from '@/core/utils/formatters';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTextEditingController } from '@/core/utils/text_editing_controller';
@@ -30,7 +31,7 @@ export function ChangePhoneSheet({ road }: { road: PhoneChangeRoad }) {
   const [formatter] = useState(() => Formatters.phoneFormatter());
   const { bottom } = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
-  const sending = useRef(false);
+  const flight = useSingleFlight();
 
   // Only the road's first sheet forgets the change; above the password step the sheet beneath
   // keeps its password, as typed and as held.
@@ -38,19 +39,14 @@ export function ChangePhoneSheet({ road }: { road: PhoneChangeRoad }) {
 
   const next = () => {
     const typed = controller.text;
-    if (typed === '' || sending.current) return;
-    sending.current = true;
-    bloc.add(
-      new SendSmsUpdatePhone(
-        () => {
-          sending.current = false;
-          road.openCode(typed);
-        },
-        (key) => {
-          sending.current = false;
-          showErrorKey(key);
-        },
-        typed,
+    if (typed === '') return;
+    flight.send(({ end }) =>
+      bloc.add(
+        new SendSmsUpdatePhone(
+          end(() => road.openCode(typed)),
+          end(showErrorKey),
+          typed,
+        ),
       ),
     );
   };

@@ -1,5 +1,6 @@
-import React, { useRef } from 'react';
+import React from 'react';
 
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { useTranslations } from '@/features/common/presentation/translations';
 import {
   showModalBottomSheet,
@@ -18,7 +19,8 @@ export function LogOutSheet() {
   const t = useTranslations();
   const close = useCloseSheet();
   const holders = useSignedInHolders();
-  const done = useRef(false);
+  // Once: the sheet closes on the first tap and the sender is not freed again.
+  const flight = useSingleFlight();
   return (
     <ConfirmSheet
       testID="log-out-sheet"
@@ -28,13 +30,13 @@ export function LogOutSheet() {
       cancelText={t.cancel}
       confirmText={t.logout}
       onCancel={() => close()}
-      onConfirm={() => {
-        if (done.current) return;
-        done.current = true;
-        logOut(holders);
-        // The authentication listener replaces the screens; the sheet is drawn above them.
-        close();
-      }}
+      onConfirm={() =>
+        flight.send(() => {
+          logOut(holders);
+          // The authentication listener replaces the screens; the sheet is drawn above them.
+          close();
+        })
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,8 +21,7 @@ import { WDivider } from '@/features/common/presentation/widgets/w_divider';
 import type { UserCardEntity } from '@/features/profile/domain/entities/user_card_entity';
 
 import { UserCardsBloc } from '../bloc/user_cards/user_cards_bloc';
-import { DeleteUserCardEvent, GetUserCardsEvent } from '../bloc/user_cards/user_cards_event';
-import { showErrorKey } from '../utils/show_error_key';
+import { GetUserCardsEvent } from '../bloc/user_cards/user_cards_event';
 import { CardItem } from '../widgets/card_item';
 import { ProfileSheetHeader } from '../widgets/profile_sheet_header';
 import { openAddCardSheet } from './add_card_sheet';
@@ -41,36 +40,9 @@ export function MyCardsSheet() {
   const { getUserCardsStatus: status, userCards } = useBlocState(bloc);
   const { bottom } = useSafeAreaInsets();
   const { height } = useAppWindowDimensions();
-  const deleting = useRef(false);
-
-  const askDelete = useCallback(
-    (card: UserCardEntity) => {
-      const sheet = showModalBottomSheet(
-        <DeleteUserCardSheet
-          onConfirm={() => {
-            // One request per confirmation, whatever the taps.
-            if (deleting.current) return;
-            deleting.current = true;
-            bloc.add(
-              new DeleteUserCardEvent(
-                card.cardId,
-                (text) => {
-                  deleting.current = false;
-                  showErrorKey(text);
-                },
-                () => {
-                  deleting.current = false;
-                  sheet.close();
-                },
-              ),
-            );
-          }}
-        />,
-        { testID: 'delete-card-modal' },
-      );
-    },
-    [bloc],
-  );
+  const askDelete = useCallback((card: UserCardEntity) => {
+    showModalBottomSheet(<DeleteUserCardSheet cardId={card.cardId} />, { testID: 'delete-card-modal' });
+  }, []);
 
   let body: React.ReactNode;
   if (status === LoadStatus.inProgress) {

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { finishRouteResult, setRouteResult } from '@/core/navigation/route_result';
 import { decimalText } from '@/core/utils/decimal_text';
@@ -33,8 +34,7 @@ export function BuyAndSellConfirmScreen({
   const market = useBloc(MarketBloc);
   const status = useBlocState(market).buyAndSellStatus;
   const [today] = useState(() => format(new Date(), 'dd.MM.yyyy'));
-  // One order at a time: set at the tap, before the state can show the spinner.
-  const sending = useRef(false);
+  const flight = useSingleFlight();
   useEffect(() => () => finishRouteResult(resultKey), [resultKey]);
 
   const fee = isSell ? stock.commissionFeeSell : stock.commissionFeeBuy;
@@ -62,29 +62,26 @@ export function BuyAndSellConfirmScreen({
       ? t.limitOrderToSell
       : t.limitOrderToBuy;
 
-  const confirm = () => {
-    if (sending.current) return;
-    sending.current = true;
-    market.add(
-      new PostBuyAndSellEvent(
-        {
-          stock: stock.id,
-          quantity,
-          price: decimalText(isMarketPrice ? stock.basePrice : price),
-          isMarketPrice,
-        },
-        isSell,
-        () => {
-          setRouteResult(resultKey, true);
-          navigation.goBack();
-        },
-        (key) => {
-          sending.current = false;
-          showErrorKey(key);
-        },
+  // Once the person has gone back, the answer only refreshes the holder's lists.
+  const confirm = () =>
+    flight.send(({ end }) =>
+      market.add(
+        new PostBuyAndSellEvent(
+          {
+            stock: stock.id,
+            quantity,
+            price: decimalText(isMarketPrice ? stock.basePrice : price),
+            isMarketPrice,
+          },
+          isSell,
+          end(() => {
+            setRouteResult(resultKey, true);
+            navigation.goBack();
+          }),
+          end(showErrorKey),
+        ),
       ),
     );
-  };
 
   return (
     <CollapsingPage

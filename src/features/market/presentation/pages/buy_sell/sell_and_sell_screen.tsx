@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { awaitRouteResult, finishRouteResult, setRouteResult } from '@/core/navigation/route_result';
 import { decimalText } from '@/core/utils/decimal_text';
@@ -74,9 +75,9 @@ export function SellAndSellScreen({
   const [tab, setTab] = useState(LIMIT_TAB);
   const priceController = useTextEditingController(formatUzCurrency(market.state.stockMarketPrice, ''));
   const priceText = useControllerValue(priceController).text;
-  const mounted = useRef(true);
   const tabNow = useRef(tab);
-  const confirming = useRef(false);
+  // One confirmation per tap; its answer comes back only while this page is there.
+  const confirming = useSingleFlight();
   useEffect(() => {
     tabNow.current = tab;
   }, [tab]);
@@ -85,13 +86,7 @@ export function SellAndSellScreen({
     market.add(new GetSingleStockOrderMinMaxPrice(stock.id));
     market.add(new CheckTimeEvent(true, () => undefined));
   }, [market, stock.id]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      finishRouteResult(resultKey);
-    };
-  }, [resultKey]);
+  useEffect(() => () => finishRouteResult(resultKey), [resultKey]);
 
   const enteredPrice = parseUzNumber(priceText);
   const isMarket = tab === MARKET_TAB;
@@ -109,34 +104,33 @@ export function SellAndSellScreen({
   ];
   const isDisabled = isMarket ? count < 1 || !state.checkTime : count < 1 || enteredPrice.isZero();
 
-  const goOn = () => {
-    // One confirmation per tap: a double tap does not stack a second one.
-    if (confirming.current) return;
-    confirming.current = true;
-    const { resultKey: confirmKey, result } = awaitRouteResult<boolean>();
-    navigation.push('BuyAndSellConfirmScreen', {
-      stock,
-      quantity: count,
-      price: enteredPrice.toNumber(),
-      isMarketPrice: isMarket,
-      isSell,
-      resultKey: confirmKey,
+  const goOn = () =>
+    confirming.send(({ end }) => {
+      const { resultKey: confirmKey, result } = awaitRouteResult<boolean>();
+      navigation.push('BuyAndSellConfirmScreen', {
+        stock,
+        quantity: count,
+        price: enteredPrice.toNumber(),
+        isMarketPrice: isMarket,
+        isSell,
+        resultKey: confirmKey,
+      });
+      void result.then(end((placed) => placedOrder(placed)));
     });
-    void result.then((placed) => {
-      confirming.current = false;
-      if (placed !== true || !mounted.current) return;
-      const limit = tabNow.current === LIMIT_TAB;
-      const toast = isSell
-        ? limit
-          ? t.sellLimitSuccessToast
-          : t.sellSuccessToast
-        : limit
-          ? t.buyLimitSuccessToast
-          : t.buySuccessToast;
-      setRouteResult(resultKey, true);
-      navigation.goBack();
-      void showPopUp(toast, PopUpStatus.success);
-    });
+
+  const placedOrder = (placed: boolean | undefined) => {
+    if (placed !== true) return;
+    const limit = tabNow.current === LIMIT_TAB;
+    const toast = isSell
+      ? limit
+        ? t.sellLimitSuccessToast
+        : t.sellSuccessToast
+      : limit
+        ? t.buyLimitSuccessToast
+        : t.buySuccessToast;
+    setRouteResult(resultKey, true);
+    navigation.goBack();
+    void showPopUp(toast, PopUpStatus.success);
   };
 
   return (

@@ -16,6 +16,7 @@ import { AuthenticationStatus } from '@/assets/constants/enums';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_react';
 import { FirebaseAnalyticsRepo } from '@/core/data/singletons/firebase_analytics_repo';
 import { navigationRef } from '@/core/navigation/navigation_ref';
+import * as routeResult from '@/core/navigation/route_result';
 import type { RootParams } from '@/core/navigation/root_params';
 import type { MemoryAnalytics } from '@/core/platform/analytics';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -166,6 +167,35 @@ describe('buy and sell gates', () => {
 });
 
 describe('the buy road', () => {
+  it('confirm, then back to the stock page before the answer: the stock page stays, the lists still reload', async () => {
+    await verify();
+    await renderApp();
+    await stockLoaded();
+    fireEvent.press(screen.getByTestId('buy-button'));
+    await waitFor(() => expect(currentRoute()).toBe('SellAndSellScreen'));
+    fireEvent.press(screen.getByTestId('quick-pick-10'));
+    await waitFor(() => expect(screen.getByTestId('order-action')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('order-action'));
+    await waitFor(() => expect(currentRoute()).toBe('BuyAndSellConfirmScreen'));
+
+    addScenario({ path: 'stock/StockBuy/', kind: 'delay', ms: 400, times: 1 });
+    pressWhenSettled('order-confirm');
+    await waitFor(() => expect(recordedRequests('stock/StockBuy/')).toHaveLength(1));
+    const lists = recordedRequests().length;
+    const reported = jest.spyOn(routeResult, 'setRouteResult');
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRoute()).toBe('StockSingle'));
+    // The answer lands: the holder reloads its lists, and no screen closes another.
+    await waitFor(() => expect(market.state.buyAndSellStatus).toBe(LoadStatus.success));
+    await waitFor(() => expect(recordedRequests().length).toBeGreaterThan(lists));
+    await answersSettled();
+    expect(currentRoute()).toBe('StockSingle');
+    // The departed screens ran nothing: no result reported, no "go back" sent from them.
+    expect(reported).not.toHaveBeenCalled();
+    expect(screen.queryByText('buyLimitSuccessToast')).toBeNull();
+  });
+
   it('places a limit buy once, closes both screens, shows the limit toast and reloads four lists', async () => {
     await verify();
     await renderApp();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
+import { useConfirmGuard } from '@/features/common/presentation/widgets/confirm_guard';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import type { StockAlertEntity } from '@/features/notification/domain/entities/stock_alert_entity';
 import { StockImage } from '@/features/portfolio/presentation/widgets/stock_image';
@@ -29,6 +30,9 @@ export const AlertItem = memo(function AlertItem({
 }) {
   const { width } = useAppWindowDimensions();
   const falls = alertFalls(alert);
+  // The delete names the alert the finger went down on: a tap counts only once the row has shown
+  // this alert for a while, so a burst on a list that moves under the finger deletes one.
+  const guard = useConfirmGuard(true, alert.id);
   return (
     <View style={styles.row} testID={`price-alert-${alert.id}`}>
       <StockImage width={32} height={32} imageUrl={alert.stock.logo.s1000x1000} />
@@ -54,7 +58,10 @@ export const AlertItem = memo(function AlertItem({
         <Text style={[styles.currency, styles.dark]}> UZS</Text>
       </View>
       <Pressable
-        onPress={onDelete}
+        onStartShouldSetResponderCapture={guard.touchProps.onStartShouldSetResponderCapture}
+        onPress={() => {
+          if (guard.admit()) onDelete();
+        }}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="delete"

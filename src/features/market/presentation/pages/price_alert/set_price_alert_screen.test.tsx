@@ -22,6 +22,7 @@ import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profil
 import { ClearState, GetProfileDataEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
+import { pressWhenSettled } from '@/test_support/settled_press';
 
 import { alertFalls } from './alert_item';
 import { SetAlertButton } from './set_alert_button';
@@ -141,10 +142,51 @@ describe('SetPriceAlertScreen', () => {
 
   it('deletes one alert and reloads the list it came from', async () => {
     await openScreen();
-    fireEvent.press(screen.getByTestId('price-alert-delete-2'));
+    pressWhenSettled('price-alert-delete-2');
     await waitFor(() => expect(screen.queryByTestId('price-alert-2')).toBeNull());
     expect(deletes()).toEqual(['notification/StockPriceAlertDelete/2/']);
     expect(listAsks()).toEqual([{ stock_id: '1' }, { stock_id: '1' }]);
+  });
+
+  it('a burst on "set an alert" while its request is on its way creates one alert', async () => {
+    addScenario({ path: 'notification/StockPriceAlertCreate/', kind: 'delay', ms: 300, times: 1 });
+    await openScreen();
+    fireEvent.changeText(screen.getByTestId('alert-price-field'), '32000');
+    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('set-an-alert'));
+    await screen.findByText('priceAlertSuccessfullyExecuted');
+    expect(recordedRequests('notification/StockPriceAlertCreate/')).toHaveLength(1);
+  });
+
+  it('a burst on one delete button deletes the alert the finger went down on, and no other that moves there', async () => {
+    addScenario({ path: 'notification/StockPriceAlertDelete/1/', kind: 'delay', ms: 300, times: 1 });
+    await openScreen();
+    const start = Date.now() + 1000;
+    let elapsed = 0;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => start + elapsed);
+    const tapFirstRowDelete = () => {
+      // The row on top, whichever alert it shows now.
+      const button = screen.getAllByLabelText('delete')[0]!;
+      fireEvent(button, 'startShouldSetResponderCapture');
+      fireEvent.press(button);
+    };
+    try {
+      tapFirstRowDelete();
+      // Taps while the deletion runs, and after the list has moved under the finger.
+      for (const gap of [200, 200, 200]) {
+        elapsed += gap;
+        tapFirstRowDelete();
+      }
+      await waitFor(() => expect(screen.queryByTestId('price-alert-1')).toBeNull());
+      for (const gap of [200, 200]) {
+        elapsed += gap;
+        tapFirstRowDelete();
+      }
+      await waitFor(() => expect(bloc.state.alertListStatus).toBe(LoadStatus.success));
+      expect(deletes()).toEqual(['notification/StockPriceAlertDelete/1/']);
+      expect(screen.getByTestId('price-alert-2')).toBeTruthy();
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('"all clear" does nothing while the list is empty', async () => {

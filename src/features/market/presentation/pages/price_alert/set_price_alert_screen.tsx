@@ -6,6 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LoadStatus } from '@/core/utils/load_status';
 import { MyFunctions } from '@/core/utils/my_functions';
@@ -66,19 +67,24 @@ export function SetPriceAlertScreen({
     bloc.add(new GetAllAlertListEvent(stock.id));
   }, [bloc, stock.id]);
 
-  const create = () => {
-    bloc.add(
-      new CreateAlertEvent(
-        new CreateAlertParams(stock.id, alertController.text),
-        () => {
-          void showPopUp(t.priceAlertSuccessfullyExecuted, PopUpStatus.success);
-          bloc.add(new GetAllAlertListEvent(stock.id));
-        },
-        (errorKey) =>
-          void showPopUp(MyFunctions.getTranslate(errorKey, getErrorTranslations()), PopUpStatus.error),
+  // One alert per send: taps while it is on its way create none.
+  const flight = useSingleFlight();
+  const create = () =>
+    flight.send(({ end }) =>
+      bloc.add(
+        new CreateAlertEvent(
+          new CreateAlertParams(stock.id, alertController.text),
+          end(() => {
+            void showPopUp(t.priceAlertSuccessfullyExecuted, PopUpStatus.success);
+            bloc.add(new GetAllAlertListEvent(stock.id));
+          }),
+          end(
+            (errorKey: string) =>
+              void showPopUp(MyFunctions.getTranslate(errorKey, getErrorTranslations()), PopUpStatus.error),
+          ),
+        ),
       ),
     );
-  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="set-price-alert-screen">
@@ -170,13 +176,15 @@ function AllClear({ visible, onTap }: { visible: boolean; onTap: () => void }) {
   );
 }
 
-const AlertRow = memo(function AlertRow({ alert, stockId }: { alert: StockAlertEntity; stockId: number }) {
-  const bloc = useBloc(NotificationBloc);
-  const onDelete = useCallback(
-    () => bloc.add(new DeleteAlertEvent(alert.id, stockId)),
-    [bloc, alert.id, stockId],
-  );
-  return <AlertItem alert={alert} onDelete={onDelete} />;
+const AlertRow = memo(function AlertRow({
+  alert,
+  onDelete,
+}: {
+  alert: StockAlertEntity;
+  onDelete: (id: number) => void;
+}) {
+  const remove = useCallback(() => onDelete(alert.id), [onDelete, alert.id]);
+  return <AlertItem alert={alert} onDelete={remove} />;
 });
 
 function AlertListCard({ stockId }: { stockId: number }) {
@@ -186,6 +194,25 @@ function AlertListCard({ stockId }: { stockId: number }) {
   const status = useBlocSelector(bloc, (s) => s.alertListStatus);
   const fetchMore = useBlocSelector(bloc, (s) => s.alertFetchMore);
   const { bottom } = useSafeAreaInsets();
+  // One deletion at a time, held until its answer; the list then reloads under the finger.
+  const { send } = useSingleFlight();
+  const deleteAlert = useCallback(
+    (id: number) =>
+      send(({ end }) => {
+        const done = end(() => undefined);
+        let started = false;
+        // The deletion reports its end only in its status.
+        const sub = bloc.stream.subscribe((s) => {
+          if (s.deleteAlertStatus === LoadStatus.inProgress) started = true;
+          else if (started) {
+            sub.unsubscribe();
+            done();
+          }
+        });
+        bloc.add(new DeleteAlertEvent(id, stockId));
+      }),
+    [send, bloc, stockId],
+  );
 
   const clearAll = () => {
     if (bloc.state.allAlertList.length === 0) return;
@@ -242,7 +269,7 @@ function AlertListCard({ stockId }: { stockId: number }) {
         hasRefresh
         onRefresh={() => bloc.add(new GetAllAlertListEvent(listedStock(bloc.state.isShowAll, stockId)))}
         extraData={list}
-        itemBuilder={(index) => <AlertRow alert={list[index]!} stockId={stockId} />}
+        itemBuilder={(index) => <AlertRow alert={list[index]!} onDelete={deleteAlert} />}
       />
     );
   }

@@ -1,9 +1,10 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { siteAddress } from '@/core/api/site_address';
 import { decimalText } from '@/core/utils/decimal_text';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -130,24 +131,19 @@ export function ApplicationInfoSheet({ order }: { order: CupEntity }) {
   const insets = useSafeAreaInsets();
   const market = useBloc(MarketBloc);
   const cancelling = useBlocState(market).cancelStockSingleStatus === LoadStatus.inProgress;
-  // One cancellation at a time, from the tap on.
-  const sending = useRef(false);
+  const flight = useSingleFlight();
   const look = orderStatusLook(order.status);
-  const cancel = () => {
-    if (sending.current) return;
-    sending.current = true;
-    market.add(
-      new CancelStockOrder(
-        order.id,
-        order.stock,
-        () => close(),
-        (key) => {
-          sending.current = false;
-          showErrorKey(key);
-        },
+  const cancel = () =>
+    flight.send(({ end }) =>
+      market.add(
+        new CancelStockOrder(
+          order.id,
+          order.stock,
+          end(() => close()),
+          end(showErrorKey),
+        ),
       ),
     );
-  };
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="application-info-sheet">
       <ScrollView>

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import { logoAddress } from '@/core/api/logo_address';
 import { useBloc } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import type { RootParams } from '@/core/navigation/root_params';
 import { useNativeDriver } from '@/core/platform/native_driver';
@@ -55,24 +56,18 @@ export function IpoSpoSingle({ navigation, route }: NativeStackScreenProps<RootP
   const opacity = useFade(isActive);
   const { organization } = ipo;
   // One purchase request page per tap: taps count again once this page is back in front.
-  const opening = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        opening.current = false;
-      }),
-    [navigation],
-  );
+  const opening = useSingleFlight();
+  const { release } = opening;
+  useEffect(() => navigation.addListener('focus', release), [navigation, release]);
 
   const buy = () => {
-    if (!isActive || opening.current) return;
+    if (!isActive || opening.sending) return;
     // The verification is read at the tap.
     if (!profile.state.userDetail.isVerified || accountId === -1) {
       showOpenAccountSheet();
       return;
     }
-    opening.current = true;
-    navigation.push('PurchaseRequestScreen', { ipo, isMyIpo });
+    opening.send(() => navigation.push('PurchaseRequestScreen', { ipo, isMyIpo }));
   };
 
   const onApplications = tab === APPLICATIONS_TAB;

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { logoAddress } from '@/core/api/logo_address';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import type { RootParams } from '@/core/navigation/root_params';
 import { decimalText } from '@/core/utils/decimal_text';
 import { LoadStatus } from '@/core/utils/load_status';
@@ -77,25 +78,25 @@ export function PurchaseRequestScreen({
   const priceController = useTextEditingController(decimalText(ipo.minPrice));
   const priceText = useControllerValue(priceController).text;
   const [count, setCount] = useState(0);
-  // One confirmation sheet at a time.
-  const confirming = useRef(false);
+  // One confirmation sheet at a time; once the page has gone, its answer goes back nowhere.
+  const confirming = useSingleFlight();
   const { organization } = ipo;
 
   const price = enteredPrice(priceText);
   const enabled = canCheckOut(ipo, price, count);
 
-  const checkOut = () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    const sheet = showIpoSheet<boolean>(
-      <AttentionSheet isMyIpo={isMyIpo} count={count} ipoId={ipo.id} price={priceController.text} />,
-      'attention-sheet-modal',
-    );
-    void sheet.result.then((sent) => {
-      confirming.current = false;
-      if (sent === true) navigation.goBack();
+  const checkOut = () =>
+    confirming.send(({ end }) => {
+      const sheet = showIpoSheet<boolean>(
+        <AttentionSheet isMyIpo={isMyIpo} count={count} ipoId={ipo.id} price={priceController.text} />,
+        'attention-sheet-modal',
+      );
+      void sheet.result.then(
+        end((sent) => {
+          if (sent === true) navigation.goBack();
+        }),
+      );
     });
-  };
 
   return (
     <CollapsingPage

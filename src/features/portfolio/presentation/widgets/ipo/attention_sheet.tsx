@@ -1,10 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PopUpStatus } from '@/assets/constants/enums';
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { LoadStatus } from '@/core/utils/load_status';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { useCloseSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
@@ -33,27 +34,26 @@ export function AttentionSheet({ isMyIpo, count, ipoId, price }: AttentionSheetP
   const bloc = useBloc(IpoBloc);
   const busy = useBlocSelector(bloc, (s) => s.purchaseIPOStatus === LoadStatus.inProgress);
   const [done] = useState(() => t.completedSuccessfully);
-  // One request per tap: set at the tap, before the state can show the spinner.
-  const sending = useRef(false);
+  const flight = useSingleFlight();
 
   const send = () => {
-    if (sending.current || bloc.state.purchaseIPOStatus === LoadStatus.inProgress) return;
-    sending.current = true;
-    bloc.add(
-      new PurchaseIPOEvent(
-        isMyIpo,
-        count,
-        ipoId,
-        price,
-        () => {
-          close(true);
-          void showPopUp(done, PopUpStatus.success);
-        },
-        (key) => {
-          sending.current = false;
-          close();
-          showIpoError(key);
-        },
+    if (bloc.state.purchaseIPOStatus === LoadStatus.inProgress) return;
+    flight.send(({ end }) =>
+      bloc.add(
+        new PurchaseIPOEvent(
+          isMyIpo,
+          count,
+          ipoId,
+          price,
+          end(() => {
+            close(true);
+            void showPopUp(done, PopUpStatus.success);
+          }),
+          end((key: string) => {
+            close();
+            showIpoError(key);
+          }),
+        ),
       ),
     );
   };

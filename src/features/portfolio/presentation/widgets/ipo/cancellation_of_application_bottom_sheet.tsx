@@ -1,9 +1,10 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
+import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { LoadStatus } from '@/core/utils/load_status';
 import { capitalize } from '@/core/utils/string_extension';
 import { useTranslations } from '@/features/common/presentation/translations';
@@ -32,22 +33,22 @@ export function CancellationOfApplicationBottomSheet({
   const insets = useSafeAreaInsets();
   const bloc = useBloc(IpoBloc);
   const busy = useBlocSelector(bloc, (s) => s.cancelIPOPurchaseStatus === LoadStatus.inProgress);
-  const sending = useRef(false);
+  const flight = useSingleFlight();
 
   const confirm = () => {
-    if (sending.current || bloc.state.cancelIPOPurchaseStatus === LoadStatus.inProgress) return;
-    sending.current = true;
-    bloc.add(
-      new CancelIPOPurchaseEvent(
-        ipoId,
-        applicationId,
-        isMyIpo,
-        () => close(),
-        (key) => {
-          sending.current = false;
-          showIpoError(key);
-          close();
-        },
+    if (bloc.state.cancelIPOPurchaseStatus === LoadStatus.inProgress) return;
+    flight.send(({ end }) =>
+      bloc.add(
+        new CancelIPOPurchaseEvent(
+          ipoId,
+          applicationId,
+          isMyIpo,
+          end(() => close()),
+          end((key: string) => {
+            showIpoError(key);
+            close();
+          }),
+        ),
       ),
     );
   };

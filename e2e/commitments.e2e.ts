@@ -1,0 +1,233 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { atRest, control, seenRequests, tapSettled, typeInto, until, type E2eContext } from './harness';
+import { expectEqual, signedInShell } from './money_steps';
+
+/*
+ * A person's bursts of taps on the button that opens a confirmation, a tap on
+ * the confirmation while it still slides in, a cancel while the request is
+ * pending and leaving before the answer: none of them sends a commitment the
+ * person did not mean.
+ */
+
+const LONG = { timeout: 20000 };
+
+/** Taps one spot again and again, `gaps` apart: whatever lies there at each moment takes the tap. */
+async function burst(page: Page, spot: Locator, gaps: readonly number[]): Promise<void> {
+  const box = await spot.boundingBox();
+  if (!box) throw new Error('the burst target is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  for (const gap of gaps) {
+    await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+  }
+}
+
+const sent = async (paths: readonly string[]) =>
+  (await Promise.all(paths.map(async (path) => (await seenRequests(path)).length))).reduce(
+    (a, b) => a + b,
+    0,
+  );
+
+/** The bursts of the issue: 3 taps 300 ms apart, 4 taps 200–250 ms apart. */
+const BURSTS = [
+  [300, 300],
+  [250, 200, 250],
+] as const;
+
+/**
+ * Each burst on `opener` shows one confirmation and, however long the
+ * confirmation is left after it, sends nothing; `dismiss` closes it.
+ */
+async function burstsOnlyOpen(
+  page: Page,
+  opener: Locator,
+  shown: Locator,
+  paths: readonly string[],
+  dismiss: () => Promise<void>,
+): Promise<void> {
+  for (const gaps of BURSTS) {
+    await opener.waitFor(LONG);
+    await atRest(page, opener);
+    await burst(page, opener, gaps);
+    await shown.first().waitFor(LONG);
+    // Long past the moment a deliberate tap would have counted.
+    await page.waitForTimeout(1200);
+    expectEqual(await shown.count(), 1, `confirmations after a burst ${gaps.join('/')} ms apart`);
+    expectEqual(await sent(paths), 0, `commitments sent by a burst ${gaps.join('/')} ms apart`);
+    await dismiss();
+    await shown.first().waitFor({ state: 'detached', ...LONG });
+  }
+}
+
+/** Taps the confirm button where it is 600 ms after the tap that opened it, while it slides in. */
+async function tapWhileSlidingIn(page: Page, opener: Locator, confirm: Locator): Promise<void> {
+  await atRest(page, opener);
+  await opener.click();
+  const opened = Date.now();
+  await confirm.waitFor(LONG);
+  const left = 600 - (Date.now() - opened);
+  if (left > 0) await page.waitForTimeout(left);
+  const box = await confirm.boundingBox();
+  if (!box) throw new Error('the confirm button is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function openTopUp(page: Page): Promise<void> {
+  await signedInShell(page);
+  await page
+    .getByTestId('main-screen')
+    .getByTestId('account-full')
+    .getByRole('button', { name: 'Top up' })
+    .click(LONG);
+  await page.getByTestId('payment-tile-0').waitFor(LONG);
+  await typeInto(page, page.getByTestId('top-up-amount'), '150000');
+  await page.getByTestId('top-up-total').getByText('151500.0 UZS').waitFor();
+}
+
+const TOP_UP = ['OrderCreate/', 'usercard/PayOrderWithCard/'];
+
+export async function burstsOnTheTopUpOpenOneConfirmationAndPayNothing(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openTopUp(page);
+  const opener = page.getByTestId('top-up-pay');
+  const confirmation = page.getByTestId('top-up-confirm');
+  await burstsOnlyOpen(page, opener, confirmation, TOP_UP, () => page.getByTestId('top-up-cancel').click());
+
+  // A second tap while the sheet still slides in pays nothing; a deliberate one pays once.
+  const confirm = page.getByTestId('top-up-confirm-button');
+  await tapWhileSlidingIn(page, opener, confirm);
+  await page.waitForTimeout(1200);
+  expectEqual(await sent(TOP_UP), 0, 'requests after a tap while the sheet slid in');
+  await tapSettled(page, confirm);
+  await page.getByTestId('top-up-success').waitFor(LONG);
+  expectEqual((await seenRequests('OrderCreate/')).length, 1, 'orders');
+  expectEqual((await seenRequests('usercard/PayOrderWithCard/')).length, 1, 'payments');
+}
+
+export async function aTopUpCancelledWhileItsOrderIsCreatedPaysNothing(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openTopUp(page);
+  await control('scenario', { path: 'OrderCreate/', kind: 'delay', ms: 2500, times: 1 });
+  await page.getByTestId('top-up-pay').click();
+  await tapSettled(page, page.getByTestId('top-up-confirm-button'));
+  await until(async () => (await seenRequests('OrderCreate/')).length === 1, 'the order request');
+  await page.waitForTimeout(400);
+  await page.getByTestId('top-up-cancel').click();
+  await page.getByTestId('top-up-confirm').waitFor({ state: 'detached', ...LONG });
+  // Past the order's late answer.
+  await page.waitForTimeout(3500);
+  expectEqual((await seenRequests('usercard/PayOrderWithCard/')).length, 0, 'payments after the cancel');
+  expectEqual(await page.getByTestId('top-up-success').count(), 0, 'success sheets');
+  await page.getByTestId('top-up-page').waitFor();
+}
+
+async function openOrderConfirmation(page: Page): Promise<void> {
+  await signedInShell(page);
+  await page.getByTestId('market-button').click(LONG);
+  await page.getByTestId('stock-row-1').click(LONG);
+  await page.getByTestId('stock-single').waitFor(LONG);
+  await page.locator('[data-testid="buy-button"]:not([aria-disabled="true"])').click(LONG);
+  await page.getByTestId('sell-and-sell-screen').waitFor(LONG);
+  await page.getByTestId('quick-pick-10').click();
+}
+
+export async function burstsOnTheOrderButtonPlaceNoOrder(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openOrderConfirmation(page);
+  const confirmation = page.getByTestId('buy-and-sell-confirm-screen');
+  await burstsOnlyOpen(page, page.getByTestId('order-action'), confirmation, ['stock/StockBuy/'], () =>
+    confirmation.getByTestId('ipo-single-title-back').click(),
+  );
+}
+
+export async function leavingTheOrderConfirmationBeforeTheAnswerKeepsTheStockPage(
+  ctx: E2eContext,
+): Promise<void> {
+  const { page } = ctx;
+  await openOrderConfirmation(page);
+  await page.getByTestId('order-action').click();
+  const confirmation = page.getByTestId('buy-and-sell-confirm-screen');
+  await confirmation.waitFor(LONG);
+  await control('scenario', { path: 'stock/StockBuy/', kind: 'delay', ms: 3000, times: 1 });
+  await tapSettled(page, page.getByTestId('order-confirm'));
+  await until(async () => (await seenRequests('stock/StockBuy/')).length === 1, 'the order request');
+  // Back to the stock page before the answer.
+  await confirmation.getByTestId('ipo-single-title-back').click();
+  await confirmation.waitFor({ state: 'detached', ...LONG });
+  const entry = page.getByTestId('sell-and-sell-screen');
+  await entry.getByTestId('ipo-single-title-back').click();
+  await entry.waitFor({ state: 'detached', ...LONG });
+  const stockPage = page.getByTestId('stock-single');
+  // The answer lands 3 s after the request arrived; the stock page stays.
+  const [order] = await seenRequests('stock/StockBuy/');
+  const left = order!.at + 3000 + 1000 - Date.now();
+  if (left > 0) await page.waitForTimeout(left);
+  expectEqual(await stockPage.count(), 1, 'stock pages on screen');
+  await stockPage.getByTestId('buy-button').waitFor(LONG);
+  expectEqual((await seenRequests('stock/StockBuy/')).length, 1, 'orders');
+}
+
+export async function burstsOnAPriceAlertSetOneAndDeleteOne(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await signedInShell(page);
+  await page.getByTestId('market-button').click(LONG);
+  await page.getByTestId('stock-row-1').click(LONG);
+  await page.getByTestId('stock-single').getByTestId('stock-header').waitFor(LONG);
+  await page.getByTestId('set-alert-button').click(LONG);
+  const alerts = page.getByTestId('set-price-alert-screen');
+  const list = alerts.getByTestId('price-alert-list');
+  await list.getByText('27500.5', { exact: true }).waitFor(LONG);
+
+  await typeInto(page, alerts.getByTestId('alert-price-field'), '31500.25');
+  // The taps land while the creation is on its way.
+  await control('scenario', {
+    path: 'notification/StockPriceAlertCreate/',
+    kind: 'delay',
+    ms: 1000,
+    times: 1,
+  });
+  await burst(page, alerts.getByTestId('set-an-alert'), [200, 200, 200]);
+  await list.getByTestId('price-alert-100').waitFor(LONG);
+  await page.waitForTimeout(800);
+  expectEqual((await seenRequests('notification/StockPriceAlertCreate/')).length, 1, 'alerts created');
+
+  // Four clicks on one delete button while the list moves under the finger.
+  const rows = await list.locator('[data-testid^="price-alert-delete-"]').count();
+  const first = list.locator('[data-testid^="price-alert-delete-"]').first();
+  const id = (await first.getAttribute('data-testid'))!.replace('price-alert-delete-', '');
+  await page.waitForTimeout(600);
+  await burst(page, first, [200, 200, 200]);
+  await list.getByTestId(`price-alert-${id}`).waitFor({ state: 'detached', ...LONG });
+  await page.waitForTimeout(800);
+  const deletes = (await seenRequests()).filter((r) => r.method === 'DELETE').map((r) => r.path);
+  expectEqual(deletes, [`notification/StockPriceAlertDelete/${id}/`], 'the deletions');
+  await until(
+    async () => (await list.locator('[data-testid^="price-alert-delete-"]').count()) === rows - 1,
+    'the list to show one alert less',
+  );
+}
+
+export async function aBurstOnTheIpoCheckoutBuysNothing(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await signedInShell(page);
+  await page.getByTestId('market-button').click(LONG);
+  await page.getByTestId('market-screen').getByRole('tab').nth(1).click(LONG);
+  await page.getByTestId('ipo-spo-item-1').click(LONG);
+  await page.getByTestId('ipo-spo-single').waitFor(LONG);
+  await page.getByTestId('ipo-purchase-request').click(LONG);
+  await page.getByTestId('purchase-request-screen').waitFor(LONG);
+  await page.getByTestId('quick-pick-100').click();
+  const checkout = page.locator('[data-testid="go-to-checkout"]:not([aria-disabled="true"])');
+  await checkout.waitFor(LONG);
+  const sheet = page.getByTestId('attention-sheet');
+  await burstsOnlyOpen(page, checkout, sheet, ['ipo/IpoPurchaseWithInput/'], () =>
+    page.getByTestId('attention-cancel').click(),
+  );
+  // A tap on "continue" while the sheet slides in buys nothing.
+  await tapWhileSlidingIn(page, checkout, page.getByTestId('attention-continue'));
+  await page.waitForTimeout(1200);
+  expectEqual((await seenRequests('ipo/IpoPurchaseWithInput/')).length, 0, 'purchases');
+}
