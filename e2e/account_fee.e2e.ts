@@ -144,7 +144,7 @@ export async function theHomeCardAndThePortfolioShowTheAttachedAccountOnceItsFee
   await until(async () => (await seenRequests('users/UpdateProfile/')).length === 1, 'the default account');
   const [sent] = (await bodyOf('users/UpdateProfile/')) as { default_account_id: number }[];
   const attached = sent!.default_account_id;
-  await page.getByTestId('one-time-payment-continue').click();
+  await tapSettled(page, page.getByTestId('one-time-payment-continue'));
   await page.getByTestId('one-time-payment-page').waitFor(LONG);
   await tapSettled(page, page.getByTestId('one-time-payment-pay'));
   await page.getByTestId('success-payment-home').click(LONG);

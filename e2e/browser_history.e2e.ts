@@ -87,20 +87,22 @@ export async function theBrowsersBackWithAnOrderInFlightKeepsTheAppAndPlacesTheO
   await confirmation.waitFor(LONG);
   await control('scenario', { path: 'stock/StockBuy/', kind: 'delay', ms: 2500, times: 1 });
   // A person reads the confirmation before tapping: taps while it settles count for nothing.
-  await until(
-    async () => {
-      await page.getByTestId('order-confirm').click();
-      return (await seenRequests('stock/StockBuy/')).length > 0;
-    },
-    'the order is sent',
-    15000,
-  );
+  await tapSettled(page, page.getByTestId('order-confirm'));
+  await until(async () => (await seenRequests('stock/StockBuy/')).length > 0, 'the order is sent');
   // While the order is on its way, the browser's back.
   await back(page);
   await confirmation.waitFor({ state: 'detached', ...LONG });
   await page.getByTestId('sell-and-sell-screen').waitFor(LONG);
   await expectSameLoad(page);
-  // The order's answer closes the order page, as after any placed order: the stock page shows.
+  // The order's answer lands (the accounts are asked for again) and closes nothing under the person:
+  // the confirmation it belonged to has gone.
+  const accountLoads = (await seenRequests('stock/AccountList/')).length;
+  await until(
+    async () => (await seenRequests('stock/AccountList/')).length > accountLoads,
+    'the accounts asked for after the order',
+  );
+  await page.getByTestId('sell-and-sell-screen').waitFor(LONG);
+  await back(page);
   await page.getByTestId('sell-and-sell-screen').waitFor({ state: 'detached', ...LONG });
   await page.getByTestId('stock-single').waitFor(LONG);
   const orders = await seenRequests('stock/StockBuy/');

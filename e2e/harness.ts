@@ -107,7 +107,12 @@ export async function collectEvidence(ctx: E2eContext, test: string): Promise<vo
       }),
     )
     .catch(() => '');
-  evidence.push({ test, where: 'localStorage or sessionStorage', text: storage });
+  // The web's device id is random hex, which can spell a short numeric secret by chance.
+  evidence.push({
+    test,
+    where: 'localStorage or sessionStorage',
+    text: storage.replace(/web-[0-9a-f]{32}/g, 'web-<device id>'),
+  });
   await noteSentSecrets();
 }
 

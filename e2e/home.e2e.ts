@@ -67,7 +67,7 @@ export async function aVerifiedUserChoosesAnotherAccount(ctx: E2eContext): Promi
 
   // Its fee is unpaid: the payment row leads to the fee, paid with the saved card.
   await page.getByTestId('main-screen').getByTestId('account-payment').click();
-  await page.getByTestId('one-time-payment-continue').click(LONG);
+  await tapSettled(page, page.getByTestId('one-time-payment-continue'));
   await page.getByTestId('one-time-payment-page').getByText('860012******3456').waitFor(LONG);
   await tapSettled(page, page.getByTestId('one-time-payment-pay'));
   await page.getByTestId('success-payment-home').click(LONG);

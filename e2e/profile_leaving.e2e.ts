@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import {
+  atRest,
   BASE,
   control,
   forgetProblems,
@@ -117,7 +118,14 @@ async function expectNothingOfTheFirstUser(page: Page, where: string): Promise<v
   if (shown.length) throw new Error(`${where} shows the first user's ${shown.join(', ')}`);
 }
 
-const back = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('page-back').click();
+/** The page's back, tapped once the page is at rest, as a person does; the page then goes. */
+async function back(page: Page, screen: string): Promise<void> {
+  const button = page.getByTestId(screen).getByTestId('page-back');
+  await button.waitFor();
+  await atRest(page, button);
+  await button.click();
+  await page.getByTestId(screen).waitFor({ state: 'detached' });
+}
 
 export async function logsOutAndTheNextUserSeesNothingOfTheFirst(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
