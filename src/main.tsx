@@ -37,13 +37,14 @@ const LazyApp = preloadableLazy(() => import('@/app').then((m) => m.App));
 
 /**
  * The holders that steer the app start their loads as soon as start-up has run
- * its steps; the root element's code loads after the dictionary request has
- * left, during the sign-in decision's wait, and the first build follows a task
- * after it is in. A failed load leaves the retry, which loads it again.
+ * its steps. The root element's code loads once the first dictionary load has
+ * ended, during the sign-in decision's wait, so it holds up neither the
+ * dictionary nor the decision's request; the first build follows a task after
+ * it is in. A failed load leaves the retry, which loads it again.
  */
 function runApp(): void {
-  startSteeringHolders();
-  LazyApp.load()
+  startSteeringHolders()
+    .then(() => LazyApp.load())
     .then(() => setTimeout(() => setPhase('running'), 0))
     .catch(failed);
 }

@@ -2,10 +2,11 @@ import { waitFor } from '@testing-library/react-native';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
+import { LoadStatus } from '@/core/utils/load_status';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
 import { setupLocator } from '@/injection_container';
 import { openFreshStore } from '@/test_support/fresh_store';
-import { recordedRequests } from '@sandbox/control';
+import { addScenario, recordedRequests } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
 
 import {
@@ -28,7 +29,7 @@ afterEach(async () => {
 
 describe('the steering holders, before the root element has loaded', () => {
   it('ask for the dictionary at once, and hand the status decided meanwhile to the root element once it is there', async () => {
-    startSteeringHolders();
+    void startSteeringHolders();
     expect([...createdRootHolders().keys()]).toEqual([AuthenticationBloc, LocaleBloc]);
     const authentication = createdRootHolders().get(AuthenticationBloc) as AuthenticationBloc;
     const decided = new Promise<AuthenticationStatus>((resolve) => {
@@ -52,10 +53,22 @@ describe('the steering holders, before the root element has loaded', () => {
     expect(forgotten).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['loaded', null, LoadStatus.success],
+    ['answered with an error', 404, LoadStatus.failure],
+  ])('tell start-up when the first dictionary load has ended (%s)', async (_case, status, outcome) => {
+    if (status) addScenario({ path: 'FrontTranslationList/', kind: 'status', status, times: 2 });
+    const ended = startSteeringHolders();
+    const locale = createdRootHolders().get(LocaleBloc) as LocaleBloc;
+    expect(locale.state.status).not.toBe(outcome);
+    await ended;
+    expect(locale.state.status).toBe(outcome);
+  });
+
   it('start once, however often start-up hands over', async () => {
-    startSteeringHolders();
+    void startSteeringHolders();
     const locale = createdRootHolders().get(LocaleBloc);
-    startSteeringHolders();
+    void startSteeringHolders();
     expect(createdRootHolders().get(LocaleBloc)).toBe(locale);
     await waitFor(() => expect(recordedRequests('FrontTranslationList/')).toHaveLength(2));
   });

@@ -168,12 +168,23 @@ export function rootPair(): { locale: LocaleBloc; authentication: Authentication
 }
 
 /**
- * Creates both steering holders as soon as start-up has run its steps: the
- * dictionary request leaves at once, while the root element's code still
- * loads and builds.
+ * Creates both steering holders as soon as start-up has run its steps, so the
+ * dictionary request leaves at once. Resolves when the first dictionary load
+ * has ended, loaded or failed: the sign-in decision has started or the
+ * connection is awaited.
  */
-export function startSteeringHolders(): void {
-  rootPair();
+export function startSteeringHolders(): Promise<void> {
+  const { locale } = rootPair();
+  const ended = () =>
+    locale.state.status === LoadStatus.success || locale.state.status === LoadStatus.failure;
+  if (ended()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = locale.stream.subscribe(() => {
+      if (!ended()) return;
+      subscription.unsubscribe();
+      resolve();
+    });
+  });
 }
 
 /** For tests: closes and forgets every root holder, as a new process would start. */
