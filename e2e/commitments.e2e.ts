@@ -96,8 +96,10 @@ export async function aTopUpCancelledWhileItsOrderIsCreatedPaysNothing(ctx: E2eC
   await page.waitForTimeout(400);
   await page.getByTestId('top-up-cancel').click();
   await page.getByTestId('top-up-confirm').waitFor({ state: 'detached', ...LONG });
-  // Past the order's late answer.
-  await page.waitForTimeout(3500);
+  // Past the order's late answer, 2.5 s after the request arrived.
+  const [order] = await seenRequests('OrderCreate/');
+  const left = order!.at + 2500 + 1000 - Date.now();
+  if (left > 0) await page.waitForTimeout(left);
   expectEqual((await seenRequests('usercard/PayOrderWithCard/')).length, 0, 'payments after the cancel');
   expectEqual(await page.getByTestId('top-up-success').count(), 0, 'success sheets');
   await page.getByTestId('top-up-page').waitFor();
