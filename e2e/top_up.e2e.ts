@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import {
   control,
   DOUBLE_TAPS,
-  tapsOnlyOpen,
   forgetProblems,
   seenRequests,
   tapSettled,
+  tapsOnlyOpen,
   typeInto,
   type E2eContext,
 } from './harness';

@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import {
   doubleTap,
   DOUBLE_TAPS,
-  tapsOnlyOpen,
   seenRequests,
   tapSettled,
+  tapsOnlyOpen,
   typeInto,
   until,
   type E2eContext,
