@@ -4,7 +4,7 @@
  * "N passed, N failed" and exits non-zero on any failure.
  *
  * The tests are shared out among `E2E_SHARDS` processes (default: one per two
- * cores this process may use, at most four; a test mostly waits on the app's
+ * cores this process may use, at most three; a test mostly waits on the app's
  * animations and timers, so a shard keeps about a quarter of a core busy), each
  * with its own sandbox, port and browser; the sandbox keeps state, so two tests
  * never share one. A shard takes the next test from one queue when it is free,
@@ -28,7 +28,7 @@ type ShardMessage =
 
 const SHARD = process.env.E2E_SHARD === undefined ? null : Number(process.env.E2E_SHARD);
 const SHARDS =
-  Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
+  Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(3, Math.floor(os.availableParallelism() / 2)));
 const DURATIONS = path.join(__dirname, 'durations.json');
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
