@@ -5,7 +5,9 @@ import {
   CONFIRM_SETTLE_MS,
   control,
   seenRequests,
+  tapBurst,
   tapSettled,
+  tapsOnlyOpen,
   typeInto,
   until,
   type E2eContext,
@@ -21,19 +23,6 @@ import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
 
-/** Taps one spot again and again, `gaps` apart: whatever lies there at each moment takes the tap. */
-async function burst(page: Page, spot: Locator, gaps: readonly number[]): Promise<void> {
-  const box = await spot.boundingBox();
-  if (!box) throw new Error('the burst target is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  for (const gap of gaps) {
-    await page.waitForTimeout(gap);
-    await page.mouse.click(x, y);
-  }
-}
-
 const sent = async (paths: readonly string[]) =>
   (await Promise.all(paths.map(async (path) => (await seenRequests(path)).length))).reduce(
     (a, b) => a + b,
@@ -45,31 +34,6 @@ const BURSTS = [
   [300, 300],
   [250, 200, 250],
 ] as const;
-
-/**
- * Each burst on `opener` shows one confirmation and, however long the
- * confirmation is left after it, sends nothing; `dismiss` closes it.
- */
-async function burstsOnlyOpen(
-  page: Page,
-  opener: Locator,
-  shown: Locator,
-  paths: readonly string[],
-  dismiss: () => Promise<void>,
-): Promise<void> {
-  for (const gaps of BURSTS) {
-    await opener.waitFor(LONG);
-    await atRest(page, opener);
-    await burst(page, opener, gaps);
-    await shown.first().waitFor(LONG);
-    // Long past the moment a deliberate tap would have counted.
-    await page.waitForTimeout(1200);
-    expectEqual(await shown.count(), 1, `confirmations after a burst ${gaps.join('/')} ms apart`);
-    expectEqual(await sent(paths), 0, `commitments sent by a burst ${gaps.join('/')} ms apart`);
-    await dismiss();
-    await shown.first().waitFor({ state: 'detached', ...LONG });
-  }
-}
 
 /** Taps the confirm button where it is 600 ms after the tap that opened it, while it slides in. */
 async function tapWhileSlidingIn(page: Page, opener: Locator, confirm: Locator): Promise<void> {
@@ -103,7 +67,14 @@ export async function burstsOnTheTopUpOpenOneConfirmationAndPayNothing(ctx: E2eC
   await openTopUp(page);
   const opener = page.getByTestId('top-up-pay');
   const confirmation = page.getByTestId('top-up-confirm');
-  await burstsOnlyOpen(page, opener, confirmation, TOP_UP, () => page.getByTestId('top-up-cancel').click());
+  await tapsOnlyOpen(
+    page,
+    opener,
+    confirmation,
+    TOP_UP,
+    () => page.getByTestId('top-up-cancel').click(),
+    BURSTS,
+  );
 
   // A second tap while the sheet still slides in pays nothing; a deliberate one pays once.
   const confirm = page.getByTestId('top-up-confirm-button');
@@ -126,8 +97,10 @@ export async function aTopUpCancelledWhileItsOrderIsCreatedPaysNothing(ctx: E2eC
   await page.waitForTimeout(400);
   await page.getByTestId('top-up-cancel').click();
   await page.getByTestId('top-up-confirm').waitFor({ state: 'detached', ...LONG });
-  // Past the order's late answer.
-  await page.waitForTimeout(3500);
+  // Past the order's late answer, 2.5 s after the request arrived.
+  const [order] = await seenRequests('OrderCreate/');
+  const left = order!.at + 2500 + 1000 - Date.now();
+  if (left > 0) await page.waitForTimeout(left);
   expectEqual((await seenRequests('usercard/PayOrderWithCard/')).length, 0, 'payments after the cancel');
   expectEqual(await page.getByTestId('top-up-success').count(), 0, 'success sheets');
   await page.getByTestId('top-up-page').waitFor();
@@ -147,8 +120,13 @@ export async function burstsOnTheOrderButtonPlaceNoOrder(ctx: E2eContext): Promi
   const { page } = ctx;
   await openOrderConfirmation(page);
   const confirmation = page.getByTestId('buy-and-sell-confirm-screen');
-  await burstsOnlyOpen(page, page.getByTestId('order-action'), confirmation, ['stock/StockBuy/'], () =>
-    confirmation.getByTestId('ipo-single-title-back').click(),
+  await tapsOnlyOpen(
+    page,
+    page.getByTestId('order-action'),
+    confirmation,
+    ['stock/StockBuy/'],
+    () => confirmation.getByTestId('ipo-single-title-back').click(),
+    BURSTS,
   );
 }
 
@@ -200,7 +178,7 @@ export async function burstsOnAPriceAlertSetOneAndDeleteOne(ctx: E2eContext): Pr
     ms: 1000,
     times: 1,
   });
-  await burst(page, alerts.getByTestId('set-an-alert'), [200, 200, 200]);
+  await tapBurst(page, alerts.getByTestId('set-an-alert'), [200, 200, 200]);
   await list.getByTestId('price-alert-100').waitFor(LONG);
   await page.waitForTimeout(800);
   expectEqual((await seenRequests('notification/StockPriceAlertCreate/')).length, 1, 'alerts created');
@@ -210,7 +188,7 @@ export async function burstsOnAPriceAlertSetOneAndDeleteOne(ctx: E2eContext): Pr
   const first = list.locator('[data-testid^="price-alert-delete-"]').first();
   const id = (await first.getAttribute('data-testid'))!.replace('price-alert-delete-', '');
   await page.waitForTimeout(600);
-  await burst(page, first, [200, 200, 200]);
+  await tapBurst(page, first, [200, 200, 200]);
   await list.getByTestId(`price-alert-${id}`).waitFor({ state: 'detached', ...LONG });
   await page.waitForTimeout(800);
   const deletes = (await seenRequests()).filter((r) => r.method === 'DELETE').map((r) => r.path);
@@ -234,8 +212,13 @@ export async function aBurstOnTheIpoCheckoutBuysNothing(ctx: E2eContext): Promis
   const checkout = page.locator('[data-testid="go-to-checkout"]:not([aria-disabled="true"])');
   await checkout.waitFor(LONG);
   const sheet = page.getByTestId('attention-sheet');
-  await burstsOnlyOpen(page, checkout, sheet, ['ipo/IpoPurchaseWithInput/'], () =>
-    page.getByTestId('attention-cancel').click(),
+  await tapsOnlyOpen(
+    page,
+    checkout,
+    sheet,
+    ['ipo/IpoPurchaseWithInput/'],
+    () => page.getByTestId('attention-cancel').click(),
+    BURSTS,
   );
   // A tap on "continue" while the sheet slides in buys nothing.
   await tapWhileSlidingIn(page, checkout, page.getByTestId('attention-continue'));

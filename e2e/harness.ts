@@ -267,15 +267,22 @@ export async function typeInto(
   await page.keyboard.type(text);
 }
 
-/** A person's double tap: two clicks on one spot, `gapMs` apart. */
-export async function doubleTap(page: Page, target: Locator, gapMs = 0): Promise<void> {
+/** Taps one spot again and again, `gapsMs` apart: whatever lies there at each moment takes the tap. */
+export async function tapBurst(page: Page, target: Locator, gapsMs: readonly number[]): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('the target is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
-  if (gapMs) await page.waitForTimeout(gapMs);
-  await page.mouse.click(x, y);
+  for (const gap of gapsMs) {
+    if (gap) await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+  }
+}
+
+/** A person's double tap: two clicks on one spot, `gapMs` apart. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 0): Promise<void> {
+  await tapBurst(page, target, [gapMs]);
 }
 
 /** A confirm button that sends money or a commitment takes taps this long after its confirmation came to rest. */
@@ -292,30 +299,36 @@ export async function tapSettled(page: Page, target: Locator): Promise<void> {
   await target.click();
 }
 
-/** The gaps a person leaves between the two taps of a double tap. */
-export const DOUBLE_TAP_GAPS = [0, 150, 350] as const;
+/** Double taps as a person makes them: the gap between the two taps. */
+export const DOUBLE_TAPS = [[0], [150], [350]] as const;
 
 /**
- * Double taps `opener` with each gap of `DOUBLE_TAP_GAPS`: each time exactly
- * one `shown` (the confirmation) appears and the sandbox has received nothing
- * on `paths`; `dismiss` closes the confirmation again.
+ * Taps `opener` in each burst of `bursts` (the gaps between its taps): each
+ * time exactly one `shown` (the confirmation) appears and, however long it is
+ * left after it, the sandbox has received nothing on `paths`; `dismiss` closes
+ * the confirmation again.
  */
-export async function doubleTapsOnlyOpen(
+export async function tapsOnlyOpen(
   page: Page,
   opener: Locator,
   shown: Locator,
   paths: readonly string[],
   dismiss: () => Promise<void>,
+  bursts: readonly (readonly number[])[],
 ): Promise<void> {
-  for (const gap of DOUBLE_TAP_GAPS) {
+  for (const gaps of bursts) {
+    const what = `${gaps.length + 1} taps ${gaps.join('/')} ms apart`;
     await opener.waitFor({ timeout: 20000 });
-    await doubleTap(page, opener, gap);
+    await atRest(page, opener);
+    await tapBurst(page, opener, gaps);
     await shown.first().waitFor({ timeout: 20000 });
+    // Long past the moment a deliberate tap would have counted.
+    await page.waitForTimeout(CONFIRM_SETTLE_MS + 700);
     const count = await shown.count();
-    if (count !== 1) throw new Error(`a double tap ${gap} ms apart showed ${count} confirmations`);
+    if (count !== 1) throw new Error(`${what} showed ${count} confirmations`);
     for (const path of paths) {
       const sent = (await seenRequests(path)).length;
-      if (sent !== 0) throw new Error(`a double tap ${gap} ms apart sent ${sent} requests to ${path}`);
+      if (sent !== 0) throw new Error(`${what} sent ${sent} requests to ${path}`);
     }
     await dismiss();
     await shown.first().waitFor({ state: 'detached', timeout: 20000 });

@@ -16,6 +16,13 @@ async function catchOutsidePages(ctx: E2eContext): Promise<string[]> {
       return route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' });
     },
   );
+  // A person comes back to the app: a tab left in front would hold back the app's frames and input.
+  ctx.context.on('page', (tab) => {
+    void tab
+      .waitForLoadState()
+      .then(() => tab.close())
+      .catch(() => undefined);
+  });
   return opened;
 }
 

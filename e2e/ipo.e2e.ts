@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import {
   doubleTap,
-  doubleTapsOnlyOpen,
+  DOUBLE_TAPS,
   seenRequests,
   tapSettled,
+  tapsOnlyOpen,
   typeInto,
   type E2eContext,
 } from './harness';
@@ -70,12 +71,13 @@ export async function aVerifiedUserRequestsAnIpoPurchaseAndCancelsIt(ctx: E2eCon
   await card.getByText('1\u00A0573\u00A0300,75\u00A0UZS').waitFor();
 
   const attention = page.getByTestId('attention-sheet');
-  await doubleTapsOnlyOpen(
+  await tapsOnlyOpen(
     page,
     enabled(page, 'go-to-checkout'),
     attention,
     ['ipo/IpoPurchaseWithInput/'],
     () => page.getByTestId('attention-cancel').click(),
+    DOUBLE_TAPS,
   );
   await enabled(page, 'go-to-checkout').click(LONG);
   await attention.waitFor(LONG);

@@ -2,10 +2,11 @@ import type { Page } from 'playwright-core';
 
 import {
   control,
-  doubleTapsOnlyOpen,
+  DOUBLE_TAPS,
   forgetProblems,
   seenRequests,
   tapSettled,
+  tapsOnlyOpen,
   typeInto,
   type E2eContext,
 } from './harness';
@@ -45,12 +46,13 @@ export async function aDoubleTapOpensOneConfirmationAndPaysNothing(ctx: E2eConte
   await page.getByTestId('top-up-total').getByText('1009999999999998.99 UZS').waitFor();
   await typeInto(page, field, '150000', { replace: true });
   const confirmation = page.getByTestId('top-up-confirm');
-  await doubleTapsOnlyOpen(
+  await tapsOnlyOpen(
     page,
     page.getByTestId('top-up-pay'),
     confirmation,
     ['OrderCreate/', 'usercard/PayOrderWithCard/'],
     () => page.getByTestId('top-up-cancel').click(),
+    DOUBLE_TAPS,
   );
   await page.getByTestId('top-up-pay').click();
   await tapSettled(page, page.getByTestId('top-up-confirm-button'));

@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import {
   doubleTap,
-  doubleTapsOnlyOpen,
+  DOUBLE_TAPS,
   seenRequests,
   tapSettled,
+  tapsOnlyOpen,
   typeInto,
   until,
   type E2eContext,
@@ -98,8 +99,13 @@ export async function aVerifiedUserPlacesALimitBuy(ctx: E2eContext): Promise<voi
   await page.getByTestId('quick-pick-10').click();
   // The confirmation's "confirm" lies where the order button was: a double tap only opens it.
   const confirmation = page.getByTestId('buy-and-sell-confirm-screen');
-  await doubleTapsOnlyOpen(page, page.getByTestId('order-action'), confirmation, ['stock/StockBuy/'], () =>
-    confirmation.getByTestId('ipo-single-title-back').click(),
+  await tapsOnlyOpen(
+    page,
+    page.getByTestId('order-action'),
+    confirmation,
+    ['stock/StockBuy/'],
+    () => confirmation.getByTestId('ipo-single-title-back').click(),
+    DOUBLE_TAPS,
   );
   await page.getByTestId('order-action').click();
   await confirmOrder(page);
@@ -130,8 +136,13 @@ export async function aVerifiedUserSellsAtTheMarketPrice(ctx: E2eContext): Promi
   await page.getByTestId('purchase-counter-plus').click();
   const action = page.locator('[data-testid="order-action"]:not([aria-disabled="true"])');
   const confirmation = page.getByTestId('buy-and-sell-confirm-screen');
-  await doubleTapsOnlyOpen(page, action, confirmation, ['stock/StockSell/'], () =>
-    confirmation.getByTestId('ipo-single-title-back').click(),
+  await tapsOnlyOpen(
+    page,
+    action,
+    confirmation,
+    ['stock/StockSell/'],
+    () => confirmation.getByTestId('ipo-single-title-back').click(),
+    DOUBLE_TAPS,
   );
   await action.click(LONG);
   await confirmOrder(page);
