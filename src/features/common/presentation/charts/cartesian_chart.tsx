@@ -256,7 +256,7 @@ const Axes = memo(function Axes({
         const x = plot.left + l.center;
         const y = xLabels.rotated ? bottom + 4 : bottom + 4 + xFont;
         return (
-          <G key={`x${xLabels.rotated ? 'r' : 'u'}${l.value ?? `@${i}`}`} transform={`translate(${x} ${y})`}>
+          <G key={`x${l.value ?? `@${i}`}`} transform={`translate(${x} ${y})`}>
             <SvgText
               x={0}
               y={0}
@@ -329,6 +329,10 @@ const SeriesLayer = memo(function SeriesLayer({
     extents.gap === null ? layout.slot : (extents.gap / (extents.x[1] - extents.x[0])) * content.width;
   // The whole range laid out in CONTENT_UNITS: a pan moves it, a zoom of the time axis stretches it.
   const contentTransform = `translate(${-content.offset}, 0) scale(${content.width / CONTENT_UNITS}, 1)`;
+  // The areas' values in CONTENT_UNITS too, so a taller or shorter plot (the time labels
+  // turning or widening under a pinch) stretches them rather than building them again.
+  const areaTransform = `${contentTransform} scale(1, ${plot.height / CONTENT_UNITS})`;
+  const yUnits = makeScale(layout.yDomain, [CONTENT_UNITS, 0]);
 
   // Each gradient spans the visible part of its area, top to bottom, as a box around it would.
   const gradients: { s: AreaSeries | StackedAreaSeries; key: string; top: number; bottom: number }[] = [];
@@ -339,7 +343,8 @@ const SeriesLayer = memo(function SeriesLayer({
       s.kind === 'area'
         ? (areaValueSpan(s.points, baseline) ?? [baseline, baseline])
         : (bandValueSpan(stackedBands[stackIndex++] ?? []) ?? [baseline, baseline]);
-    gradients.push({ s, key: `a${i}`, top: Math.min(y(high), y(low)), bottom: Math.max(y(high), y(low)) });
+    const [top, bottom] = [yUnits(high), yUnits(low)].sort((a, b) => a - b) as [number, number];
+    gradients.push({ s, key: `a${i}`, top, bottom });
   });
 
   return (
@@ -368,7 +373,7 @@ const SeriesLayer = memo(function SeriesLayer({
       </Defs>
       <G clipPath={`url(#${id}clip)`}>
         {gradients.length > 0 ? (
-          <G transform={contentTransform}>
+          <G transform={areaTransform}>
             <Areas
               series={series}
               gradientId={id}
@@ -376,7 +381,6 @@ const SeriesLayer = memo(function SeriesLayer({
               xTo={extents.x[1]}
               yFrom={layout.yDomain[0]}
               yTo={layout.yDomain[1]}
-              height={plot.height}
               baseline={baseline}
             />
           </G>
@@ -425,29 +429,19 @@ const SeriesLayer = memo(function SeriesLayer({
 interface AreasProps {
   series: readonly ChartSeries[];
   gradientId: string;
-  /** The whole x range, laid out over CONTENT_UNITS. */
+  /** The whole x range and the visible values, each laid out over CONTENT_UNITS. */
   xFrom: number;
   xTo: number;
   yFrom: number;
   yTo: number;
-  height: number;
   baseline: number;
 }
 
 /** The areas over their whole range: a pan or a zoom of the time axis builds no path again. */
-const Areas = memo(function Areas({
-  series,
-  gradientId,
-  xFrom,
-  xTo,
-  yFrom,
-  yTo,
-  height,
-  baseline,
-}: AreasProps) {
+const Areas = memo(function Areas({ series, gradientId, xFrom, xTo, yFrom, yTo, baseline }: AreasProps) {
   const shapes = useMemo(() => {
     const x = makeScale([xFrom, xTo], [0, CONTENT_UNITS]);
-    const y = makeScale([yFrom, yTo], [height, 0]);
+    const y = makeScale([yFrom, yTo], [CONTENT_UNITS, 0]);
     const stacked = stackAreas(
       series.filter((s): s is StackedAreaSeries => s.kind === 'stackedArea'),
       baseline,
@@ -458,7 +452,7 @@ const Areas = memo(function Areas({
       const band = s.kind === 'area' ? areaBand(s.points, baseline) : (stacked[stackIndex++] ?? []);
       return [{ s, key: `a${i}`, fill: bandPath(band, x, y), edge: topEdgePath(band, x, y) }];
     });
-  }, [series, xFrom, xTo, yFrom, yTo, height, baseline]);
+  }, [series, xFrom, xTo, yFrom, yTo, baseline]);
   return (
     <>
       {shapes.map(({ s, key, fill, edge }) => (
