@@ -289,3 +289,98 @@ describe('candles under a dragging finger', () => {
     after.forEach((p, i) => expect(Number(p.strokeWidth)).toBeCloseTo(Number(before[i]!.strokeWidth) * 4));
   });
 });
+
+describe('areas and time labels under a moving finger', () => {
+  // High for the first half, low for the second.
+  const steps = prices.map((p, i) => ({ x: p.x, y: i < 25 ? 108 : 95 }));
+  const areaChart = (testID: string) =>
+    chart({
+      series: [{ kind: 'area', points: steps, color: '#20CC65' }],
+      xAxis: {
+        kind: 'dateTime',
+        format: (ms) => `d${Math.round((ms - start) / DAY)}`,
+        unit: 'day',
+        interval: 1,
+        labelOverlap: 'rotate',
+        fontSize: 8,
+      },
+      zoom: { mode: 'x', initialX: { factor: 0.2, position: 0.8 } },
+      trackball: { renderBox: (p) => <Text>{p.y}</Text>, hideDelayMs: 2000 },
+      testID,
+    });
+  const drag = (testID: string, to: number) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId(`${testID}-pan`), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 20, translationY: 0 },
+        ...[60, 120, to].map((t) => ({ translationX: t, translationY: 0 })),
+        { state: State.END, translationX: to, translationY: 0 },
+      ]),
+    );
+  const pinch = (testID: string, scales: number[]) =>
+    act(() =>
+      fireGestureHandler(getByGestureTestId(`${testID}-pinch`), [
+        { state: State.BEGAN, scale: 1, focalX: 150, focalY: 100 },
+        { state: State.ACTIVE, scale: 1, focalX: 150, focalY: 100 },
+        ...scales.map((scale) => ({ scale, focalX: 150, focalY: 100 })),
+        { state: State.END, scale: scales.at(-1), focalX: 150, focalY: 100 },
+      ]),
+    );
+  const areaPaths = () => screen.getAllByTestId('chart-area').map((p) => p.props);
+  const label = (text: string) =>
+    screen.UNSAFE_root.find((n) => (n.type as unknown) === 'RNSVGTSpan' && n.props.content === text);
+  const gradient = () =>
+    screen.UNSAFE_root.find((n) => (n.type as unknown) === 'RNSVGLinearGradient').props as {
+      y1: number | string;
+      y2: number | string;
+    };
+
+  it('moves the drawn area and keeps each time label on its tick through a pan', () => {
+    render(areaChart('pan'));
+    const before = areaPaths();
+    const day45 = label('d45');
+    drag('pan', 40);
+    // The window moved back in time, and the labels with it.
+    expect(svgTexts(screen)).toContain('d38');
+    areaPaths().forEach((props, i) => expect(props).toBe(before[i]));
+    expect(day45.props.content).toBe('d45');
+  });
+
+  it('stretches the drawn area on a pinch, however the time labels turn', () => {
+    render(areaChart('stretch'));
+    const before = areaPaths();
+    const labels = svgTexts(screen);
+    pinch('stretch', [0.6, 0.4, 0.25, 0.2]);
+    expect(svgTexts(screen)).not.toEqual(labels);
+    areaPaths().forEach((props, i) => expect(props).toBe(before[i]));
+  });
+
+  it('spans the gradient over the visible part of the area', () => {
+    render(areaChart('fill'));
+    // Values 90..110 over 1000 units: the low half tops out at 95, the high half at 108.
+    expect(Number(gradient().y1)).toBeCloseTo(750);
+    expect(Number(gradient().y2)).toBeCloseTo(1000);
+    pinch('fill', [0.5, 0.2]);
+    expect(Number(gradient().y1)).toBeCloseTo(100);
+  });
+
+  it('leaves the axes as drawn while the trackball moves', () => {
+    jest.useFakeTimers();
+    render(areaChart('track'));
+    const axisLabels = () =>
+      screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSVGTSpan').map((n) => n.props);
+    const before = axisLabels();
+    act(() =>
+      fireGestureHandler(getByGestureTestId('track-press'), [
+        { state: State.BEGAN, x: 60, y: 50 },
+        { state: State.ACTIVE, x: 60, y: 50 },
+        { x: 120, y: 50 },
+        { x: 200, y: 50 },
+      ]),
+    );
+    expect(screen.getByTestId('chart-trackball-box')).toBeTruthy();
+    expect(before.length).toBeGreaterThan(0);
+    axisLabels().forEach((props, i) => expect(props).toBe(before[i]));
+    jest.useRealTimers();
+  });
+});

@@ -29,7 +29,9 @@ import {
 } from './chart_types';
 import {
   areaBand,
+  areaValueSpan,
   bandPath,
+  bandValueSpan,
   candlePaths,
   candleShapes,
   candleWidth,
@@ -185,7 +187,12 @@ export function CartesianChart(props: CartesianChartProps) {
   );
 }
 
-function Axes({
+/**
+ * Grid, value labels and time labels. A time label is named by its tick and
+ * moved by its group's transform, so a pan sets no text and lays none out again;
+ * a trackball move does not draw the axes again at all.
+ */
+const Axes = memo(function Axes({
   layout,
   props,
   width,
@@ -211,6 +218,7 @@ function Axes({
   const anchor = right === inside ? 'end' : 'start';
   const bottom = plot.top + plot.height;
   const clampY = (y: number) => Math.min(plot.height - yFont / 2, Math.max(yFont / 2, y));
+  const turned = `rotate(-90) translate(0 ${xFont * 0.35})`;
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
       {layout.grid.map((gy, i) => (
@@ -246,37 +254,26 @@ function Axes({
       ))}
       {xLabels.labels.map((l, i) => {
         const x = plot.left + l.center;
-        const y = bottom + 4;
-        return xLabels.rotated ? (
-          <SvgText
-            key={`x${i}`}
-            x={x}
-            y={y}
-            fontSize={xFont}
-            fontFamily={LABEL_FONT}
-            fill={chartColors.label}
-            textAnchor="end"
-            transform={`rotate(-90 ${x} ${y}) translate(0 ${xFont * 0.35})`}
-          >
-            {l.text}
-          </SvgText>
-        ) : (
-          <SvgText
-            key={`x${i}`}
-            x={x}
-            y={y + xFont}
-            fontSize={xFont}
-            fontFamily={LABEL_FONT}
-            fill={chartColors.label}
-            textAnchor="middle"
-          >
-            {l.text}
-          </SvgText>
+        const y = xLabels.rotated ? bottom + 4 : bottom + 4 + xFont;
+        return (
+          <G key={`x${l.value ?? `@${i}`}`} transform={`translate(${x} ${y})`}>
+            <SvgText
+              x={0}
+              y={0}
+              fontSize={xFont}
+              fontFamily={LABEL_FONT}
+              fill={chartColors.label}
+              textAnchor={xLabels.rotated ? 'end' : 'middle'}
+              transform={xLabels.rotated ? turned : undefined}
+            >
+              {l.text}
+            </SvgText>
+          </G>
         );
       })}
     </Svg>
   );
-}
+});
 
 /** Uncovers the series from left to right when the chart first appears. */
 function Reveal({
@@ -330,21 +327,41 @@ const SeriesLayer = memo(function SeriesLayer({
   const { extents, content } = layout;
   const candleSlot =
     extents.gap === null ? layout.slot : (extents.gap / (extents.x[1] - extents.x[0])) * content.width;
+  // The whole range laid out in CONTENT_UNITS: a pan moves it, a zoom of the time axis stretches it.
+  const contentTransform = `translate(${-content.offset}, 0) scale(${content.width / CONTENT_UNITS}, 1)`;
+  // The areas' values in CONTENT_UNITS too, so a taller or shorter plot (the time labels
+  // turning or widening under a pinch) stretches them rather than building them again.
+  const areaTransform = `${contentTransform} scale(1, ${plot.height / CONTENT_UNITS})`;
+  const yUnits = makeScale(layout.yDomain, [CONTENT_UNITS, 0]);
 
-  const areas: { s: AreaSeries | StackedAreaSeries; band: ReturnType<typeof areaBand>; key: string }[] = [];
+  // Each gradient spans the visible part of its area, top to bottom, as a box around it would.
+  const gradients: { s: AreaSeries | StackedAreaSeries; key: string; top: number; bottom: number }[] = [];
   let stackIndex = 0;
   visible.forEach((s, i) => {
-    if (s.kind === 'area') areas.push({ s, band: areaBand(s.points, baseline), key: `a${i}` });
-    if (s.kind === 'stackedArea') areas.push({ s, band: stackedBands[stackIndex++] ?? [], key: `a${i}` });
+    if (s.kind !== 'area' && s.kind !== 'stackedArea') return;
+    const [low, high] =
+      s.kind === 'area'
+        ? (areaValueSpan(s.points, baseline) ?? [baseline, baseline])
+        : (bandValueSpan(stackedBands[stackIndex++] ?? []) ?? [baseline, baseline]);
+    const [top, bottom] = [yUnits(high), yUnits(low)].sort((a, b) => a - b) as [number, number];
+    gradients.push({ s, key: `a${i}`, top, bottom });
   });
 
   return (
     <Svg width={plot.width} height={plot.height}>
       <Defs>
-        {areas.map(({ s, key }) => {
+        {gradients.map(({ s, key, top, bottom }) => {
           const fill = s.fillOpacity ?? { top: 0.3, bottom: 0.01 };
           return (
-            <LinearGradient key={key} id={`${id}${key}`} x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient
+              key={key}
+              id={`${id}${key}`}
+              gradientUnits="userSpaceOnUse"
+              x1={0}
+              y1={top}
+              x2={0}
+              y2={bottom}
+            >
               <Stop offset="0" stopColor={s.color} stopOpacity={fill.top} />
               <Stop offset="1" stopColor={s.color} stopOpacity={fill.bottom} />
             </LinearGradient>
@@ -355,14 +372,19 @@ const SeriesLayer = memo(function SeriesLayer({
         </ClipPath>
       </Defs>
       <G clipPath={`url(#${id}clip)`}>
-        {areas.map(({ s, band, key }) => (
-          <G key={key}>
-            <Path d={bandPath(band, x, y)} fill={`url(#${id}${key})`} testID="chart-area" />
-            {(s.lineWidth ?? 2) > 0 ? (
-              <Path d={topEdgePath(band, x, y)} stroke={s.color} strokeWidth={s.lineWidth ?? 2} fill="none" />
-            ) : null}
+        {gradients.length > 0 ? (
+          <G transform={areaTransform}>
+            <Areas
+              series={series}
+              gradientId={id}
+              xFrom={extents.x[0]}
+              xTo={extents.x[1]}
+              yFrom={layout.yDomain[0]}
+              yTo={layout.yDomain[1]}
+              baseline={baseline}
+            />
           </G>
-        ))}
+        ) : null}
         {columnPaths.map((c) => (
           <Path
             key={`c${c.seriesIndex}-${c.index}`}
@@ -384,17 +406,13 @@ const SeriesLayer = memo(function SeriesLayer({
           ) : null,
         )}
         {candles.length > 0 ? (
-          // The candles are laid out once over the whole range, in units of
-          // CANDLE_UNITS; a pan moves them and a zoom stretches them.
-          <G
-            transform={`translate(${-layout.content.offset}, 0) scale(${layout.content.width / CANDLE_UNITS}, 1)`}
-          >
+          <G transform={contentTransform}>
             {candles.map(({ s, i }) => (
               <Candles
                 key={`k${i}`}
                 series={s}
-                xFrom={layout.extents.x[0]}
-                xTo={layout.extents.x[1]}
+                xFrom={extents.x[0]}
+                xTo={extents.x[1]}
                 yFrom={layout.yDomain[0]}
                 yTo={layout.yDomain[1]}
                 height={plot.height}
@@ -408,12 +426,59 @@ const SeriesLayer = memo(function SeriesLayer({
   );
 });
 
-/** The whole x range in candle units: small numbers in the paths, whatever the dates. */
-const CANDLE_UNITS = 1000;
+interface AreasProps {
+  series: readonly ChartSeries[];
+  gradientId: string;
+  /** The whole x range and the visible values, each laid out over CONTENT_UNITS. */
+  xFrom: number;
+  xTo: number;
+  yFrom: number;
+  yTo: number;
+  baseline: number;
+}
+
+/** The areas over their whole range: a pan or a zoom of the time axis builds no path again. */
+const Areas = memo(function Areas({ series, gradientId, xFrom, xTo, yFrom, yTo, baseline }: AreasProps) {
+  const shapes = useMemo(() => {
+    const x = makeScale([xFrom, xTo], [0, CONTENT_UNITS]);
+    const y = makeScale([yFrom, yTo], [CONTENT_UNITS, 0]);
+    const stacked = stackAreas(
+      series.filter((s): s is StackedAreaSeries => s.kind === 'stackedArea'),
+      baseline,
+    );
+    let stackIndex = 0;
+    return series.flatMap((s, i) => {
+      if (s.kind !== 'area' && s.kind !== 'stackedArea') return [];
+      const band = s.kind === 'area' ? areaBand(s.points, baseline) : (stacked[stackIndex++] ?? []);
+      return [{ s, key: `a${i}`, fill: bandPath(band, x, y), edge: topEdgePath(band, x, y) }];
+    });
+  }, [series, xFrom, xTo, yFrom, yTo, baseline]);
+  return (
+    <>
+      {shapes.map(({ s, key, fill, edge }) => (
+        <G key={key}>
+          <Path d={fill} fill={`url(#${gradientId}${key})`} testID="chart-area" />
+          {(s.lineWidth ?? 2) > 0 ? (
+            <Path
+              d={edge}
+              stroke={s.color}
+              strokeWidth={s.lineWidth ?? 2}
+              vectorEffect="non-scaling-stroke"
+              fill="none"
+            />
+          ) : null}
+        </G>
+      ))}
+    </>
+  );
+});
+
+/** The whole x range in content units: small numbers in the paths, whatever the dates. */
+const CONTENT_UNITS = 1000;
 
 interface CandlesProps {
   series: CandleSeries;
-  /** The whole x range, laid out over CANDLE_UNITS. */
+  /** The whole x range, laid out over CONTENT_UNITS. */
   xFrom: number;
   xTo: number;
   yFrom: number;
@@ -426,7 +491,7 @@ interface CandlesProps {
 /** The paths depend on the data and the value axis only: a pan or a zoom of the time axis builds none again. */
 const Candles = memo(function Candles({ series, xFrom, xTo, yFrom, yTo, height, bodyWidth }: CandlesProps) {
   const paths = useMemo(() => {
-    const x = makeScale([xFrom, xTo], [0, CANDLE_UNITS]);
+    const x = makeScale([xFrom, xTo], [0, CONTENT_UNITS]);
     const y = makeScale([yFrom, yTo], [height, 0]);
     return candlePaths(candleShapes(series.points, x, y, 1));
   }, [series, xFrom, xTo, yFrom, yTo, height]);

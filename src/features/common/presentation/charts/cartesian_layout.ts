@@ -167,7 +167,7 @@ export function cartesianLayout(input: {
     xText = (ms) => xAxis.format(ms, unit);
   }
   const xLabels = layoutLabels(
-    xTicks.map((t) => ({ at: x(t), text: xText(t) })),
+    xTicks.map((t) => ({ at: x(t), text: xText(t), value: t })),
     plotWidth,
     xFont,
     xAxis.labelOverlap ?? 'hide',

@@ -6,6 +6,8 @@ export interface AxisLabel {
   /** Centre of the label along the axis, in pixels. */
   at: number;
   text: string;
+  /** The tick's value, which names the label while it moves along the axis. */
+  value?: number;
 }
 
 export interface PlacedLabel extends AxisLabel {

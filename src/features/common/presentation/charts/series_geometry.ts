@@ -58,6 +58,32 @@ export function areaBand(points: readonly XYPoint[], baseline: number): StackedP
   return points.filter(defined).map((p) => ({ x: p.x, y0: baseline, y1: p.y }));
 }
 
+/** The values a plain area covers, from its lowest to its highest, baseline included; null when it has no point. */
+export function areaValueSpan(points: readonly XYPoint[], baseline: number): [number, number] | null {
+  let low = baseline;
+  let high = baseline;
+  let any = false;
+  for (const p of points) {
+    if (!defined(p)) continue;
+    any = true;
+    if (p.y < low) low = p.y;
+    if (p.y > high) high = p.y;
+  }
+  return any ? [low, high] : null;
+}
+
+/** The values a band covers between its edges; null when it has no point. */
+export function bandValueSpan(band: readonly StackedPoint[]): [number, number] | null {
+  if (band.length === 0) return null;
+  let low = Infinity;
+  let high = -Infinity;
+  for (const p of band) {
+    low = Math.min(low, p.y0, p.y1);
+    high = Math.max(high, p.y0, p.y1);
+  }
+  return [low, high];
+}
+
 /**
  * Stacked areas in order: each stands on the ones before it at the same x; a
  * missing value counts as zero so the layers stay closed.
