@@ -4,6 +4,7 @@ import {
   CONFIRM_SETTLE_MS,
   control,
   seenRequests,
+  tapBurst,
   tapSettled,
   typeInto,
   until,
@@ -28,19 +29,6 @@ async function openAlerts(page: Page): Promise<Locator> {
   // No one finds the field, types a price and taps within half a second of the screen appearing.
   await page.waitForTimeout(CONFIRM_SETTLE_MS);
   return alerts;
-}
-
-/** Taps one spot `gaps` apart, as a finger does: whatever lies there at each moment takes the tap. */
-async function burst(page: Page, spot: Locator, gaps: readonly number[]): Promise<void> {
-  const box = await spot.boundingBox();
-  if (!box) throw new Error('the button is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  for (const gap of gaps) {
-    await page.waitForTimeout(gap);
-    await page.mouse.click(x, y);
-  }
 }
 
 const deleted = async () => (await seenRequests()).filter((r) => r.method === 'DELETE').map((r) => r.path);
@@ -111,11 +99,13 @@ export async function aPriceTypedAndOneTapSetOneAlertAndNoRepeatSetsASecond(ctx:
   await button.tap();
   await alerts.getByTestId('price-alert-100').waitFor(LONG);
   expectEqual(await created(), ['31500.25'], 'alerts after one tap');
+  // A person reads the new alert before typing the next price; the screen moved with it.
+  await page.waitForTimeout(CONFIRM_SETTLE_MS);
 
   // A burst of four taps on a new price while the creation is on its way: one more alert.
   await typeInto(page, field, '32000', { replace: true });
   await control('scenario', { path: CREATE, kind: 'delay', ms: 1000, times: 1 });
-  await burst(page, button, [200, 200, 200]);
+  await tapBurst(page, button, [200, 200, 200]);
   await alerts.getByTestId('price-alert-101').waitFor(LONG);
   await page.waitForTimeout(CONFIRM_SETTLE_MS + 300);
   expectEqual(await created(), ['31500.25', '32000'], 'alerts after a burst');
