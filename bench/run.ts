@@ -10,7 +10,8 @@
  * - own work: first usable less the fixed waits on the way (the sign-in
  *   status's and the welcome screen's 2 s each), printed on their own line;
  * - js: the gzipped bytes of every script loaded by the first usable frame,
- *   with what of it is fetched ahead during the fixed waits named apart.
+ *   with what of it is fetched ahead during the fixed waits named apart, and
+ *   what the app fetches once that screen is at rest (not counted) named too.
  * The verdict is on the median of the per-pair ratios app/blank; the spread of
  * the pairs is printed beside it. Then the ten largest packages or folders in
  * the app's files (from the export's source maps), the stock-list counts, the
@@ -67,7 +68,12 @@ interface Sample {
   scripts: Record<string, number>;
   /** When each of those files was asked for and when it had arrived, in ms. */
   fetched: Record<string, [number, number]>;
+  /** Scripts asked for in the LATER_MS after the first usable screen: [path, asked for, arrived]. */
+  later: [string, number, number][];
 }
+
+/** How long after the first usable screen the last load watches for scripts fetched then. */
+const LATER_MS = 3000;
 
 /**
  * Both apps are exported as `npm run build:web` does: unused exports left out
@@ -169,7 +175,12 @@ interface Observed {
   scripts: { url: string; start: number; end: number }[];
 }
 
-async function measure(browser: Browser, url: string, target: StartTarget): Promise<Sample> {
+async function measure(
+  browser: Browser,
+  url: string,
+  target: StartTarget,
+  watchLater = false,
+): Promise<Sample> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -198,6 +209,22 @@ async function measure(browser: Browser, url: string, target: StartTarget): Prom
       () => (window as unknown as { __usable: Promise<Observed> }).__usable,
     );
     const loaded = scripts.filter((script) => script.end <= usable && bodies.has(script.url));
+    let later: [string, number, number][] = [];
+    if (watchLater) {
+      await page.waitForTimeout(LATER_MS);
+      later = await page.evaluate(
+        (after) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.endsWith('.js') && entry.startTime > after)
+            .map((entry): [string, number, number] => [
+              new URL(entry.name).pathname,
+              entry.startTime,
+              (entry as PerformanceResourceTiming).responseEnd,
+            ]),
+        usable,
+      );
+    }
     const sizes = Object.fromEntries(
       await Promise.all(
         loaded.map(async (script): Promise<[string, number]> => [
@@ -218,6 +245,7 @@ async function measure(browser: Browser, url: string, target: StartTarget): Prom
           [script.start, script.end],
         ]),
       ),
+      later,
     };
   } finally {
     await context.close();
@@ -258,6 +286,7 @@ function summary(page: BenchPage): Sample {
     js: median(samples.map((s) => s.js)),
     scripts: samples[samples.length - 1]!.scripts,
     fetched: samples[samples.length - 1]!.fetched,
+    later: samples[samples.length - 1]!.later,
   };
 }
 
@@ -277,29 +306,57 @@ function report(page: BenchPage): void {
 }
 
 /**
- * What the app fetches ahead while the fixed waits run, named by a source its
- * chunk holds, and why then: nothing the first screen needs waits for it.
+ * Chunks the app fetches ahead of need, named by a source each holds, and why
+ * then. Nothing is fetched ahead during the fixed waits of a first start: the
+ * waits end in screens whose code is in the start files.
  */
 const FETCHED_AHEAD = [
   {
     source: 'src/features/common/presentation/deferred_modules.ts',
     what: 'sheets and charts',
     why:
-      'the first sheet (the onboarding language, the no-internet sheet, which cannot load ' +
-      'once the connection is gone) opens without a load; the splash leaves the network idle',
+      'the first sheet a person can open (the onboarding language) opens without a load, and the ' +
+      'no-internet sheet must be there before the connection can go (a failed load is tried again ' +
+      'when it returns)',
+  },
+  {
+    source: 'src/features/navigation/presentation/shell_route.tsx',
+    what: 'the tab shell',
+    why: "the onboarding's skip and start lead to it without a load",
   },
 ];
+
+/** The fetched-ahead chunk a script file is, by its source map. */
+function aheadOf(dist: string, file: string): (typeof FETCHED_AHEAD)[number] | undefined {
+  const map = path.join(dist, `${file}.map`);
+  if (!fs.existsSync(map)) return undefined;
+  const { sources } = JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] };
+  return FETCHED_AHEAD.find((ahead) => sources.some((source) => source.endsWith(ahead.source)));
+}
 
 function fetchedAhead(dist: string, { scripts, fetched }: Sample): string[] {
   return Object.entries(scripts).flatMap(([file, size]) => {
     const [start, end] = fetched[file] ?? [0, 0];
-    const map = path.join(dist, `${file}.map`);
-    if (!fs.existsSync(map)) return [];
-    const { sources } = JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] };
-    return FETCHED_AHEAD.filter((ahead) => sources.some((source) => source.endsWith(ahead.source))).map(
-      (ahead) =>
-        `${ahead.what}, ${path.basename(file)} ${kb(size)}, asked for at ${start.toFixed(0)} ms, ` +
+    const ahead = aheadOf(dist, file);
+    if (!ahead) return [];
+    return [
+      `${ahead.what}, ${path.basename(file)} ${kb(size)}, asked for at ${start.toFixed(0)} ms, ` +
         `in by ${end.toFixed(0)} ms (last load): ${ahead.why}`,
+    ];
+  });
+}
+
+/** What the last load fetched once its first usable screen was there, with why. */
+function fetchedAtRest(dist: string, { usable, later }: Sample): string[] {
+  return later.map(([file, start, end]) => {
+    const ahead = aheadOf(dist, file);
+    const size = fs.existsSync(path.join(dist, file))
+      ? kb(zlib.gzipSync(fs.readFileSync(path.join(dist, file))).length)
+      : '?';
+    return (
+      `${ahead?.what ?? 'a chunk'}, ${path.basename(file)} ${size}, asked for ` +
+      `${(start - usable).toFixed(0)} ms after the first usable screen, in by ${(end - usable).toFixed(0)} ms` +
+      (ahead ? `: ${ahead.why}` : '')
     );
   });
 }
@@ -400,7 +457,9 @@ async function main(): Promise<void> {
     const ratios = { work: [] as number[], js: [] as number[] };
     for (let run = 0; run < PAIRS; run += 1) {
       const order = run % 2 === 0 ? [blank, app] : [app, blank];
-      for (const page of order) page.samples.push(await measure(browser, page.url, page.target));
+      const last = run === PAIRS - 1;
+      for (const page of order)
+        page.samples.push(await measure(browser, page.url, page.target, last && page === app));
       const a = app.samples[run]!;
       const b = blank.samples[run]!;
       ratios.work.push(a.work / b.work);
@@ -430,6 +489,11 @@ async function main(): Promise<void> {
     );
     const ahead = fetchedAhead(appDist, app.samples[app.samples.length - 1]!);
     console.log(`fetched ahead during the fixed waits: ${ahead.length ? ahead.join('; ') : 'nothing'}`);
+    const atRest = fetchedAtRest(appDist, app.samples[app.samples.length - 1]!);
+    console.log(
+      `fetched once the first usable screen is at rest (not counted, last load): ` +
+        `${atRest.length ? atRest.join('; ') : 'nothing'}`,
+    );
     console.log("the ten largest packages and folders in the app's start files (source maps):");
     for (const part of largestParts(appDist, Object.keys(medians.app.scripts), 10)) {
       console.log(

@@ -1,8 +1,11 @@
 import React, { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_react';
+import { whenFirstUsableScreenRests } from '@/core/navigation/first_usable_screen';
 import { FocusScope } from '@/core/platform/focus_scope';
 import { logError } from '@/core/utils/logger';
+import { InternetBloc } from '@/features/common/presentation/bloc/internet/internet_bloc';
 
 import { loadDeferredModules } from '../load_deferred_modules';
 
@@ -12,9 +15,6 @@ import { openSheets, subscribeToSheets } from './modal_bottom_sheet';
 export function GestureRoot({ children }: { children: ReactNode }) {
   return <View style={styles.fill}>{children}</View>;
 }
-
-/** Time left to the first screen before the sheet library loads in the background. */
-const PRELOAD_DELAY_MS = 1500;
 
 let loading: Promise<ComponentType> | null = null;
 function loadLayer(): Promise<ComponentType> {
@@ -28,17 +28,32 @@ function loadLayer(): Promise<ComponentType> {
   return loading;
 }
 
+/** For tests: the layer not yet loaded, as in a new page. */
+export function resetSheetLayerForTests(): void {
+  loading = null;
+}
+
 /**
- * The sheet library (with its gesture and animation libraries) is most of the
- * start bundle, so it loads after the first screen, or at once when a sheet
- * opens first. It must be there before the connection can go: the
- * no-internet sheet cannot load it then. Its layer sits beside `children`, so
- * the navigator is not mounted again when it arrives.
+ * The sheet library (with its gesture and animation libraries) is the largest
+ * chunk of the web app, so it loads once the first usable screen is at rest,
+ * or at once when a sheet opens first. It must be there before the connection
+ * can go, as the no-internet sheet cannot load it then: a load that failed is
+ * tried again when the connection returns, and with the next sheet. Its layer
+ * sits beside `children`, so the navigator is not mounted again when it arrives.
  */
 export function ModalSheetRoot({ children }: { children: ReactNode }) {
   const [Layer, setLayer] = useState<ComponentType | null>(null);
+  /** Counts failed loads: each one waits for the connection to return, then loads again. */
+  const [failures, setFailures] = useState(0);
+  const [retries, setRetries] = useState(0);
   const sheets = useSyncExternalStore(subscribeToSheets, () => openSheets().length);
   const sheetOnTop = useSyncExternalStore(subscribeToSheets, () => openSheets().some((e) => !e.closing));
+
+  useBlocListener(
+    useBloc(InternetBloc),
+    () => setRetries(failures),
+    (previous, next) => failures > retries && !previous.isConnected && next.isConnected,
+  );
 
   useEffect(() => {
     if (Layer) return;
@@ -46,22 +61,23 @@ export function ModalSheetRoot({ children }: { children: ReactNode }) {
     const load = () =>
       loadLayer().then(
         (layer) => live && setLayer(() => layer),
-        // Tried again with the next sheet.
-        (error: unknown) => logError('sheet layer', error),
+        (error: unknown) => {
+          logError('sheet layer', error);
+          if (live) setFailures((count) => count + 1);
+        },
       );
-    if (sheets > 0) {
-      void load();
-    } else {
-      const timer = setTimeout(() => requestIdleCallback(() => void load()), PRELOAD_DELAY_MS);
+    if (sheets > 0 || retries > 0) void load();
+    else {
+      const stop = whenFirstUsableScreenRests(() => void load());
       return () => {
         live = false;
-        clearTimeout(timer);
+        stop();
       };
     }
     return () => {
       live = false;
     };
-  }, [Layer, sheets]);
+  }, [Layer, sheets, retries]);
 
   return (
     <>
