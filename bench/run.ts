@@ -28,10 +28,11 @@ import fs from 'fs';
 import type { Server } from 'http';
 import os from 'os';
 import path from 'path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import zlib from 'zlib';
 
 import { chromiumPath } from '../e2e/harness';
+import { signInWithPin, typePin } from '../e2e/steps';
 import { startSandbox } from '../sandbox/server';
 
 import { androidFigures, exportAndroid } from './android_bundle';
@@ -70,6 +71,8 @@ interface Sample {
   fetched: Record<string, [number, number]>;
   /** Scripts asked for in the LATER_MS after the first usable screen: [path, asked for, arrived]. */
   later: [string, number, number][];
+  /** A signed-in start: from the PIN's last digit to the home's account card, usable. */
+  unlocked?: number;
 }
 
 /** How long after the first usable screen the last load watches for scripts fetched then. */
@@ -111,6 +114,14 @@ const APP_START: StartTarget = {
     { what: 'the welcome screen leads on after 2 s', ms: 2000 },
   ],
 };
+/**
+ * A signed-in start: the splash, then the tab shell behind the app lock, whose
+ * keypad is the first screen a person can act on (the home comes after the PIN).
+ */
+const SIGNED_IN_START: StartTarget = {
+  selector: '[data-testid="enter-pin-screen"] [data-testid="pin-key-1"]',
+  waits: [APP_START.waits[0]!],
+};
 const BLANK_START: StartTarget = { selector: '[data-testid="blank-text"]', waits: [] };
 const waitsOf = (target: StartTarget) => target.waits.reduce((sum, wait) => sum + wait.ms, 0);
 
@@ -118,19 +129,21 @@ const waitsOf = (target: StartTarget) => target.waits.reduce((sum, wait) => sum 
 const STILL_FRAMES = 5;
 
 /**
- * Runs in the page before its own scripts: the first paint, and the first
- * frame from which the control named by `window.__usableSelector` is on
- * screen, the topmost element at its centre, fully opaque, and holds that box
- * for STILL_FRAMES frames. Text, so the bundler of this script adds nothing.
+ * Runs in the page before its own scripts: the first paint, and
+ * `window.__watchUsable(selector)`, which resolves at the first frame from
+ * which the element `selector` names is on screen, the topmost element at its
+ * centre, fully opaque, and holds that box for STILL_FRAMES frames; the start
+ * watches `window.__usableSelector`. Text, so the bundler of this script adds nothing.
  */
 const OBSERVE_START_UP = `
-window.__usable = new Promise((resolve) => {
-  let fcp = -1;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint' && fcp < 0) fcp = entry.startTime;
-    }
-  }).observe({ type: 'paint', buffered: true });
+window.__fcp = -1;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) {
+    if (entry.name === 'first-contentful-paint' && window.__fcp < 0) window.__fcp = entry.startTime;
+  }
+}).observe({ type: 'paint', buffered: true });
+document.addEventListener('pointerup', () => { window.__lastTap = performance.now(); }, true);
+window.__watchUsable = (selector) => new Promise((resolve) => {
   const opaque = (element) => {
     for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
       if (Number(getComputedStyle(node).opacity) < 0.99) return false;
@@ -149,7 +162,7 @@ window.__usable = new Promise((resolve) => {
   let since = 0;
   let frames = 0;
   const frame = (time) => {
-    const element = window.__usableSelector && document.querySelector(window.__usableSelector);
+    const element = document.querySelector(selector);
     const now = element ? placeOf(element) : '';
     if (!now || now !== place) {
       place = now;
@@ -160,13 +173,14 @@ window.__usable = new Promise((resolve) => {
         .getEntriesByType('resource')
         .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
         .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }));
-      resolve({ fcp, usable: since, scripts });
+      resolve({ fcp: window.__fcp, usable: since, scripts });
       return;
     }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 });
+window.__usable = window.__watchUsable(window.__usableSelector);
 `;
 
 interface Observed {
@@ -175,21 +189,36 @@ interface Observed {
   scripts: { url: string; start: number; end: number }[];
 }
 
+const newPhoneContext = (browser: Browser) =>
+  browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+interface MeasureOptions {
+  /** Watch the scripts fetched in the LATER_MS after the first usable screen. */
+  watchLater?: boolean;
+  /**
+   * A signed-in start: the load runs in this context, which holds the sign-in,
+   * with the browser's cache emptied first, and after the keypad the PIN is
+   * typed and the home's account card timed from the last digit.
+   */
+  signedIn?: { context: BrowserContext; pin: string };
+}
+
+/** The home's account card, whichever the user's accounts call for. */
+const ACCOUNT_CARD = ['account-full', 'logged-in-verified', 'logged-in-unverified', 'account-in-moderation']
+  .map((id) => `[data-testid="main-screen"] [data-testid="${id}"]`)
+  .join(', ');
+
 async function measure(
   browser: Browser,
   url: string,
   target: StartTarget,
-  watchLater = false,
+  { watchLater = false, signedIn }: MeasureOptions = {},
 ): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = signedIn?.context ?? (await newPhoneContext(browser));
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    if (signedIn) await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: `window.__usableSelector = ${JSON.stringify(target.selector)};` });
     await page.addInitScript({ content: OBSERVE_START_UP });
@@ -209,6 +238,21 @@ async function measure(
       () => (window as unknown as { __usable: Promise<Observed> }).__usable,
     );
     const loaded = scripts.filter((script) => script.end <= usable && bodies.has(script.url));
+    let unlocked: number | undefined;
+    if (signedIn) {
+      await page.evaluate((card) => {
+        const w = window as unknown as {
+          __card: Promise<Observed>;
+          __watchUsable(s: string): Promise<Observed>;
+        };
+        w.__card = w.__watchUsable(card);
+      }, ACCOUNT_CARD);
+      await typePin(page.getByTestId('enter-pin-screen'), signedIn.pin);
+      unlocked = await page.evaluate(async () => {
+        const w = window as unknown as { __card: Promise<Observed>; __lastTap: number };
+        return (await w.__card).usable - w.__lastTap;
+      });
+    }
     let later: [string, number, number][] = [];
     if (watchLater) {
       await page.waitForTimeout(LATER_MS);
@@ -246,11 +290,38 @@ async function measure(
         ]),
       ),
       later,
+      unlocked,
     };
   } finally {
-    await context.close();
+    if (signedIn) await page.close();
+    else await context.close();
   }
 }
+
+/**
+ * A context signed in as the sandbox's phone user with a PIN, past the
+ * onboarding: its loads start signed in. The sign-in's secrets live in the
+ * page's IndexedDB under a key that cannot leave it, so the context is kept
+ * rather than its storage copied.
+ */
+async function signedInContext(browser: Browser, base: string): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('isFirstTime') === null)
+      window.localStorage.setItem('isFirstTime', 'false');
+  });
+  await page.goto(`${base}/`, { timeout: TIMEOUT_MS });
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT_MS });
+  const lock = await signInWithPin(page, SIGNED_IN_PIN);
+  await typePin(lock, SIGNED_IN_PIN);
+  await page.getByTestId('main-screen').waitFor({ timeout: TIMEOUT_MS });
+  await page.close();
+  return context;
+}
+
+const SIGNED_IN_PIN = '2468';
 
 /** The value below which the given share of the values lie (linear between neighbours). */
 const quantile = (values: number[], share: number) => {
@@ -287,6 +358,9 @@ function summary(page: BenchPage): Sample {
     scripts: samples[samples.length - 1]!.scripts,
     fetched: samples[samples.length - 1]!.fetched,
     later: samples[samples.length - 1]!.later,
+    unlocked: samples.every((s) => s.unlocked !== undefined)
+      ? median(samples.map((s) => s.unlocked!))
+      : undefined,
   };
 }
 
@@ -446,27 +520,39 @@ async function main(): Promise<void> {
       target: APP_START,
       samples: [],
     };
+    const signedIn: BenchPage = { ...app, name: 'signed in', target: SIGNED_IN_START, samples: [] };
     console.log(
-      `${PAIRS} cold load pairs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
+      `${PAIRS} cold load pairs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}; ` +
+        `each pair with a signed-in start of the app`,
     );
+    const session = {
+      context: await signedInContext(browser, `http://127.0.0.1:${appPort}`),
+      pin: SIGNED_IN_PIN,
+    };
+    const load = (page: BenchPage, watchLater = false) =>
+      measure(browser, page.url, page.target, {
+        watchLater,
+        signedIn: page === signedIn ? session : undefined,
+      });
     // Warm the servers and the disk cache of the OS, not counted.
-    await measure(browser, blank.url, blank.target);
-    await measure(browser, app.url, app.target);
-    // Load by load, the two pages take turns (and turns at going first), so a
+    for (const page of [blank, app, signedIn]) await load(page);
+    // Load by load, the pages take turns (and turns at going first), so a
     // burst of load on the machine falls on both sides of a pair.
-    const ratios = { work: [] as number[], js: [] as number[] };
+    const ratios = { work: [] as number[], js: [] as number[], signedIn: [] as number[] };
     for (let run = 0; run < PAIRS; run += 1) {
-      const order = run % 2 === 0 ? [blank, app] : [app, blank];
+      const order = run % 2 === 0 ? [blank, app, signedIn] : [signedIn, app, blank];
       const last = run === PAIRS - 1;
-      for (const page of order)
-        page.samples.push(await measure(browser, page.url, page.target, last && page === app));
+      for (const page of order) page.samples.push(await load(page, last && page === app));
       const a = app.samples[run]!;
       const b = blank.samples[run]!;
       ratios.work.push(a.work / b.work);
       ratios.js.push(a.js / b.js);
+      ratios.signedIn.push(signedIn.samples[run]!.work / b.work);
     }
+    await session.context.close();
     report(blank);
     report(app);
+    report(signedIn);
     const medians = { blank: summary(blank), app: summary(app) };
     const workRatio = median(ratios.work);
     const jsRatio = median(ratios.js);
@@ -482,6 +568,14 @@ async function main(): Promise<void> {
     );
     console.log(
       `app/blank, ratio of medians: own work ${(medians.app.work / medians.blank.work).toFixed(2)}×`,
+    );
+    const signedInMedians = summary(signedIn);
+    console.log(
+      `signed-in start: the app lock's keypad is its first usable screen, after the fixed wait of ` +
+        `${waitsOf(SIGNED_IN_START)} ms (${SIGNED_IN_START.waits[0]!.what}); own work against the blank: ` +
+        `${spread(ratios.signedIn)}; from the PIN's last digit to the home's account card: ` +
+        `${signedInMedians.unlocked?.toFixed(0) ?? '?'} ms (median; per load ` +
+        `${signedIn.samples.map((s) => s.unlocked?.toFixed(0) ?? '?').join(', ')})`,
     );
     console.log(
       `app/blank js loaded by the first usable screen: ${kb(medians.app.js)} against ` +

@@ -63,17 +63,20 @@ describe('whenFirstUsableScreenRests', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('runs each waiting piece of work in an idle moment of its own, in the order asked', () => {
+  it('runs each waiting piece of work in an idle moment of its own, in the order asked, the first first', () => {
     const order: string[] = [];
-    whenFirstUsableScreenRests(() => order.push('sheets'));
+    whenFirstUsableScreenRests(() => order.push('shell'));
     whenFirstUsableScreenRests(() => order.push('pages'));
+    whenFirstUsableScreenRests(() => order.push('sheets'), { first: true });
     rootPageShown('Onboarding');
     runFrame();
     runFrame();
     runIdle();
     expect(order).toEqual(['sheets']);
     runIdle();
-    expect(order).toEqual(['sheets', 'pages']);
+    expect(order).toEqual(['sheets', 'shell']);
+    runIdle();
+    expect(order).toEqual(['sheets', 'shell', 'pages']);
   });
 
   it('runs at once once at rest, and not at all when called off', () => {

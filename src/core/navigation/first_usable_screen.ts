@@ -13,7 +13,7 @@ const IDLE_TIMEOUT_MS = 1000;
 type Phase = 'waiting' | 'settling' | 'rested';
 
 let phase: Phase = 'waiting';
-const waiting = new Set<() => void>();
+let waiting: (() => void)[] = [];
 
 /** Runs `run` at the page's next idle moment, or after IDLE_TIMEOUT_MS at the latest. */
 export function whenIdle(run: () => void): void {
@@ -30,27 +30,29 @@ function afterRest(run: () => void): void {
 function rest(): void {
   phase = 'rested';
   const next = () => {
-    const [run] = waiting;
+    const run = waiting.shift();
     if (!run) return;
-    waiting.delete(run);
     run();
-    if (waiting.size > 0) whenIdle(next);
+    if (waiting.length > 0) whenIdle(next);
   };
   next();
 }
 
 /**
  * Runs `run` once the first usable screen is at rest (at once when it already
- * is); returns the function that calls it off.
+ * is), after the work asked for before it, or before all of it when `first`;
+ * returns the function that calls it off.
  */
-export function whenFirstUsableScreenRests(run: () => void): () => void {
+export function whenFirstUsableScreenRests(run: () => void, { first = false } = {}): () => void {
   if (phase === 'rested') {
     run();
     return () => undefined;
   }
-  waiting.add(run);
+  const once = () => run();
+  if (first) waiting.unshift(once);
+  else waiting.push(once);
   return () => {
-    waiting.delete(run);
+    waiting = waiting.filter((waiter) => waiter !== once);
   };
 }
 
@@ -64,5 +66,5 @@ export function rootPageShown(name: string | undefined): void {
 /** For tests: a new process, before its first usable screen. */
 export function resetFirstUsableScreenForTests(): void {
   phase = 'waiting';
-  waiting.clear();
+  waiting = [];
 }

@@ -68,7 +68,8 @@ export function ModalSheetRoot({ children }: { children: ReactNode }) {
       );
     if (sheets > 0 || retries > 0) void load();
     else {
-      const stop = whenFirstUsableScreenRests(() => void load());
+      // Before other work that waits for the rest: the no-internet sheet needs it soonest.
+      const stop = whenFirstUsableScreenRests(() => void load(), { first: true });
       return () => {
         live = false;
         stop();
