@@ -12,6 +12,10 @@
  * - js: the gzipped bytes of every script loaded by the first usable frame,
  *   with what of it is fetched ahead during the fixed waits named apart, and
  *   what the app fetches once that screen is at rest (not counted) named too.
+ * Each pair also loads the app signed in (in one kept context that holds the
+ * sign-in, its cache emptied before each load): its first usable screen is
+ * the app lock's keypad, after the sign-in status's 2 s; then the PIN is typed
+ * and the home's account card timed from the last digit. Printed, not judged.
  * The verdict is on the median of the per-pair ratios app/blank; the spread of
  * the pairs is printed beside it. Then the ten largest packages or folders in
  * the app's files (from the export's source maps), the stock-list counts, the
@@ -391,7 +395,7 @@ const FETCHED_AHEAD = [
     why:
       'the first sheet a person can open (the onboarding language) opens without a load, and the ' +
       'no-internet sheet must be there before the connection can go (a failed load is tried again ' +
-      'when it returns)',
+      'when it returns; a start past the onboarding fetches it during the splash, for the shell)',
   },
   {
     source: 'src/features/navigation/presentation/shell_route.tsx',

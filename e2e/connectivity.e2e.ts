@@ -1,4 +1,4 @@
-import { BASE, control, forgetProblems, nextFrames, seenRequests, type E2eContext } from './harness';
+import { BASE, control, forgetProblems, nextFrames, seenRequests, until, type E2eContext } from './harness';
 
 /** Opens the app past the onboarding: the signed-out tab shell. */
 async function openShell({ page }: E2eContext): Promise<void> {
@@ -78,4 +78,47 @@ export async function aStartWithoutConnectionLoadsWhenTheConnectionReturns(ctx: 
   await ctx.context.setOffline(false);
   await ctx.page.getByTestId('onboarding-language').waitFor({ timeout: 20000 });
   forgetProblems(ctx, /Failed to load resource: net::ERR_/);
+}
+
+const SHEET_LAYER = /\/deferred_modules-[^/]*\.js$/;
+
+export async function theConnectionGoingRightAfterTheStartStillShowsTheNoInternetSheet(
+  ctx: E2eContext,
+): Promise<void> {
+  const { page, context } = ctx;
+  // The sheets' code follows the first usable screen by itself, with no sheet opened.
+  const layer = page.waitForResponse((response) => SHEET_LAYER.test(response.url()) && response.ok());
+  await openShell(ctx);
+  await layer;
+  await nextFrames(page);
+  await context.setOffline(true);
+  await page.getByText('No connection').waitFor({ state: 'visible', timeout: 5000 });
+  await context.setOffline(false);
+  await page.getByText('No connection').waitFor({ state: 'hidden', timeout: 5000 });
+  forgetProblems(ctx, /ERR_INTERNET_DISCONNECTED/);
+}
+
+export async function sheetCodeCutOffAtStartArrivesOnceTheConnectionReturns(ctx: E2eContext): Promise<void> {
+  const { page, context } = ctx;
+  let cutOff = 0;
+  await page.route(SHEET_LAYER, (route) => {
+    cutOff += 1;
+    return route.abort('internetdisconnected');
+  });
+  await openShell(ctx);
+  await until(async () => cutOff > 0, 'the sheets code was asked for');
+  await page.unroute(SHEET_LAYER);
+  // The connection goes and comes back: the code is asked for again, with no sheet opened by hand.
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  const layer = page.waitForResponse((response) => SHEET_LAYER.test(response.url()) && response.ok());
+  await context.setOffline(false);
+  await layer;
+  await page.getByText('No connection').waitFor({ state: 'hidden', timeout: 5000 });
+  // Now a lost connection shows the sheet.
+  await context.setOffline(true);
+  await page.getByText('No connection').waitFor({ state: 'visible', timeout: 5000 });
+  await context.setOffline(false);
+  await page.getByText('No connection').waitFor({ state: 'hidden', timeout: 5000 });
+  forgetProblems(ctx, /ERR_INTERNET_DISCONNECTED|sheet layer|Failed to load resource/);
 }

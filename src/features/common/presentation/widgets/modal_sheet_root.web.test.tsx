@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { resetFirstUsableScreenForTests, rootPageShown } from '@/core/navigation/first_usable_screen';
 import { InternetBloc } from '@/features/common/presentation/bloc/internet/internet_bloc';
+import { openFreshStore } from '@/test_support/fresh_store';
 import { TestConnectivity } from '@/test_support/test_connectivity';
 
 import { loadDeferredModules } from '../load_deferred_modules';
@@ -33,7 +34,8 @@ function renderRoot() {
 /** Lets pending frames, idle moments and answers run. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
-beforeEach(() => {
+beforeEach(async () => {
+  await openFreshStore();
   resetFirstUsableScreenForTests();
   resetModalSheetsForTests();
   load.mockReset();
@@ -50,6 +52,17 @@ describe('ModalSheetRoot on the web', () => {
     expect(load).not.toHaveBeenCalled();
 
     act(() => rootPageShown('Onboarding'));
+    expect(await screen.findByTestId('sheet-layer')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("loads the layer during the splash's wait on a start past the onboarding, which leads to the shell", async () => {
+    await openFreshStore({ isFirstTime: false });
+    load.mockResolvedValue(layer as never);
+    renderRoot();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    // No first usable screen yet: the start is still on the splash.
     expect(await screen.findByTestId('sheet-layer')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

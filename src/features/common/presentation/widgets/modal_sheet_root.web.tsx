@@ -2,7 +2,8 @@ import React, { useEffect, useState, useSyncExternalStore, type ComponentType, t
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_react';
-import { whenFirstUsableScreenRests } from '@/core/navigation/first_usable_screen';
+import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { whenFirstUsableScreenRests, whenIdle } from '@/core/navigation/first_usable_screen';
 import { FocusScope } from '@/core/platform/focus_scope';
 import { logError } from '@/core/utils/logger';
 import { InternetBloc } from '@/features/common/presentation/bloc/internet/internet_bloc';
@@ -33,19 +34,27 @@ export function resetSheetLayerForTests(): void {
   loading = null;
 }
 
+/** On a start past the onboarding: time left to the start's own work before the layer loads. */
+const SPLASH_PRELOAD_DELAY_MS = 1500;
+
 /**
  * The sheet library (with its gesture and animation libraries) is the largest
- * chunk of the web app, so it loads once the first usable screen is at rest,
- * or at once when a sheet opens first. It must be there before the connection
- * can go, as the no-internet sheet cannot load it then: a load that failed is
- * tried again when the connection returns, and with the next sheet. Its layer
- * sits beside `children`, so the navigator is not mounted again when it arrives.
+ * chunk of the web app, so it is not in the start files. It must be there
+ * before the connection can go, as the no-internet sheet cannot load it then:
+ * a start past the onboarding leads straight to the tab shell, whose
+ * no-internet sheet needs it, so it loads during the splash's wait; a first
+ * start shows the welcome screen and the onboarding, which have no such
+ * sheet, so it loads once the onboarding is at rest. A sheet opened before
+ * then loads it at once. A load that failed is tried again when the
+ * connection returns, and with the next sheet. Its layer sits beside
+ * `children`, so the navigator is not mounted again when it arrives.
  */
 export function ModalSheetRoot({ children }: { children: ReactNode }) {
   const [Layer, setLayer] = useState<ComponentType | null>(null);
   /** Counts failed loads: each one waits for the connection to return, then loads again. */
   const [failures, setFailures] = useState(0);
   const [retries, setRetries] = useState(0);
+  const [leadsToShell] = useState(() => !StorageRepository.getBool('isFirstTime', true));
   const sheets = useSyncExternalStore(subscribeToSheets, () => openSheets().length);
   const sheetOnTop = useSyncExternalStore(subscribeToSheets, () => openSheets().some((e) => !e.closing));
 
@@ -67,7 +76,13 @@ export function ModalSheetRoot({ children }: { children: ReactNode }) {
         },
       );
     if (sheets > 0 || retries > 0) void load();
-    else {
+    else if (leadsToShell) {
+      const timer = setTimeout(() => whenIdle(() => void load()), SPLASH_PRELOAD_DELAY_MS);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    } else {
       // Before other work that waits for the rest: the no-internet sheet needs it soonest.
       const stop = whenFirstUsableScreenRests(() => void load(), { first: true });
       return () => {
@@ -78,7 +93,7 @@ export function ModalSheetRoot({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [Layer, sheets, retries]);
+  }, [Layer, sheets, retries, leadsToShell]);
 
   return (
     <>
