@@ -74,13 +74,18 @@ const svgImport = {
   pattern: { group: ['react-native-svg/*'], message: svgMessage },
 };
 // A bare spinner has no name for screen readers. The identity module imports nothing from the app and
-// keeps its own spinners.
+// has a spinner of its own.
 const spinnerImport = {
   name: 'react-native',
   importNames: ['ActivityIndicator'],
   message: 'use LoadingSpinner (features/common/presentation/widgets): it names itself for screen readers',
 };
 const spinnerFile = 'src/features/common/presentation/widgets/loading_spinner.tsx';
+const moduleSpinnerImport = {
+  ...spinnerImport,
+  message: 'use ModuleSpinner (identity_validation/core/widgets): it names itself for screen readers',
+};
+const moduleSpinnerFile = 'src/identity_validation/core/widgets/module_spinner.tsx';
 
 const svgLibraryFiles = [
   'src/core/platform/svg.*',
@@ -172,7 +177,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/identity_validation/**'],
-    ignores: testFiles,
+    ignores: [...testFiles, moduleSpinnerFile],
+    rules: { 'no-restricted-imports': ['error', { paths: [...rxjsImports, moduleSpinnerImport] }] },
+  },
+  {
+    files: [moduleSpinnerFile],
     rules: { 'no-restricted-imports': ['error', { paths: rxjsImports }] },
   },
   {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { BASE, control, secret, seenRequests, tapSettled, until, type E2eContext } from './harness';
 import { signedInShell } from './money_steps';
-import { typePin } from './steps';
+import { lockScreen, typePin } from './steps';
 
 /**
  * On the web the app is a page in the browser: its back and forward buttons
@@ -70,6 +70,55 @@ export async function theBrowsersBackAndForwardMoveThroughTheAppsPages({ page }:
   await page.getByTestId('stock-single-back').click();
   await until(async () => (await shownTab(page)) === 'market-screen', 'the market shown');
   if (await page.getByTestId('enter-pin-screen').count()) throw new Error('the lock came back');
+}
+
+/** The address of the shown page. */
+const address = (page: Page) => page.evaluate(() => location.pathname);
+
+export async function theBrowsersBackWithASheetOpenClosesItAndStaysOnThePageTheFirstOneToo(
+  ctx: E2eContext,
+): Promise<void> {
+  // The app opened at its address in a new tab, signed in already: the shell's first page is the first
+  // entry of the tab's history.
+  await signedInShell(ctx.page);
+  const page = await ctx.context.newPage();
+  await page.goto(BASE);
+  await typePin(await lockScreen(page), secret('2468'));
+  await page.getByTestId('home-screen').waitFor(LONG);
+  await markThisLoad(page);
+  const main = page.getByTestId('main-screen');
+  await until(async () => (await shownTab(page)) === 'main-screen', 'main shown');
+
+  // The account chooser slides in; the browser's back closes it and the app stays on its first page.
+  await main.getByTestId('account-full').getByText('Accounts', { exact: true }).click(LONG);
+  const chooser = page.getByTestId('choose-account-sheet');
+  await chooser.waitFor(LONG);
+  await back(page);
+  await chooser.waitFor({ state: 'detached', ...LONG });
+  await page.waitForTimeout(500);
+  await expectSameLoad(page);
+  if ((await shownTab(page)) !== 'main-screen') throw new Error('back with the chooser open left main');
+  if ((await address(page)) !== '/') throw new Error(`back moved the app to ${page.url()}`);
+
+  // Another tab: the filter sheet closes by back and the market stays; back again goes to main, as before.
+  await page.getByTestId('market-button').click(LONG);
+  await until(async () => (await shownTab(page)) === 'market-screen', 'the market shown');
+  await page.getByTestId('market-filter-button').click(LONG);
+  const filter = page.getByTestId('filter-sheet');
+  await filter.waitFor(LONG);
+  await back(page);
+  await filter.waitFor({ state: 'detached', ...LONG });
+  await page.waitForTimeout(500);
+  if ((await shownTab(page)) !== 'market-screen')
+    throw new Error('back with the filter open left the market');
+  if ((await address(page)) !== '/market') throw new Error(`back moved the app to ${page.url()}`);
+  await back(page);
+  await until(async () => (await shownTab(page)) === 'main-screen', 'main shown');
+  await expectSameLoad(page);
+
+  // With no sheet open, back on the first page leaves the site, as it always did.
+  await back(page);
+  await until(async () => !page.url().startsWith(BASE), 'the browser to leave the app');
 }
 
 export async function theBrowsersBackWithAnOrderInFlightKeepsTheAppAndPlacesTheOrderOnce({

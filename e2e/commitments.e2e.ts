@@ -1,6 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { atRest, control, seenRequests, tapSettled, typeInto, until, type E2eContext } from './harness';
+import {
+  atRest,
+  CONFIRM_SETTLE_MS,
+  control,
+  seenRequests,
+  tapSettled,
+  typeInto,
+  until,
+  type E2eContext,
+} from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 /*
@@ -180,6 +189,8 @@ export async function burstsOnAPriceAlertSetOneAndDeleteOne(ctx: E2eContext): Pr
   const alerts = page.getByTestId('set-price-alert-screen');
   const list = alerts.getByTestId('price-alert-list');
   await list.getByText('27500.5', { exact: true }).waitFor(LONG);
+  // A person reads the screen before typing; the button counts taps once its screen has been still.
+  await page.waitForTimeout(CONFIRM_SETTLE_MS);
 
   await typeInto(page, alerts.getByTestId('alert-price-field'), '31500.25');
   // The taps land while the creation is on its way.

@@ -1,7 +1,47 @@
-import { seenRequests, tapSettled, typeInto, until, type E2eContext } from './harness';
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  CONFIRM_SETTLE_MS,
+  control,
+  seenRequests,
+  tapSettled,
+  typeInto,
+  until,
+  type E2eContext,
+} from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
+
+const CREATE = 'notification/StockPriceAlertCreate/';
+const LIST = 'notification/StockPriceAlertListAll/';
+
+/** The alert screen of the first stock, shown with its list, after the moment a person takes to read it. */
+async function openAlerts(page: Page): Promise<Locator> {
+  await signedInShell(page);
+  await page.getByTestId('market-button').click(LONG);
+  await page.getByTestId('stock-row-1').click(LONG);
+  await page.getByTestId('stock-single').getByTestId('stock-header').waitFor(LONG);
+  await page.getByTestId('set-alert-button').click(LONG);
+  const alerts = page.getByTestId('set-price-alert-screen');
+  await alerts.getByTestId('price-alert-list').getByText('27500.5', { exact: true }).waitFor(LONG);
+  // No one finds the field, types a price and taps within half a second of the screen appearing.
+  await page.waitForTimeout(CONFIRM_SETTLE_MS);
+  return alerts;
+}
+
+/** Taps one spot `gaps` apart, as a finger does: whatever lies there at each moment takes the tap. */
+async function burst(page: Page, spot: Locator, gaps: readonly number[]): Promise<void> {
+  const box = await spot.boundingBox();
+  if (!box) throw new Error('the button is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  for (const gap of gaps) {
+    await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+  }
+}
 
 const deleted = async () => (await seenRequests()).filter((r) => r.method === 'DELETE').map((r) => r.path);
 
@@ -17,6 +57,8 @@ export async function aVerifiedUserSetsAndDeletesAPriceAlertOfAStock(ctx: E2eCon
   await alerts.waitFor(LONG);
   const list = alerts.getByTestId('price-alert-list');
   await list.getByText('27500.5', { exact: true }).waitFor(LONG);
+  // A person reads the screen before typing.
+  await page.waitForTimeout(CONFIRM_SETTLE_MS);
   expectEqual(
     (await seenRequests('notification/StockPriceAlertListAll/')).map((r) => r.query),
     [{ stock_id: '1' }],
@@ -51,4 +93,42 @@ export async function aVerifiedUserSetsAndDeletesAPriceAlertOfAStock(ctx: E2eCon
   await list.waitFor({ state: 'detached', ...LONG });
   await alerts.getByTestId('set-price-alert-back').click();
   await page.getByTestId('stock-single').waitFor(LONG);
+}
+
+export async function aPriceTypedAndOneTapSetOneAlertAndNoRepeatSetsASecond(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  const alerts = await openAlerts(page);
+  const button = alerts.getByTestId('set-an-alert');
+  const field = alerts.getByTestId('alert-price-field');
+  const created = async () =>
+    (await seenRequests(CREATE)).map(
+      (r) => (JSON.parse(r.body) as { price_change_at: string }).price_change_at,
+    );
+  const listLoads = async () => (await seenRequests(LIST)).length;
+
+  // Typed on the keyboard, then one tap at once: one alert.
+  await typeInto(page, field, '31500.25');
+  await button.tap();
+  await alerts.getByTestId('price-alert-100').waitFor(LONG);
+  expectEqual(await created(), ['31500.25'], 'alerts after one tap');
+
+  // A burst of four taps on a new price while the creation is on its way: one more alert.
+  await typeInto(page, field, '32000', { replace: true });
+  await control('scenario', { path: CREATE, kind: 'delay', ms: 1000, times: 1 });
+  await burst(page, button, [200, 200, 200]);
+  await alerts.getByTestId('price-alert-101').waitFor(LONG);
+  await page.waitForTimeout(CONFIRM_SETTLE_MS + 300);
+  expectEqual(await created(), ['31500.25', '32000'], 'alerts after a burst');
+
+  // A new price, a tap, and the next tap just after the answer has landed (the field keeps its text,
+  // the screen moves with the message and the reloaded list): no second alert.
+  await typeInto(page, field, '33000', { replace: true });
+  await control('scenario', { path: CREATE, kind: 'delay', ms: 800, times: 1 });
+  const loads = await listLoads();
+  await button.tap();
+  await until(async () => (await listLoads()) > loads, 'the list asked for after the answer');
+  await button.tap();
+  await alerts.getByTestId('price-alert-102').waitFor(LONG);
+  await page.waitForTimeout(CONFIRM_SETTLE_MS + 300);
+  expectEqual(await created(), ['31500.25', '32000', '33000'], 'alerts after a tap following the answer');
 }

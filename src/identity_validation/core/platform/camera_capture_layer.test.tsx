@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ModuleOverlay, ModuleOverlayState } from '../widgets/module_overlay';
+import { SPINNER_NAME } from '../widgets/module_spinner';
 import { captureWithCamera, type CapturedPicture } from './camera_capture_layer';
 
 /** The camera's mockShots, in order: an error code, or a picture. */
-const mockShots: (string | { uri: string; base64?: string })[] = [];
+const mockShots: (string | { uri: string; base64?: string } | Promise<{ uri: string }>)[] = [];
 const mockTakeOptions: Record<string, unknown>[] = [];
 
 jest.mock('expo-camera', () => {
@@ -67,6 +68,17 @@ describe('the camera layer', () => {
     });
     expect(mockTakeOptions).toHaveLength(2);
     expect(mockTakeOptions[0]).toMatchObject({ imageType: 'jpg', base64: true });
+  });
+
+  it('while the picture is taken, the spinner in place of the shutter names itself', async () => {
+    let shoot!: (shot: { uri: string }) => void;
+    mockShots.push(new Promise((resolve) => (shoot = resolve)));
+    const result = openCamera();
+    fireEvent(screen.getByTestId('camera-view'), 'cameraReady');
+    fireEvent.press(screen.getByRole('button', { name: 'Selfi vaqti!' }));
+    expect(await screen.findByLabelText(SPINNER_NAME)).toBeTruthy();
+    await act(async () => shoot({ uri: 'data:image/jpeg;base64,AAAA' }));
+    await expect(result).resolves.toMatchObject({ uri: 'data:image/jpeg;base64,AAAA' });
   });
 
   it('a camera that cannot start says so and lets the user leave with nothing', async () => {

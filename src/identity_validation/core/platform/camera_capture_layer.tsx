@@ -1,9 +1,10 @@
 import { CameraView, useCameraPermissions, type CameraType } from 'expo-camera';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moduleColors } from '../widgets/module_colors';
+import { ModuleSpinner } from '../widgets/module_spinner';
 import { overlayEntry, type ModuleOverlayState } from '../widgets/module_overlay';
 
 const NOT_READY_ATTEMPTS = 20;
@@ -136,7 +137,7 @@ function CameraLayer({
       </Pressable>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
         {busy ? (
-          <ActivityIndicator color={accent} size="large" />
+          <ModuleSpinner color={accent} size="large" />
         ) : (
           <Pressable
             style={[styles.shutter, { borderColor: accent }]}

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { moduleColors } from './module_colors';
+import { ModuleSpinner, SPINNER_NAME } from './module_spinner';
 
 export interface ModalProgressHUDProps {
   inAsyncCall: boolean;
@@ -34,6 +35,7 @@ export function ModalProgressHUD({
           style={[StyleSheet.absoluteFill, styles.veil, blur]}
           onStartShouldSetResponder={() => true}
           accessibilityRole="progressbar"
+          accessibilityLabel={SPINNER_NAME}
           accessibilityState={{ busy: true }}
         >
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
@@ -46,8 +48,14 @@ export function ModalProgressHUD({
             </Defs>
             <Rect x="0" y="0" width="100%" height="100%" rx={15} fill="url(#hud-veil)" />
           </Svg>
-          <View style={styles.center} pointerEvents="none">
-            {progressIndicator ?? <ActivityIndicator color={moduleColors.accent} size="large" />}
+          {/* The cover is what a screen reader announces; its spinner would say the same again. */}
+          <View
+            style={styles.center}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {progressIndicator ?? <ModuleSpinner size="large" />}
           </View>
         </View>
       ) : null}

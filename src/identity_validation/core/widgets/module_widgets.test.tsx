@@ -9,6 +9,7 @@ import { ElevatedButtonWidget } from './elevated_button_widget';
 import { matchesDirection, GestureType, KeyboardDismiss } from './keyboard_dismiss';
 import { ModalProgressHUD } from './modal_progress_hud';
 import { ModuleOverlay, ModuleOverlayState } from './module_overlay';
+import { SPINNER_NAME } from './module_spinner';
 
 describe('module elements', () => {
   it('a disabled button ignores presses, an enabled one runs its action', () => {
@@ -45,6 +46,10 @@ describe('module elements', () => {
       </ModalProgressHUD>,
     );
     expect(screen.getByTestId('module-progress-hud').props.onStartShouldSetResponder()).toBe(true);
+    // It names itself, and its spinner, in the module's language; a screen reader hears it once.
+    const hud = screen.getByTestId('module-progress-hud');
+    expect(screen.getAllByLabelText(SPINNER_NAME)).toEqual([hud]);
+    expect(screen.getAllByLabelText(SPINNER_NAME, { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it.each<[GestureType, number, number, boolean]>([

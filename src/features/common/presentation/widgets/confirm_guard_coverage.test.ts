@@ -26,6 +26,7 @@ const COMMITMENTS = [
   'DeleteAccount',
   'LogoutEvent',
   'LogOutOtherDevices',
+  'CreateAlertEvent',
 ];
 
 /** Actions that commit to nothing: loads, codes sent or checked, sign-in steps, settings. */
@@ -70,8 +71,6 @@ const NOT_COMMITMENTS = [
   'DeleteProfileImage',
   'AddUserCardEvent',
   'SetEmail',
-  // A price alert asks for a push message; its sender still holds one request per send.
-  'CreateAlertEvent',
   'EnableDisableSettings',
   'AddBrokerAccount',
 ];

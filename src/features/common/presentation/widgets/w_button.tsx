@@ -38,6 +38,11 @@ export interface WButtonProps {
    * it once its confirmation has settled (`useConfirmGuard`).
    */
   isConfirm?: boolean;
+  /**
+   * With `isConfirm`: what the confirmation shows; when it changes the screen
+   * has changed under the finger, and a tap counts once it is still again.
+   */
+  confirmSubject?: unknown;
   testID?: string;
 }
 
@@ -62,9 +67,10 @@ export function WButton({
   isDisabled = false,
   isLoading = false,
   isConfirm = false,
+  confirmSubject,
   testID,
 }: WButtonProps) {
-  const guard = useConfirmGuard(isConfirm);
+  const guard = useConfirmGuard(isConfirm, confirmSubject);
   // 0 enabled, 1 disabled; colours fade between the two.
   const disabledness = useAnimatedFlag(isDisabled, FADE_MS);
 

@@ -18,6 +18,7 @@ import { clearPopUpForTests, PopUpHost } from '@/features/common/presentation/wi
 import { StockSingleEntity } from '@/features/market/domain/entities/stock_single_entity';
 import { StockAlertEntity } from '@/features/notification/domain/entities/stock_alert_entity';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
+import { CreateAlertEvent } from '@/features/notification/presentation/bloc/notification_event';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { ClearState, GetProfileDataEvent } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { setupLocator } from '@/injection_container';
@@ -101,7 +102,7 @@ describe('SetPriceAlertScreen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('set-an-alert').props.accessibilityState).toMatchObject({ disabled: false }),
     );
-    fireEvent.press(screen.getByTestId('set-an-alert'));
+    pressWhenSettled('set-an-alert');
     await waitFor(() => expect(recordedRequests('notification/StockPriceAlertCreate/')).toHaveLength(1));
     expect(JSON.parse(recordedRequests('notification/StockPriceAlertCreate/')[0]!.body)).toEqual({
       stock: 1,
@@ -116,7 +117,7 @@ describe('SetPriceAlertScreen', () => {
   it('a created alert shows the success message and reloads the list of the stock', async () => {
     await openScreen();
     fireEvent.changeText(screen.getByTestId('alert-price-field'), '32000');
-    fireEvent.press(screen.getByTestId('set-an-alert'));
+    pressWhenSettled('set-an-alert');
     await screen.findByText('priceAlertSuccessfullyExecuted');
     await waitFor(() => expect(listAsks()).toEqual([{ stock_id: '1' }, { stock_id: '1' }]));
     await waitFor(() => expect(bloc.state.allAlertList).toHaveLength(3));
@@ -148,13 +149,75 @@ describe('SetPriceAlertScreen', () => {
     expect(listAsks()).toEqual([{ stock_id: '1' }, { stock_id: '1' }]);
   });
 
-  it('a burst on "set an alert" while its request is on its way creates one alert', async () => {
-    addScenario({ path: 'notification/StockPriceAlertCreate/', kind: 'delay', ms: 300, times: 1 });
-    await openScreen();
-    fireEvent.changeText(screen.getByTestId('alert-price-field'), '32000');
-    for (let i = 0; i < 4; i++) fireEvent.press(screen.getByTestId('set-an-alert'));
-    await screen.findByText('priceAlertSuccessfullyExecuted');
-    expect(recordedRequests('notification/StockPriceAlertCreate/')).toHaveLength(1);
+  describe('taps on "set an alert" after the price is typed', () => {
+    const creates = () => recordedRequests('notification/StockPriceAlertCreate/').length;
+    // Counted as the tap lands: a creation that a tap started is seen before its request is sent.
+    const started = () => adds.mock.calls.filter(([event]) => event instanceof CreateAlertEvent).length;
+    let adds: jest.SpyInstance;
+    // A clock of its own, so the taps' gaps are exact; the request still answers in real time.
+    let elapsed = 0;
+    let clock: jest.SpyInstance;
+    beforeEach(() => {
+      elapsed = 0;
+      const start = Date.now();
+      clock = jest.spyOn(Date, 'now').mockImplementation(() => start + elapsed);
+      adds = jest.spyOn(bloc, 'add');
+    });
+    afterEach(() => clock.mockRestore());
+
+    const tap = () => {
+      const button = screen.getByTestId('set-an-alert');
+      fireEvent(button, 'startShouldSetResponderCapture');
+      fireEvent.press(button);
+    };
+    // The answer has landed and the list has been asked for again and shown.
+    const answered = async (times: number) => {
+      await waitFor(() => expect(listAsks()).toHaveLength(1 + times));
+      await waitFor(() => expect(bloc.state.alertListStatus).toBe(LoadStatus.success));
+    };
+
+    async function typePrice(): Promise<void> {
+      await openScreen();
+      fireEvent.changeText(screen.getByTestId('alert-price-field'), '32000');
+      // The person has read the screen and typed: long past its settling.
+      elapsed += 2000;
+    }
+
+    it('one tap creates one alert', async () => {
+      await typePrice();
+      tap();
+      await answered(1);
+      expect(started()).toBe(1);
+      expect(creates()).toBe(1);
+    });
+
+    it('a burst while the request is on its way creates one alert', async () => {
+      addScenario({ path: 'notification/StockPriceAlertCreate/', kind: 'delay', ms: 300, times: 1 });
+      await typePrice();
+      for (const gap of [0, 200, 200, 200]) {
+        elapsed += gap;
+        tap();
+      }
+      await answered(1);
+      expect(started()).toBe(1);
+      expect(creates()).toBe(1);
+    });
+
+    it.each<[string, number, number]>([
+      ['a tap just after the answer has landed creates none', 200, 1],
+      ['a tap once the screen is still again is a new alert (the field keeps its text)', 600, 2],
+    ])('%s', async (_case, afterAnswer, alerts) => {
+      await typePrice();
+      tap();
+      // The answer lands past the pause that the tap began.
+      elapsed += 600;
+      await answered(1);
+      elapsed += afterAnswer;
+      tap();
+      expect(started()).toBe(alerts);
+      if (alerts > 1) await answered(2);
+      expect(creates()).toBe(alerts);
+    });
   });
 
   it('a burst on one delete button deletes the alert the finger went down on, and no other that moves there', async () => {

@@ -67,7 +67,9 @@ export function SetPriceAlertScreen({
     bloc.add(new GetAllAlertListEvent(stock.id));
   }, [bloc, stock.id]);
 
-  // One alert per send: taps while it is on its way create none.
+  // One alert per tap: taps while it is on its way create none, and neither does the rest of a burst
+  // after its answer has landed (the pop-up and the reloaded list move the screen; the field keeps its
+  // text, so the button stays ready).
   const flight = useSingleFlight();
   const create = () =>
     flight.send(({ end }) =>
@@ -120,6 +122,8 @@ export function SetPriceAlertScreen({
             borderRadius={8}
             isDisabled={price === ''}
             onTap={create}
+            isConfirm
+            confirmSubject={flight.sending}
             testID="set-an-alert"
           />
           <Text style={[AppTheme.textTheme.bodySmall, styles.grey, styles.note]}>

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -17,6 +17,7 @@ import {
 import { MemoryFileSystem } from '@/identity_validation/core/platform/memory_file_system';
 import { setModuleFileSystem } from '@/identity_validation/core/platform/module_files';
 import { SNACK_BAR_ERROR_TEXT } from '@/identity_validation/core/top_snack_bar/custom_snack_bar';
+import { SPINNER_NAME } from '@/identity_validation/core/widgets/module_spinner';
 
 import { POLICY_ERROR_TEXT } from '../widgets/privacy_policy_sheet';
 import { AddPassportInfoPage, isEnabledButton } from './add_passport_info_page';
@@ -104,7 +105,8 @@ describe('AddPassportInfoPage', () => {
   it('registers the module on first opening, then runs the whole road to one onResult and closes', async () => {
     setValidationPlan({ waiting: 0, outcome: 'verified' });
     renderFlow();
-    expect(screen.getByTestId('validation-registering')).toBeTruthy();
+    // Screen readers hear "loading" in the module's language wherever it waits.
+    within(screen.getByTestId('validation-registering')).getByLabelText(SPINNER_NAME);
     await fillForm();
     fireEvent.press(continueButton());
     expect(await screen.findByText('Tasdiqlash jarayoni amalga oshirilmoqda!')).toBeTruthy();
@@ -174,11 +176,29 @@ describe('AddPassportInfoPage', () => {
     expect(validationRequests('extract-data-from-image')).toHaveLength(0);
   });
 
+  it('while the request waits for its decision, the spinner under it names itself', async () => {
+    setValidationPlan({ waiting: 1, outcome: 'verified' });
+    renderFlow();
+    await fillForm();
+    fireEvent.press(continueButton());
+    await screen.findByText("So'rovingiz qabul qilindi!");
+    expect(screen.getAllByLabelText(SPINNER_NAME).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Asosiyga qaytish' })).toBeTruthy());
+  });
+
   it('confirming the policy accepts the terms once; a failed load offers no confirm button', async () => {
+    addValidationScenario({
+      path: 'common/api/v1/StaticPageDetail/Validation-Privacy-policy/',
+      kind: 'delay',
+      ms: 300,
+      times: 1,
+    });
     renderFlow();
     await screen.findByTestId('passport-number-field');
     fireEvent.press(screen.getByTestId('terms-checkbox'));
     fireEvent.press(screen.getByRole('link'));
+    // While the policy loads.
+    within(await screen.findByTestId('privacy-policy-sheet')).getByLabelText(SPINNER_NAME);
     fireEvent.press(await screen.findByRole('button', { name: 'Tasdiqlash' }));
     await waitFor(() => expect(screen.queryByTestId('privacy-policy-sheet')).toBeNull());
     expect(screen.getByTestId('terms-checkbox').props.accessibilityState).toMatchObject({ checked: true });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
@@ -21,6 +21,7 @@ import { GestureType, KeyboardDismiss } from '@/identity_validation/core/widgets
 import { LeaveButton } from '@/identity_validation/core/widgets/leave_button';
 import { ModalProgressHUD } from '@/identity_validation/core/widgets/modal_progress_hud';
 import { moduleColors } from '@/identity_validation/core/widgets/module_colors';
+import { ModuleSpinner } from '@/identity_validation/core/widgets/module_spinner';
 import { ModuleOverlay, useModuleOverlay } from '@/identity_validation/core/widgets/module_overlay';
 import { modulePictures } from '@/identity_validation/core/widgets/module_pictures';
 import { initServiceLocator, isValidationModuleReady } from '@/identity_validation/injector_container';
@@ -77,7 +78,7 @@ export function AddPassportInfoPage(props: AddPassportInfoPageProps) {
   if (!isReady) {
     return (
       <View style={styles.ready} testID="validation-registering">
-        <ActivityIndicator color={moduleColors.accent} size="large" />
+        <ModuleSpinner size="large" />
       </View>
     );
   }
@@ -237,7 +238,7 @@ export function AddPassportInfoChildPage({
   } else if (isWaiting(state)) {
     bottom = (
       <View style={styles.waitingBar}>
-        <ActivityIndicator color={moduleColors.accent} />
+        <ModuleSpinner />
       </View>
     );
   } else {

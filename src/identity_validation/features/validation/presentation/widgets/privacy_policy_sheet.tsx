@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/bloc_react';
 import { ApiStatus } from '@/identity_validation/core/api_status';
 import type { ModuleSheet } from '@/identity_validation/core/widgets/custom_modal_bottom_sheet';
 import { ElevatedButtonWidget } from '@/identity_validation/core/widgets/elevated_button_widget';
 import { moduleColors } from '@/identity_validation/core/widgets/module_colors';
+import { ModuleSpinner } from '@/identity_validation/core/widgets/module_spinner';
 
 import { type AddPassportInfoBloc } from '../bloc/add_passport_info_bloc';
 import { GetPrivacyPolicyEvent } from '../bloc/add_passport_info_event';
@@ -39,7 +40,7 @@ export function PrivacyPolicySheet({
   } else if (state.privacyPolicyStatus === ApiStatus.loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator color={moduleColors.accent} />
+        <ModuleSpinner />
       </View>
     );
   } else {
