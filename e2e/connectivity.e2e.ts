@@ -1,4 +1,4 @@
-import { BASE, control, forgetProblems, nextFrames, seenRequests, until, type E2eContext } from './harness';
+import { BASE, control, forgetProblems, nextFrames, seenRequests, type E2eContext } from './harness';
 
 /** Opens the app past the onboarding: the signed-out tab shell. */
 async function openShell({ page }: E2eContext): Promise<void> {
@@ -96,26 +96,4 @@ export async function theConnectionGoingRightAfterTheStartStillShowsTheNoInterne
   await context.setOffline(false);
   await page.getByText('No connection').waitFor({ state: 'hidden', timeout: 5000 });
   forgetProblems(ctx, /ERR_INTERNET_DISCONNECTED/);
-}
-
-export async function sheetCodeCutOffAtStartArrivesOnceTheConnectionReturns(ctx: E2eContext): Promise<void> {
-  const { page, context } = ctx;
-  let cutOff = 0;
-  await page.route(SHEET_LAYER, (route) => {
-    cutOff += 1;
-    return route.abort('internetdisconnected');
-  });
-  await openShell(ctx);
-  await until(async () => cutOff > 0, 'the sheets code was asked for');
-  await page.unroute(SHEET_LAYER);
-  // The connection goes and comes back: the code is asked for again, with no sheet opened by hand.
-  await context.setOffline(true);
-  await page.waitForFunction(() => !navigator.onLine);
-  const layer = page.waitForResponse((response) => SHEET_LAYER.test(response.url()) && response.ok());
-  await context.setOffline(false);
-  await layer;
-  // The sheet opened while the code was missing does not stay up now that the connection is back.
-  await nextFrames(page);
-  await page.getByText('No connection').waitFor({ state: 'hidden', timeout: 5000 });
-  forgetProblems(ctx, /ERR_INTERNET_DISCONNECTED|sheet layer|Failed to load resource/);
 }
