@@ -20,7 +20,8 @@ import { recordedRequests } from '@sandbox/control';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS, SEEDED_REFRESH } from '@sandbox/sessions';
 
-import { App, createdRootHolders, resetRootForTests } from './app';
+import { App, resetRootForTests } from './app';
+import { createdRootHolders } from './steering_holders';
 
 const route = () => navigationRef.getRootState()?.routes[0];
 

@@ -6,11 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { AppTheme } from '@/assets/themes/app_theme';
-import type { Bloc } from '@/core/bloc/bloc';
 import { BlocProvider, MultiBlocProvider, useBloc } from '@/core/bloc/bloc_react';
-import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
-import { LoadStatus } from '@/core/utils/load_status';
 import { rootPageShown, whenFirstUsableScreenRests } from '@/core/navigation/first_usable_screen';
 import { setLoadFailedView } from '@/core/navigation/lazy_screen';
 import { preloadLazyScreens } from '@/core/navigation/lazy_screen_preload';
@@ -18,22 +15,8 @@ import { mayRemoveRootPage, navigationRef, resetRoot } from '@/core/navigation/n
 import type { RootParams } from '@/core/navigation/root_params';
 import { screenFocusLayout } from '@/core/navigation/screen_focus_layout';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
-import { InitializeAuthStreamSubscription } from '@/features/common/presentation/bloc/authentication/authentication_event';
-import type { AuthenticationState } from '@/features/common/presentation/bloc/authentication/authentication_state';
-import { unansweredDecisions } from '@/features/common/data/repositories/authentication_repository_impl';
-import {
-  cancelConnectionRetry,
-  retryWhenConnectionReturns,
-} from '@/features/common/presentation/bloc/internet/connection_recovery';
 import { InternetBloc } from '@/features/common/presentation/bloc/internet/internet_bloc';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
-import {
-  GetAvailableFeatures,
-  GetErrorLocaleEvent,
-  LoadLocaleEvent,
-} from '@/features/common/presentation/bloc/locale/locale_event';
-import { LocaleState } from '@/features/common/presentation/bloc/locale/locale_state';
-import { bindRootLocaleBloc } from '@/features/common/presentation/translations';
 import { closeAllModalSheets } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { GestureRoot, ModalSheetRoot } from '@/features/common/presentation/widgets/modal_sheet_root';
 import { ConnectionRecoveryListener } from '@/features/common/presentation/widgets/connection_recovery_listener';
@@ -59,30 +42,20 @@ import {
 } from '@/features/profile/presentation/bloc/profile/profile_event';
 import { UserCardsBloc } from '@/features/profile/presentation/bloc/user_cards/user_cards_bloc';
 import { GetUserCardsEvent } from '@/features/profile/presentation/bloc/user_cards/user_cards_event';
+import {
+  type AnyBloc,
+  type BlocType,
+  createdRootHolders,
+  once,
+  resetSteeringForTests,
+  rootPair,
+  setRootPageEffects,
+} from '@/steering_holders';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
 // A page whose code does not arrive shows the app's error look with a retry.
 setLoadFailedView(ScreenLoadFailed);
-
-type AnyBloc = Bloc<any, any>;
-type BlocType<B extends AnyBloc> = abstract new (...args: any[]) => B;
-
-/**
- * The root holders, once per process. React may run a render again from the
- * start (a suspended first mount does), so they are not kept in component state.
- */
-const instances = new Map<unknown, AnyBloc>();
-
-function once<B extends AnyBloc>(type: BlocType<B>, create: () => B, initialEvents?: (bloc: B) => void): B {
-  let bloc = instances.get(type) as B | undefined;
-  if (!bloc) {
-    bloc = create();
-    instances.set(type, bloc);
-    initialEvents?.(bloc);
-  }
-  return bloc;
-}
 
 function lazyHolder<B extends AnyBloc>(type: BlocType<B>, create: () => B) {
   return function holder(child: ReactNode): ReactElement {
@@ -140,86 +113,6 @@ function placePendingPage(): void {
   const status = pendingStatus;
   pendingStatus = null;
   if (status) placeRootPage(status);
-}
-
-/** A newly loaded dictionary starts the sign-in decision. */
-export const translationsListenWhen = (previous: LocaleState, next: LocaleState): boolean =>
-  previous.translations !== next.translations;
-
-/** A change of status, or any signed-out state (the first decision equals the initial state). */
-export const authenticationListenWhen = (previous: AuthenticationState, next: AuthenticationState): boolean =>
-  previous.status !== next.status || next.status === AuthenticationStatus.unauthenticated;
-
-function listen<S>(
-  stream: { subscribe(next: (state: S) => void): { unsubscribe(): void } },
-  initial: S,
-  when: (previous: S, next: S) => boolean,
-  listener: (state: S) => void,
-): { unsubscribe(): void } {
-  let previous = initial;
-  return stream.subscribe((next) => {
-    const fire = when(previous, next);
-    previous = next;
-    if (fire) listener(next);
-  });
-}
-
-/** The start-up dictionary load failed before any dictionary had loaded. */
-export const startUpLoadFailed =
-  (loadedOnce: () => boolean) =>
-  (previous: LocaleState, next: LocaleState): boolean =>
-    !loadedOnce() && previous.status !== LoadStatus.failure && next.status === LoadStatus.failure;
-
-let listeners: { unsubscribe(): void }[] = [];
-
-const authenticationHolder = () => once(AuthenticationBloc, () => new AuthenticationBloc());
-
-/**
- * The two holders that steer the whole app, created together at the first
- * build, with both listeners attached before any event has run.
- */
-function rootPair(): { locale: LocaleBloc; authentication: AuthenticationBloc } {
-  const existing = instances.get(LocaleBloc) as LocaleBloc | undefined;
-  const authentication = authenticationHolder();
-  if (existing) return { locale: existing, authentication };
-  const locale = once(
-    LocaleBloc,
-    () => new LocaleBloc(),
-    (bloc) => {
-      bloc.add(new GetErrorLocaleEvent());
-      bloc.add(new GetAvailableFeatures());
-      bloc.add(new LoadLocaleEvent());
-    },
-  );
-  bindRootLocaleBloc(locale);
-  let loadedOnce = false;
-  const decideAgain = () => authentication.add(new InitializeAuthStreamSubscription());
-  listeners = [
-    listen(locale.stream, locale.state, translationsListenWhen, (state) => {
-      if (state.status !== LoadStatus.success) return;
-      loadedOnce = true;
-      cancelConnectionRetry('dictionary');
-      decideAgain();
-    }),
-    // Without a first dictionary the app would stay on the splash: wait for the connection and load again.
-    listen(
-      locale.stream,
-      locale.state,
-      startUpLoadFailed(() => loadedOnce),
-      () =>
-        retryWhenConnectionReturns('dictionary', () => {
-          if (locale.state.getTranslationsStatus === LoadStatus.failure)
-            locale.add(new GetErrorLocaleEvent());
-          locale.add(new LoadLocaleEvent());
-        }),
-    ),
-    unansweredDecisions.subscribe(() => retryWhenConnectionReturns('decision', decideAgain)),
-    listen(authentication.stream, authentication.state, signInEnded, () => forgetSignedInUser()),
-    listen(authentication.stream, authentication.state, authenticationListenWhen, (state) =>
-      placeRootPage(state.status),
-    ),
-  ];
-  return { locale, authentication };
 }
 
 /**
@@ -311,64 +204,22 @@ export const rootHolders: readonly RootHolder[] = [
 ];
 
 /** A sign-in has ended (log-out, account deletion, a refused token refresh): the holders made so far forget the user. */
-export function forgetSignedInUser(created: ReadonlyMap<unknown, AnyBloc> = instances): void {
+export function forgetSignedInUser(created: ReadonlyMap<unknown, AnyBloc> = createdRootHolders()): void {
   for (const { type, userData } of rootHolders) {
     const bloc = created.get(type);
     if (bloc && 'forget' in userData) userData.forget(bloc);
   }
 }
 
-/** The status turned from signed in to signed out. */
-export const signInEnded = (previous: AuthenticationState, next: AuthenticationState): boolean =>
-  previous.status === AuthenticationStatus.authenticated &&
-  next.status === AuthenticationStatus.unauthenticated;
-
 const rootProviders = rootHolders.map(({ type, create }) => lazyHolder(type, create));
 
-/** The root holders that exist so far, by type (tests read which were created). */
-export function createdRootHolders(): ReadonlyMap<unknown, AnyBloc> {
-  return instances;
-}
+// A status the steering holders decide from now on replaces the pages; one decided earlier is placed now.
+setRootPageEffects({ placeRootPage, forgetSignedInUser: () => forgetSignedInUser() });
 
 /** For tests: closes and forgets every root holder, as a new process would start. */
 export async function resetRootForTests(): Promise<void> {
-  listeners.forEach((l) => l.unsubscribe());
-  listeners = [];
   pendingStatus = null;
-  bindRootLocaleBloc(null);
-  const all = [...instances.values()];
-  instances.clear();
-  await Promise.all(all.map((bloc) => bloc.close()));
-}
-
-/**
- * What the steering holders need first, made one per task ahead of them: the
- * first use of each runs its modules for the first time, which in one task
- * would hold the page up for long. The sign-in holder has no events of its
- * own; the dictionary's listener starts its decision.
- */
-const steeringWarmUps: readonly (() => unknown)[] = [
-  () => serviceLocator.get('DictionaryRepository'),
-  () => serviceLocator.get('ProfileRepository'),
-  () => serviceLocator.get('CommonRepository'),
-  () => serviceLocator.get('AuthenticationRepository'),
-  () => new LocaleState(),
-  authenticationHolder,
-];
-
-export async function prepareSteeringHolders(): Promise<void> {
-  for (const warmUp of steeringWarmUps) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    warmUp();
-  }
-}
-
-/**
- * Creates both steering holders ahead of the first build, so the dictionary is
- * already on its way while React builds the app; the build then finds them.
- */
-export function startSteeringHolders(): void {
-  rootPair();
+  await resetSteeringForTests();
 }
 
 /** Looks both steering holders up at the first build, so they exist from the start. */

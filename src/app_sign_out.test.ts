@@ -45,7 +45,8 @@ import { openFreshStore } from '@/test_support/fresh_store';
 import { resetSandbox } from '@sandbox/reset';
 import { SEEDED_ACCESS, SEEDED_REFRESH } from '@sandbox/sessions';
 
-import { createdRootHolders, resetRootForTests, rootHolders } from './app';
+import { resetRootForTests, rootHolders } from './app';
+import { createdRootHolders } from './steering_holders';
 
 type AnyBloc = Bloc<any, any>;
 type Type = abstract new (...args: any[]) => AnyBloc;

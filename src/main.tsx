@@ -10,6 +10,7 @@ import { startWindowMetrics } from '@/core/platform/window_metrics';
 import { handleZoneError, installErrorZone } from '@/error_zone';
 import { SplashScreen } from '@/features/onboarding/presentation/splash_screen';
 import { defaultStartUpSteps, startUp } from '@/start_up';
+import { startSteeringHolders } from '@/steering_holders';
 
 type Phase = 'starting' | 'running' | 'failed';
 
@@ -31,21 +32,20 @@ function failed(error: unknown): void {
   setPhase('failed');
 }
 
-/** The root element's code loads while start-up runs, in a chunk of its own on the web. */
-const loadAppModule = () => import('@/app');
-const LazyApp = preloadableLazy(() => loadAppModule().then((m) => m.App));
+/** The root element's code, in a chunk of its own on the web. */
+const LazyApp = preloadableLazy(() => import('@/app').then((m) => m.App));
 
 /**
- * The app-wide holders that steer the app start their loads first; the build
- * follows a task later, once the dictionary request has left.
+ * The holders that steer the app start their loads as soon as start-up has run
+ * its steps. The root element's code loads once the first dictionary load has
+ * ended, during the sign-in decision's wait, so it holds up neither the
+ * dictionary nor the decision's request; the first build follows a task after
+ * it is in. A failed load leaves the retry, which loads it again.
  */
 function runApp(): void {
-  loadAppModule()
-    .then(async (app) => {
-      await app.prepareSteeringHolders();
-      app.startSteeringHolders();
-      setTimeout(() => setPhase('running'), 0);
-    })
+  startSteeringHolders()
+    .then(() => LazyApp.load())
+    .then(() => setTimeout(() => setPhase('running'), 0))
     .catch(failed);
 }
 
@@ -104,8 +104,6 @@ export function main(): void {
   installPhoneColumn();
   windowMetrics = startWindowMetrics();
   buildAtOnce(() => registerRootComponent(RootWithInsets));
-  // Loads alongside start-up; a failure is reported once, when start-up hands over (`runApp`).
-  LazyApp.load().catch(() => undefined);
   run();
 }
 

@@ -35,7 +35,15 @@ it('shows the fallback while its code is on the way, and asks for the code once'
   expect(loader).toHaveBeenCalledTimes(1);
 });
 
-it('passes a failed load on to its caller', async () => {
-  const Lazy = preloadableLazy<{ label: string }>(() => Promise.reject(new Error('chunk failed')));
+it('passes a failed load on to its caller, and asks for the code again on the next load', async () => {
+  const loader = jest
+    .fn<Promise<typeof Content>, []>()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValue(Content);
+  const Lazy = preloadableLazy(loader);
   await expect(Lazy.load()).rejects.toThrow('chunk failed');
+  await expect(Lazy.load()).resolves.toBe(Content);
+  render(inSuspense(<Lazy label="again" />));
+  expect(screen.getByText('again')).toBeTruthy();
+  expect(loader).toHaveBeenCalledTimes(2);
 });

@@ -17,7 +17,15 @@ export function preloadableLazy<P extends object>(
 ): PreloadableLazy<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  const load = () => (loading ??= loader().then((component) => (loaded = component)));
+  // A failed load is not kept: the next call asks for the code again.
+  const load = () =>
+    (loading ??= loader().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
 
   function PreloadableLazyHost(props: P) {

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { memo, useCallback, type ComponentType } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
@@ -80,6 +80,33 @@ const keyOf = (stock: StockEntity) => String(stock.id);
 // The app's divider line as one view: it repeats under every row.
 const Separator = () => <PlainView style={styles.separator} />;
 
+/** Rows of a newly arrived page that join the list per frame. */
+export const ROWS_PER_FRAME = 4;
+
+/**
+ * The stocks to show: a list that grew at its end (a next page) joins a few
+ * rows per frame, so that the rows it brings into view are not all built in
+ * the task that brought the answer; any other new list shows at once.
+ */
+export function useArrivingRows(stocks: readonly StockEntity[]): readonly StockEntity[] {
+  const [state, setState] = useState({ stocks, count: stocks.length });
+  let { count } = state;
+  if (state.stocks !== stocks) {
+    const grew = stocks.length > count && count > 0 && stocks[count - 1] === state.stocks[count - 1];
+    count = grew ? count : stocks.length;
+    setState({ stocks, count });
+  }
+  const pending = count < stocks.length;
+  useEffect(() => {
+    if (!pending) return undefined;
+    const frame = requestAnimationFrame(() =>
+      setState((now) => ({ ...now, count: Math.min(now.stocks.length, now.count + ROWS_PER_FRAME) })),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [pending, count]);
+  return useMemo(() => (pending ? stocks.slice(0, count) : stocks), [pending, stocks, count]);
+}
+
 /** The virtualised stock list: rows are built as they scroll into view and recycled. */
 export function StockListView({
   stocks,
@@ -93,6 +120,9 @@ export function StockListView({
   ...row
 }: StockListViewProps) {
   const { query, canSwipe, fromFavorites, addLabel, onOpen, onToggle } = row;
+  const shown = useArrivingRows(stocks);
+  // The next page is asked for only once the one before has joined in full.
+  const complete = shown.length === stocks.length;
   const renderItem = useCallback(
     ({ item }: { item: StockEntity }) => (
       <Row
@@ -116,11 +146,11 @@ export function StockListView({
           ref={listRef}
           onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset.y) : undefined}
           scrollEventThrottle={16}
-          data={stocks as StockEntity[]}
+          data={shown as StockEntity[]}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
-          onEndReached={hasMore ? onEndReached : undefined}
+          onEndReached={hasMore && complete ? onEndReached : undefined}
           onEndReachedThreshold={0.5}
           // The phones' own default, which the browser would double: rows beyond it are
           // layout and paint the screen does not show, built on every wheel notch.

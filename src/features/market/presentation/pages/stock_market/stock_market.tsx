@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,38 +36,59 @@ export function openStockPage(stock: StockEntity, fromSearch: boolean): void {
   );
 }
 
-/** Logos asked for at once; the rest follow a batch per task. */
-export const PREFETCH_BATCH = 4;
+/**
+ * Logos loading at once. The browser reads each picture it receives in one
+ * piece on the page's thread: a page's twenty arriving together would hold a
+ * scrolling list for several frames, so there they come one at a time.
+ */
+export const PREFETCH_IN_FLIGHT = Platform.OS === 'web' ? 1 : 4;
 
-function prefetchLogo(url: string): void {
-  // One by one, so that each logo that arrives skips the rows' loading look.
-  Image.prefetch(url, 'memory-disk')
-    .then((ready) => {
-      if (ready) noteCachedImage(url);
-    })
-    .catch(() => undefined);
-}
-
-function prefetchInBatches(urls: readonly string[]): void {
-  for (const url of urls.slice(0, PREFETCH_BATCH)) prefetchLogo(url);
-  // Each request costs the browser a moment: a page that arrives while the
-  // list scrolls would otherwise add its twenty to one frame.
-  if (urls.length > PREFETCH_BATCH) setTimeout(() => prefetchInBatches(urls.slice(PREFETCH_BATCH)), 0);
-}
+type Later = (step: () => void) => void;
+/** After the next frame has been drawn. */
+const afterFrame: Later = (step) => requestAnimationFrame(() => setTimeout(step, 0));
 
 /**
  * Warms the image cache with the logos not asked for yet, so the stock page's
- * header finds them ready; a new page asks only for its own.
+ * header finds them ready; a new page asks only for its own. Each logo that
+ * arrives lets the rows show it without their loading look.
  */
-export function prefetchLogos(stocks: readonly StockEntity[], asked: Set<string>): void {
-  const urls: string[] = [];
-  for (const stock of stocks) {
-    const url = mediaAddress(stock.logo.s1000x1000);
-    if (url === '' || asked.has(url)) continue;
-    asked.add(url);
-    urls.push(url);
+export class LogoPrefetcher {
+  private readonly asked = new Set<string>();
+  private readonly waiting: string[] = [];
+  private loading = 0;
+
+  constructor(
+    private readonly inFlight = PREFETCH_IN_FLIGHT,
+    private readonly later: Later = afterFrame,
+  ) {}
+
+  add(stocks: readonly StockEntity[]): void {
+    for (const stock of stocks) {
+      const url = mediaAddress(stock.logo.s1000x1000);
+      if (url === '' || this.asked.has(url)) continue;
+      this.asked.add(url);
+      this.waiting.push(url);
+    }
+    while (this.loading < this.inFlight && this.startNext());
   }
-  prefetchInBatches(urls);
+
+  private startNext(): boolean {
+    const url = this.waiting.shift();
+    if (url === undefined) return false;
+    this.loading += 1;
+    Image.prefetch(url, 'memory-disk')
+      .then((ready) => {
+        if (ready) noteCachedImage(url);
+      })
+      .catch(() => undefined)
+      .finally(() =>
+        this.later(() => {
+          this.loading -= 1;
+          this.startNext();
+        }),
+      );
+    return true;
+  }
 }
 
 export interface StockMarketProps {
@@ -93,10 +114,10 @@ export const StockMarket = memo(function StockMarket({ fromFavorites, onScroll, 
   const { height } = useAppWindowDimensions();
   const insets = useSafeAreaInsets();
 
-  const askedLogos = useRef(new Set<string>());
+  const [logos] = useState(() => new LogoPrefetcher());
   useEffect(() => {
-    if (status === LoadStatus.success) prefetchLogos(stocks, askedLogos.current);
-  }, [status, stocks]);
+    if (status === LoadStatus.success) logos.add(stocks);
+  }, [logos, status, stocks]);
 
   const onOpen = useCallback(
     (stock: StockEntity) => openStockPage(stock, bloc.state.searchText !== ''),
