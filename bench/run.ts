@@ -10,7 +10,12 @@
  * - own work: first usable less the fixed waits on the way (the sign-in
  *   status's and the welcome screen's 2 s each), printed on their own line;
  * - js: the gzipped bytes of every script loaded by the first usable frame,
- *   with what of it is fetched ahead during the fixed waits named apart.
+ *   with what of it is fetched ahead during the fixed waits named apart, and
+ *   what the app fetches once that screen is at rest (not counted) named too.
+ * Each pair also loads the app signed in (in one kept context that holds the
+ * sign-in, its cache emptied before each load): its first usable screen is
+ * the app lock's keypad, after the sign-in status's 2 s; then the PIN is typed
+ * and the home's account card timed from the last digit. Printed, not judged.
  * The verdict is on the median of the per-pair ratios app/blank; the spread of
  * the pairs is printed beside it. Then the ten largest packages or folders in
  * the app's files (from the export's source maps), the stock-list counts, the
@@ -27,10 +32,11 @@ import fs from 'fs';
 import type { Server } from 'http';
 import os from 'os';
 import path from 'path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import zlib from 'zlib';
 
 import { chromiumPath } from '../e2e/harness';
+import { signInWithPin, typePin } from '../e2e/steps';
 import { startSandbox } from '../sandbox/server';
 
 import { androidFigures, exportAndroid } from './android_bundle';
@@ -67,7 +73,14 @@ interface Sample {
   scripts: Record<string, number>;
   /** When each of those files was asked for and when it had arrived, in ms. */
   fetched: Record<string, [number, number]>;
+  /** Scripts asked for in the LATER_MS after the first usable screen: [path, asked for, arrived]. */
+  later: [string, number, number][];
+  /** A signed-in start: from the PIN's last digit to the home's account card, usable. */
+  unlocked?: number;
 }
+
+/** How long after the first usable screen the last load watches for scripts fetched then. */
+const LATER_MS = 3000;
 
 /**
  * Both apps are exported as `npm run build:web` does: unused exports left out
@@ -105,6 +118,14 @@ const APP_START: StartTarget = {
     { what: 'the welcome screen leads on after 2 s', ms: 2000 },
   ],
 };
+/**
+ * A signed-in start: the splash, then the tab shell behind the app lock, whose
+ * keypad is the first screen a person can act on (the home comes after the PIN).
+ */
+const SIGNED_IN_START: StartTarget = {
+  selector: '[data-testid="enter-pin-screen"] [data-testid="pin-key-1"]',
+  waits: [APP_START.waits[0]!],
+};
 const BLANK_START: StartTarget = { selector: '[data-testid="blank-text"]', waits: [] };
 const waitsOf = (target: StartTarget) => target.waits.reduce((sum, wait) => sum + wait.ms, 0);
 
@@ -112,19 +133,21 @@ const waitsOf = (target: StartTarget) => target.waits.reduce((sum, wait) => sum 
 const STILL_FRAMES = 5;
 
 /**
- * Runs in the page before its own scripts: the first paint, and the first
- * frame from which the control named by `window.__usableSelector` is on
- * screen, the topmost element at its centre, fully opaque, and holds that box
- * for STILL_FRAMES frames. Text, so the bundler of this script adds nothing.
+ * Runs in the page before its own scripts: the first paint, and
+ * `window.__watchUsable(selector)`, which resolves at the first frame from
+ * which the element `selector` names is on screen, the topmost element at its
+ * centre, fully opaque, and holds that box for STILL_FRAMES frames; the start
+ * watches `window.__usableSelector`. Text, so the bundler of this script adds nothing.
  */
 const OBSERVE_START_UP = `
-window.__usable = new Promise((resolve) => {
-  let fcp = -1;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint' && fcp < 0) fcp = entry.startTime;
-    }
-  }).observe({ type: 'paint', buffered: true });
+window.__fcp = -1;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) {
+    if (entry.name === 'first-contentful-paint' && window.__fcp < 0) window.__fcp = entry.startTime;
+  }
+}).observe({ type: 'paint', buffered: true });
+document.addEventListener('pointerup', () => { window.__lastTap = performance.now(); }, true);
+window.__watchUsable = (selector) => new Promise((resolve) => {
   const opaque = (element) => {
     for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
       if (Number(getComputedStyle(node).opacity) < 0.99) return false;
@@ -143,7 +166,7 @@ window.__usable = new Promise((resolve) => {
   let since = 0;
   let frames = 0;
   const frame = (time) => {
-    const element = window.__usableSelector && document.querySelector(window.__usableSelector);
+    const element = document.querySelector(selector);
     const now = element ? placeOf(element) : '';
     if (!now || now !== place) {
       place = now;
@@ -154,13 +177,14 @@ window.__usable = new Promise((resolve) => {
         .getEntriesByType('resource')
         .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
         .map((entry) => ({ url: entry.name, start: entry.startTime, end: entry.responseEnd }));
-      resolve({ fcp, usable: since, scripts });
+      resolve({ fcp: window.__fcp, usable: since, scripts });
       return;
     }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 });
+window.__usable = window.__watchUsable(window.__usableSelector);
 `;
 
 interface Observed {
@@ -169,16 +193,36 @@ interface Observed {
   scripts: { url: string; start: number; end: number }[];
 }
 
-async function measure(browser: Browser, url: string, target: StartTarget): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+const newPhoneContext = (browser: Browser) =>
+  browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+interface MeasureOptions {
+  /** Watch the scripts fetched in the LATER_MS after the first usable screen. */
+  watchLater?: boolean;
+  /**
+   * A signed-in start: the load runs in this context, which holds the sign-in,
+   * with the browser's cache emptied first, and after the keypad the PIN is
+   * typed and the home's account card timed from the last digit.
+   */
+  signedIn?: { context: BrowserContext; pin: string };
+}
+
+/** The home's account card, whichever the user's accounts call for. */
+const ACCOUNT_CARD = ['account-full', 'logged-in-verified', 'logged-in-unverified', 'account-in-moderation']
+  .map((id) => `[data-testid="main-screen"] [data-testid="${id}"]`)
+  .join(', ');
+
+async function measure(
+  browser: Browser,
+  url: string,
+  target: StartTarget,
+  { watchLater = false, signedIn }: MeasureOptions = {},
+): Promise<Sample> {
+  const context = signedIn?.context ?? (await newPhoneContext(browser));
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    if (signedIn) await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: `window.__usableSelector = ${JSON.stringify(target.selector)};` });
     await page.addInitScript({ content: OBSERVE_START_UP });
@@ -198,6 +242,37 @@ async function measure(browser: Browser, url: string, target: StartTarget): Prom
       () => (window as unknown as { __usable: Promise<Observed> }).__usable,
     );
     const loaded = scripts.filter((script) => script.end <= usable && bodies.has(script.url));
+    let unlocked: number | undefined;
+    if (signedIn) {
+      await page.evaluate((card) => {
+        const w = window as unknown as {
+          __card: Promise<Observed>;
+          __watchUsable(s: string): Promise<Observed>;
+        };
+        w.__card = w.__watchUsable(card);
+      }, ACCOUNT_CARD);
+      await typePin(page.getByTestId('enter-pin-screen'), signedIn.pin);
+      unlocked = await page.evaluate(async () => {
+        const w = window as unknown as { __card: Promise<Observed>; __lastTap: number };
+        return (await w.__card).usable - w.__lastTap;
+      });
+    }
+    let later: [string, number, number][] = [];
+    if (watchLater) {
+      await page.waitForTimeout(LATER_MS);
+      later = await page.evaluate(
+        (after) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.endsWith('.js') && entry.startTime > after)
+            .map((entry): [string, number, number] => [
+              new URL(entry.name).pathname,
+              entry.startTime,
+              (entry as PerformanceResourceTiming).responseEnd,
+            ]),
+        usable,
+      );
+    }
     const sizes = Object.fromEntries(
       await Promise.all(
         loaded.map(async (script): Promise<[string, number]> => [
@@ -218,11 +293,39 @@ async function measure(browser: Browser, url: string, target: StartTarget): Prom
           [script.start, script.end],
         ]),
       ),
+      later,
+      unlocked,
     };
   } finally {
-    await context.close();
+    if (signedIn) await page.close();
+    else await context.close();
   }
 }
+
+/**
+ * A context signed in as the sandbox's phone user with a PIN, past the
+ * onboarding: its loads start signed in. The sign-in's secrets live in the
+ * page's IndexedDB under a key that cannot leave it, so the context is kept
+ * rather than its storage copied.
+ */
+async function signedInContext(browser: Browser, base: string): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('isFirstTime') === null)
+      window.localStorage.setItem('isFirstTime', 'false');
+  });
+  await page.goto(`${base}/`, { timeout: TIMEOUT_MS });
+  await page.getByTestId('home-screen').waitFor({ timeout: TIMEOUT_MS });
+  const lock = await signInWithPin(page, SIGNED_IN_PIN);
+  await typePin(lock, SIGNED_IN_PIN);
+  await page.getByTestId('main-screen').waitFor({ timeout: TIMEOUT_MS });
+  await page.close();
+  return context;
+}
+
+const SIGNED_IN_PIN = '2468';
 
 /** The value below which the given share of the values lie (linear between neighbours). */
 const quantile = (values: number[], share: number) => {
@@ -258,6 +361,10 @@ function summary(page: BenchPage): Sample {
     js: median(samples.map((s) => s.js)),
     scripts: samples[samples.length - 1]!.scripts,
     fetched: samples[samples.length - 1]!.fetched,
+    later: samples[samples.length - 1]!.later,
+    unlocked: samples.every((s) => s.unlocked !== undefined)
+      ? median(samples.map((s) => s.unlocked!))
+      : undefined,
   };
 }
 
@@ -277,29 +384,57 @@ function report(page: BenchPage): void {
 }
 
 /**
- * What the app fetches ahead while the fixed waits run, named by a source its
- * chunk holds, and why then: nothing the first screen needs waits for it.
+ * Chunks the app fetches ahead of need, named by a source each holds, and why
+ * then. Nothing is fetched ahead during the fixed waits of a first start: the
+ * waits end in screens whose code is in the start files.
  */
 const FETCHED_AHEAD = [
   {
     source: 'src/features/common/presentation/deferred_modules.ts',
     what: 'sheets and charts',
     why:
-      'the first sheet (the onboarding language, the no-internet sheet, which cannot load ' +
-      'once the connection is gone) opens without a load; the splash leaves the network idle',
+      'the first sheet a person can open (the onboarding language) opens without a load, and the ' +
+      'no-internet sheet must be there before the connection can go (a failed load is tried again ' +
+      'when it returns; a start past the onboarding fetches it during the splash, for the shell)',
+  },
+  {
+    source: 'src/features/navigation/presentation/shell_route.tsx',
+    what: 'the tab shell',
+    why: "the onboarding's skip and start lead to it without a load",
   },
 ];
+
+/** The fetched-ahead chunk a script file is, by its source map. */
+function aheadOf(dist: string, file: string): (typeof FETCHED_AHEAD)[number] | undefined {
+  const map = path.join(dist, `${file}.map`);
+  if (!fs.existsSync(map)) return undefined;
+  const { sources } = JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] };
+  return FETCHED_AHEAD.find((ahead) => sources.some((source) => source.endsWith(ahead.source)));
+}
 
 function fetchedAhead(dist: string, { scripts, fetched }: Sample): string[] {
   return Object.entries(scripts).flatMap(([file, size]) => {
     const [start, end] = fetched[file] ?? [0, 0];
-    const map = path.join(dist, `${file}.map`);
-    if (!fs.existsSync(map)) return [];
-    const { sources } = JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] };
-    return FETCHED_AHEAD.filter((ahead) => sources.some((source) => source.endsWith(ahead.source))).map(
-      (ahead) =>
-        `${ahead.what}, ${path.basename(file)} ${kb(size)}, asked for at ${start.toFixed(0)} ms, ` +
+    const ahead = aheadOf(dist, file);
+    if (!ahead) return [];
+    return [
+      `${ahead.what}, ${path.basename(file)} ${kb(size)}, asked for at ${start.toFixed(0)} ms, ` +
         `in by ${end.toFixed(0)} ms (last load): ${ahead.why}`,
+    ];
+  });
+}
+
+/** What the last load fetched once its first usable screen was there, with why. */
+function fetchedAtRest(dist: string, { usable, later }: Sample): string[] {
+  return later.map(([file, start, end]) => {
+    const ahead = aheadOf(dist, file);
+    const size = fs.existsSync(path.join(dist, file))
+      ? kb(zlib.gzipSync(fs.readFileSync(path.join(dist, file))).length)
+      : '?';
+    return (
+      `${ahead?.what ?? 'a chunk'}, ${path.basename(file)} ${size}, asked for ` +
+      `${(start - usable).toFixed(0)} ms after the first usable screen, in by ${(end - usable).toFixed(0)} ms` +
+      (ahead ? `: ${ahead.why}` : '')
     );
   });
 }
@@ -389,25 +524,39 @@ async function main(): Promise<void> {
       target: APP_START,
       samples: [],
     };
+    const signedIn: BenchPage = { ...app, name: 'signed in', target: SIGNED_IN_START, samples: [] };
     console.log(
-      `${PAIRS} cold load pairs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
+      `${PAIRS} cold load pairs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}; ` +
+        `each pair with a signed-in start of the app`,
     );
+    const session = {
+      context: await signedInContext(browser, `http://127.0.0.1:${appPort}`),
+      pin: SIGNED_IN_PIN,
+    };
+    const load = (page: BenchPage, watchLater = false) =>
+      measure(browser, page.url, page.target, {
+        watchLater,
+        signedIn: page === signedIn ? session : undefined,
+      });
     // Warm the servers and the disk cache of the OS, not counted.
-    await measure(browser, blank.url, blank.target);
-    await measure(browser, app.url, app.target);
-    // Load by load, the two pages take turns (and turns at going first), so a
+    for (const page of [blank, app, signedIn]) await load(page);
+    // Load by load, the pages take turns (and turns at going first), so a
     // burst of load on the machine falls on both sides of a pair.
-    const ratios = { work: [] as number[], js: [] as number[] };
+    const ratios = { work: [] as number[], js: [] as number[], signedIn: [] as number[] };
     for (let run = 0; run < PAIRS; run += 1) {
-      const order = run % 2 === 0 ? [blank, app] : [app, blank];
-      for (const page of order) page.samples.push(await measure(browser, page.url, page.target));
+      const order = run % 2 === 0 ? [blank, app, signedIn] : [signedIn, app, blank];
+      const last = run === PAIRS - 1;
+      for (const page of order) page.samples.push(await load(page, last && page === app));
       const a = app.samples[run]!;
       const b = blank.samples[run]!;
       ratios.work.push(a.work / b.work);
       ratios.js.push(a.js / b.js);
+      ratios.signedIn.push(signedIn.samples[run]!.work / b.work);
     }
+    await session.context.close();
     report(blank);
     report(app);
+    report(signedIn);
     const medians = { blank: summary(blank), app: summary(app) };
     const workRatio = median(ratios.work);
     const jsRatio = median(ratios.js);
@@ -424,12 +573,25 @@ async function main(): Promise<void> {
     console.log(
       `app/blank, ratio of medians: own work ${(medians.app.work / medians.blank.work).toFixed(2)}×`,
     );
+    const signedInMedians = summary(signedIn);
+    console.log(
+      `signed-in start: the app lock's keypad is its first usable screen, after the fixed wait of ` +
+        `${waitsOf(SIGNED_IN_START)} ms (${SIGNED_IN_START.waits[0]!.what}); own work against the blank: ` +
+        `${spread(ratios.signedIn)}; from the PIN's last digit to the home's account card: ` +
+        `${signedInMedians.unlocked?.toFixed(0) ?? '?'} ms (median; per load ` +
+        `${signedIn.samples.map((s) => s.unlocked?.toFixed(0) ?? '?').join(', ')})`,
+    );
     console.log(
       `app/blank js loaded by the first usable screen: ${kb(medians.app.js)} against ` +
         `${kb(medians.blank.js)} gzipped, ${jsRatio.toFixed(2)}× (${verdict(jsRatio, GOAL.js)} ${GOAL.js}×)`,
     );
     const ahead = fetchedAhead(appDist, app.samples[app.samples.length - 1]!);
     console.log(`fetched ahead during the fixed waits: ${ahead.length ? ahead.join('; ') : 'nothing'}`);
+    const atRest = fetchedAtRest(appDist, app.samples[app.samples.length - 1]!);
+    console.log(
+      `fetched once the first usable screen is at rest (not counted, last load): ` +
+        `${atRest.length ? atRest.join('; ') : 'nothing'}`,
+    );
     console.log("the ten largest packages and folders in the app's start files (source maps):");
     for (const part of largestParts(appDist, Object.keys(medians.app.scripts), 10)) {
       console.log(

@@ -79,3 +79,21 @@ export async function aStartWithoutConnectionLoadsWhenTheConnectionReturns(ctx: 
   await ctx.page.getByTestId('onboarding-language').waitFor({ timeout: 20000 });
   forgetProblems(ctx, /Failed to load resource: net::ERR_/);
 }
+
+const SHEET_LAYER = /\/deferred_modules-[^/]*\.js$/;
+
+export async function theConnectionGoingRightAfterTheStartStillShowsTheNoInternetSheet(
+  ctx: E2eContext,
+): Promise<void> {
+  const { page, context } = ctx;
+  // The sheets' code follows the first usable screen by itself, with no sheet opened.
+  const layer = page.waitForResponse((response) => SHEET_LAYER.test(response.url()) && response.ok());
+  await openShell(ctx);
+  await layer;
+  await nextFrames(page);
+  await context.setOffline(true);
+  await page.getByText('No connection').waitFor({ state: 'visible', timeout: 5000 });
+  await context.setOffline(false);
+  await page.getByText('No connection').waitFor({ state: 'hidden', timeout: 5000 });
+  forgetProblems(ctx, /ERR_INTERNET_DISCONNECTED/);
+}

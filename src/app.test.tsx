@@ -4,6 +4,7 @@ import React from 'react';
 import { AuthenticationStatus } from '@/assets/constants/enums';
 import { openFreshStore } from '@/test_support/fresh_store';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { resetFirstUsableScreenForTests } from '@/core/navigation/first_usable_screen';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { MemoryPushMessaging } from '@/core/platform/memory_push';
 import { usePushMessagingPlatform } from '@/core/platform/push_messaging';
@@ -12,6 +13,7 @@ import { AuthenticationBloc } from '@/features/common/presentation/bloc/authenti
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
 import { LoadLocaleEvent } from '@/features/common/presentation/bloc/locale/locale_event';
 import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
+import { ShellPage } from '@/features/navigation/presentation/navigation_routes';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profile_bloc';
 import { setupLocator } from '@/injection_container';
 import { recordedRequests } from '@sandbox/control';
@@ -40,6 +42,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await resetRootForTests();
+  resetFirstUsableScreenForTests();
+  jest.restoreAllMocks();
   usePushMessagingPlatform(null);
 });
 
@@ -58,6 +62,24 @@ describe('App', () => {
     expect(recordedRequests('FrontTranslationList/')).toHaveLength(2);
     expect(recordedRequests('users/GetProfile/')).toHaveLength(1);
   }, 10000);
+
+  it("fetches the tab shell's code on a first start only once the onboarding is at rest", async () => {
+    const preload = jest.spyOn(ShellPage, 'preload');
+    await startApp();
+    await decided('Splash2');
+    expect(preload).not.toHaveBeenCalled();
+    // The onboarding's skip and start lead to the shell: its code follows once the onboarding is at rest.
+    await decided('Onboarding');
+    await waitFor(() => expect(preload).toHaveBeenCalledTimes(1), { interval: 50 });
+  }, 15000);
+
+  it("fetches the tab shell's code during the splash on a start past the onboarding", async () => {
+    const preload = jest.spyOn(ShellPage, 'preload');
+    await StorageRepository.putBool('isFirstTime', false);
+    await startApp();
+    expect(route()?.name).toBe('Splash');
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
 
   it('keeps the signed-out page when a new dictionary decides signed out again', async () => {
     await StorageRepository.putBool('isFirstTime', false);

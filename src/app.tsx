@@ -8,6 +8,7 @@ import { AuthenticationStatus } from '@/assets/constants/enums';
 import { AppTheme } from '@/assets/themes/app_theme';
 import { BlocProvider, MultiBlocProvider, useBloc } from '@/core/bloc/bloc_react';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { rootPageShown, whenFirstUsableScreenRests } from '@/core/navigation/first_usable_screen';
 import { setLoadFailedView } from '@/core/navigation/lazy_screen';
 import { preloadLazyScreens } from '@/core/navigation/lazy_screen_preload';
 import { mayRemoveRootPage, navigationRef, resetRoot } from '@/core/navigation/navigation_ref';
@@ -25,6 +26,7 @@ import { MainBloc } from '@/features/main/presentation/bloc/main_bloc';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import { DeepLinkBloc } from '@/features/navigation/presentation/bloc/deep_link/deep_link_bloc';
 import { appLinking } from '@/features/navigation/presentation/app_linking';
+import { ShellPage } from '@/features/navigation/presentation/navigation_routes';
 import { rootRoutes } from '@/features/navigation/presentation/root_routes';
 import { NotificationBloc } from '@/features/notification/presentation/bloc/notification_bloc';
 import { GetUnReadNotificationCount } from '@/features/notification/presentation/bloc/notification_event';
@@ -89,7 +91,23 @@ export function placeRootPage(status: AuthenticationStatus): void {
 function onNavigationReady(): void {
   placePendingPage();
   preloadLazyScreens();
+  prefetchShell();
 }
+
+/**
+ * The tab shell's code: a start past the onboarding leads to it straight from
+ * the splash, so it loads meanwhile; a first start needs it only when the
+ * onboarding ends, so it loads once the onboarding is at rest. A failed load
+ * is asked for again when the shell is shown.
+ */
+function prefetchShell(): void {
+  const load = () => void ShellPage.preload().catch(() => undefined);
+  if (StorageRepository.getBool('isFirstTime', true)) whenFirstUsableScreenRests(load);
+  else load();
+}
+
+const onRootStateChange = (state: { routes: readonly { name: string }[] } | undefined) =>
+  rootPageShown(state?.routes.at(-1)?.name);
 
 function placePendingPage(): void {
   const status = pendingStatus;
@@ -257,6 +275,7 @@ export function App() {
                 linking={appLinking}
                 initialState={START_STATE}
                 onReady={onNavigationReady}
+                onStateChange={onRootStateChange}
               >
                 <Stack.Navigator
                   initialRouteName="Splash"

@@ -182,6 +182,11 @@ export function readPicture(xml: string): Picture | null {
   return picture;
 }
 
+/** Reads a picture ahead of its first drawing, so that drawing does not pay for it. */
+export function preparePicture(xml: string): void {
+  readPicture(xml);
+}
+
 function ownIds(props: Record<string, string>, prefix: string): Record<string, string> {
   const own: Record<string, string> = {};
   for (const [name, value] of Object.entries(props)) {

@@ -1,8 +1,6 @@
 import { lazyScreen } from '@/core/navigation/lazy_screen';
 import type { RootRoute } from '@/core/navigation/root_params';
 
-import { ShellRoute } from './shell_route';
-
 declare module '@/core/navigation/root_params' {
   interface RootStackParamList {
     /** The stock page over the whole shell; `stockId` -1 names no stock. */
@@ -12,8 +10,14 @@ declare module '@/core/navigation/root_params' {
   }
 }
 
+/**
+ * The tab shell with its lock: on the web a chunk of its own, which a first
+ * start (welcome, then onboarding) does not need until the onboarding ends.
+ */
+export const ShellPage = lazyScreen(() => import('./shell_route').then((m) => m.ShellRoute));
+
 export const navigationRoutes: RootRoute[] = [
-  { name: 'Home', component: ShellRoute },
+  { name: 'Home', component: ShellPage as RootRoute['component'] },
   {
     name: 'StockSingle',
     component: lazyScreen(() =>

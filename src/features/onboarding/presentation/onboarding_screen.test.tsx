@@ -8,9 +8,11 @@ import { openFreshStore } from '@/test_support/fresh_store';
 import { BlocProvider } from '@/core/bloc/bloc_react';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { resetFirstUsableScreenForTests, rootPageShown } from '@/core/navigation/first_usable_screen';
 import { navigationRef, resetRoot } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
+import { getTranslations } from '@/features/common/presentation/translations';
 import {
   closeAllModalSheets,
   resetModalSheetsForTests,
@@ -42,10 +44,12 @@ function renderRoot(initial: 'Splash2' | 'Onboarding') {
 
 const rootRoutes = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+/** Built, though perhaps out of view (pages out of view are hidden from screen readers). */
+const built = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 const ringProgress = () => screen.getByTestId('onboarding-next-ring').props.accessibilityValue.now;
-/** Which of the cross-fading buttons takes taps. */
+/** Which of the cross-fading buttons takes taps (the start button is built once a move heads for it). */
 const activeButton = () =>
-  screen.getByTestId('onboarding-start-layer').props.pointerEvents === 'auto' ? 'start' : 'next';
+  screen.queryByTestId('onboarding-start-layer')?.props.pointerEvents === 'auto' ? 'start' : 'next';
 
 /** Waits until the pages rest on `page`. */
 async function restOn(page: number) {
@@ -58,6 +62,7 @@ beforeEach(async () => {
   await serviceLocator.reset();
   await setupLocator();
   resetModalSheetsForTests();
+  resetFirstUsableScreenForTests();
 });
 
 describe('OnboardingScreen', () => {
@@ -109,6 +114,29 @@ describe('OnboardingScreen', () => {
 
     fireEvent.press(screen.getByTestId('onboarding-start'));
     expect(rootRoutes()).toEqual(['Home']);
+  });
+
+  it('builds only the first page at first, the rest once it is at rest', async () => {
+    renderRoot('Onboarding');
+    expect(shown('onboarding-page-0')).toBe(true);
+    expect(built('onboarding-page-1')).toBe(false);
+    expect(built('onboarding-page-2')).toBe(false);
+    expect(built('onboarding-start')).toBe(false);
+
+    act(() => rootPageShown('Onboarding'));
+    await waitFor(() => expect(built('onboarding-page-2')).toBe(true));
+    expect(built('onboarding-page-1')).toBe(true);
+    expect(built('onboarding-start')).toBe(true);
+    expect(activeButton()).toBe('next');
+  });
+
+  it('a move that starts before the rest is built builds the page it heads for', async () => {
+    renderRoot('Onboarding');
+    expect(built('onboarding-page-1')).toBe(false);
+    fireEvent.press(screen.getByTestId('onboarding-next'));
+    await restOn(1);
+    expect(screen.getByText(getTranslations().onboarding2Text)).toBeTruthy();
+    expect(built('onboarding-page-2')).toBe(false);
   });
 
   it('a tap on start does nothing until the last page is at rest', async () => {

@@ -9,16 +9,19 @@ import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { resetRoot } from '@/core/navigation/navigation_ref';
 import { useNativeDriver } from '@/core/platform/native_driver';
 import { useBloc } from '@/core/bloc/bloc_react';
+import { whenFirstUsableScreenRests } from '@/core/navigation/first_usable_screen';
+import { useAppWindowDimensions } from '@/core/utils/app_window';
 import { logError } from '@/core/utils/logger';
 import { Circle, Svg } from '@/core/platform/svg';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { showPopUp } from '@/features/common/presentation/widgets/show_pop_up';
-import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import { prepareSvgIcons, SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { WScaleAnimation } from '@/features/common/presentation/widgets/w_scale_animation';
 
 import {
   canStart,
+  LAST_PAGE,
   languageChip,
   nextPage,
   nextRingProgress,
@@ -37,6 +40,20 @@ const NEXT_SIZE = 56;
 const RING_WIDTH = 3;
 const DOT = 8;
 
+const storedLanguage = () => StorageRepository.getString('language') || 'en';
+
+/** Work of the onboarding's first build that can be done ahead, while the welcome screen shows. */
+export function prepareOnboarding(): void {
+  prepareSvgIcons([
+    languageChip(storedLanguage()).flag,
+    'assets/icons/chevron_down.svg',
+    'assets/icons/skip_icon.svg',
+    'assets/icons/chevron_right.svg',
+    'assets/icons/chevron_left.svg',
+    'assets/icons/chevrons_right.svg',
+  ]);
+}
+
 /** Both ways out of the onboarding replace every page by the tab shell. */
 const toShell = () => resetRoot('Home');
 
@@ -47,8 +64,14 @@ export function OnboardingScreen() {
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new PageController());
   const [position, setPosition] = useState(0);
-  const [language, setLanguage] = useState(() => StorageRepository.getString('language') || 'en');
-  const [pageWidth, setPageWidth] = useState(0);
+  const [language, setLanguage] = useState(storedLanguage);
+  // The window's width from the start, so the first build lays the pages out once.
+  const [pageWidth, setPageWidth] = useState(useAppWindowDimensions().width);
+  // The first build holds what the first page shows; the rest follows once it is at rest.
+  const [restBuilt, setRestBuilt] = useState(false);
+  useEffect(() => whenFirstUsableScreenRests(() => setRestBuilt(true)), []);
+  /** A page is built once the screen is at rest, or as soon as a move heads for it. */
+  const built = (index: number) => restBuilt || index <= Math.ceil(position);
 
   useEffect(() => {
     // Stored at once: leaving the app now must not show the onboarding again.
@@ -146,7 +169,9 @@ export function OnboardingScreen() {
               importantForAccessibility={Math.round(position) === index ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={Math.round(position) !== index}
             >
-              <CentralWidget {...page} isFirstPage={index === 0} testID={`onboarding-page-${index}`} />
+              {built(index) ? (
+                <CentralWidget {...page} isFirstPage={index === 0} testID={`onboarding-page-${index}`} />
+              ) : null}
             </View>
           ))}
         </View>
@@ -185,27 +210,30 @@ export function OnboardingScreen() {
             <NextButton progress={nextRingProgress(position)} />
           </WScaleAnimation>
         </Animated.View>
-        <Animated.View
-          style={[styles.layer, { opacity: fade }]}
-          pointerEvents={startShown ? 'auto' : 'none'}
-          testID="onboarding-start-layer"
-        >
-          <WScaleAnimation
-            onTap={() => {
-              if (canStart(controller.page)) toShell();
-            }}
-            scaleValue={0.95}
-            testID="onboarding-start"
-            accessibilityRole="button"
+        {/* Built with the page before the last, so it stands ready before any move to the last. */}
+        {built(LAST_PAGE - 1) ? (
+          <Animated.View
+            style={[styles.layer, { opacity: fade }]}
+            pointerEvents={startShown ? 'auto' : 'none'}
+            testID="onboarding-start-layer"
           >
-            <View style={styles.start}>
-              <Text style={AppTheme.textTheme.headlineLarge} numberOfLines={1}>
-                {t.startInvesting}
-              </Text>
-              <SvgIcon name="assets/icons/chevrons_right.svg" width={20} height={20} color={colors.text} />
-            </View>
-          </WScaleAnimation>
-        </Animated.View>
+            <WScaleAnimation
+              onTap={() => {
+                if (canStart(controller.page)) toShell();
+              }}
+              scaleValue={0.95}
+              testID="onboarding-start"
+              accessibilityRole="button"
+            >
+              <View style={styles.start}>
+                <Text style={AppTheme.textTheme.headlineLarge} numberOfLines={1}>
+                  {t.startInvesting}
+                </Text>
+                <SvgIcon name="assets/icons/chevrons_right.svg" width={20} height={20} color={colors.text} />
+              </View>
+            </WScaleAnimation>
+          </Animated.View>
+        ) : null}
       </View>
     </View>
   );

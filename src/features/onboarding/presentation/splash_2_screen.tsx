@@ -2,9 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '@/core/navigation/first_usable_screen';
 import { resetRoot } from '@/core/navigation/navigation_ref';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
 
+import { prepareOnboarding } from './onboarding_screen';
 import { ZelvoraLogo } from './widgets/zelvora_logo';
 
 export const SPLASH_2_MS = 2000;
@@ -15,6 +17,9 @@ export function Splash2Screen() {
     coin1: bitmapSources['assets/images/coins.png'],
     coin2: bitmapSources['assets/images/coins2.png'],
   }));
+
+  // What the onboarding can have ready, done while this screen shows and the page is idle.
+  useEffect(() => whenIdle(prepareOnboarding), []);
 
   useEffect(() => {
     let shown = true;

@@ -54,6 +54,26 @@ async function report(kinds: Parameters<TestConnectivity['report']>[0]) {
 const sheets = () => screen.queryAllByTestId('no-internet-sheet').length;
 
 describe('NoInternetBottomSheet', () => {
+  it('a sheet for a lost connection, first drawn once the connection is back, closes at once', async () => {
+    // The sheets' code arrives late: the host comes after the sheet was opened.
+    const tree = (host: boolean) => (
+      <BlocProvider type={InternetBloc} value={bloc}>
+        <Screen />
+        {host ? <ModalBottomSheetHost /> : null}
+      </BlocProvider>
+    );
+    const { rerender } = render(tree(false));
+    await report(['wifi']);
+    await report(['none']);
+    await report(['wifi']);
+    rerender(tree(true));
+    await waitFor(() => expect(sheets()).toBe(0));
+
+    // While the connection is still gone, a sheet stays.
+    await report(['none']);
+    await waitFor(() => expect(sheets()).toBe(1));
+  });
+
   it('shows the dictionary texts, the picture and the retry button', async () => {
     renderApp(<Screen />);
     await report(['wifi']);

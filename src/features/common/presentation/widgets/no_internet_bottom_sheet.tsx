@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,10 +20,18 @@ import { WDivider } from './w_divider';
 export interface NoInternetBottomSheetProps {
   /** Called after the sheet's own retry has found a usable connection. */
   onRetrySucceeded?: () => void;
+  /**
+   * Opened for a lost connection: a sheet first drawn once it is back (the
+   * sheets' code arrived only then) closes at once rather than stay up online.
+   */
+  onlyWhileOffline?: boolean;
 }
 
 /** Covers the screen while the connection is down; closes itself when it returns. */
-export function NoInternetBottomSheet({ onRetrySucceeded }: NoInternetBottomSheetProps) {
+export function NoInternetBottomSheet({
+  onRetrySucceeded,
+  onlyWhileOffline = false,
+}: NoInternetBottomSheetProps) {
   const theme = AppTheme.theme();
   const texts = useTranslations();
   const bloc = useBloc(InternetBloc);
@@ -36,6 +44,9 @@ export function NoInternetBottomSheet({ onRetrySucceeded }: NoInternetBottomShee
     () => close(),
     (_, next) => next.isConnected,
   );
+  useEffect(() => {
+    if (onlyWhileOffline && bloc.state.isConnected) close();
+  }, [onlyWhileOffline, bloc, close]);
 
   const busy = state.status === LoadStatus.inProgress;
   return (
@@ -101,7 +112,7 @@ export function useNoInternetListener(): void {
   useBlocListener(
     bloc,
     (state) => {
-      if (!state.isConnected) showNoInternetBottomSheet(bloc);
+      if (!state.isConnected) showNoInternetBottomSheet(bloc, { onlyWhileOffline: true });
     },
     (previous, next) => previous.isConnected !== next.isConnected,
   );

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SvgXml } from '@/core/platform/svg';
+import { preparePicture, SvgXml } from '@/core/platform/svg';
 import { logError } from '@/core/utils/logger';
 
 import { laterSvgPaths, svgSources, type SvgPath } from './asset_sources';
@@ -37,6 +37,14 @@ function svgXml(path: SvgPath): string | null | undefined {
   if (!laterSvgPaths.has(path)) return undefined;
   const later = laterSvgSourcesNow();
   return later ? later[path] : null;
+}
+
+/** Reads the given bundled pictures ahead of their first drawing (the later ones are left alone). */
+export function prepareSvgIcons(names: readonly IconName[]): void {
+  for (const name of names) {
+    const xml = svgXml(iconPath(name));
+    if (xml) preparePicture(xml);
+  }
 }
 
 /** One of the app's own vector pictures, by its asset path. */
