@@ -2,7 +2,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   atRest,
-  CONFIRM_SETTLE_MS,
   control,
   seenRequests,
   tapBurst,
@@ -12,7 +11,7 @@ import {
   until,
   type E2eContext,
 } from './harness';
-import { expectEqual, signedInShell } from './money_steps';
+import { expectEqual, openFirstStockAlerts, signedInShell } from './money_steps';
 
 /*
  * A person's bursts of taps on the button that opens a confirmation, a tap on
@@ -159,16 +158,8 @@ export async function leavingTheOrderConfirmationBeforeTheAnswerKeepsTheStockPag
 
 export async function burstsOnAPriceAlertSetOneAndDeleteOne(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  await signedInShell(page);
-  await page.getByTestId('market-button').click(LONG);
-  await page.getByTestId('stock-row-1').click(LONG);
-  await page.getByTestId('stock-single').getByTestId('stock-header').waitFor(LONG);
-  await page.getByTestId('set-alert-button').click(LONG);
-  const alerts = page.getByTestId('set-price-alert-screen');
+  const alerts = await openFirstStockAlerts(page);
   const list = alerts.getByTestId('price-alert-list');
-  await list.getByText('27500.5', { exact: true }).waitFor(LONG);
-  // A person reads the screen before typing; the button counts taps once its screen has been still.
-  await page.waitForTimeout(CONFIRM_SETTLE_MS);
 
   await typeInto(page, alerts.getByTestId('alert-price-field'), '31500.25');
   // The taps land while the creation is on its way.

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { secret } from './harness';
+import { CONFIRM_SETTLE_MS, secret } from './harness';
 import { openShell, signInWithPin, typePin } from './steps';
 
 const PIN = secret('2468');
@@ -11,6 +11,23 @@ export async function signedInShell(page: Page): Promise<void> {
   const lock = await signInWithPin(page, PIN);
   await typePin(lock, PIN);
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+}
+
+/**
+ * The signed-in user on the alert screen of the first stock, shown with its list, after the moment a
+ * person takes to read it: no one finds the field, types a price and taps within half a second.
+ */
+export async function openFirstStockAlerts(page: Page): Promise<Locator> {
+  const long = { timeout: 20000 };
+  await signedInShell(page);
+  await page.getByTestId('market-button').click(long);
+  await page.getByTestId('stock-row-1').click(long);
+  await page.getByTestId('stock-single').getByTestId('stock-header').waitFor(long);
+  await page.getByTestId('set-alert-button').click(long);
+  const alerts = page.getByTestId('set-price-alert-screen');
+  await alerts.getByTestId('price-alert-list').getByText('27500.5', { exact: true }).waitFor(long);
+  await page.waitForTimeout(CONFIRM_SETTLE_MS);
+  return alerts;
 }
 
 export function expectEqual(actual: unknown, expected: unknown, what: string): void {

@@ -1,5 +1,3 @@
-import type { Locator, Page } from 'playwright-core';
-
 import {
   CONFIRM_SETTLE_MS,
   control,
@@ -10,43 +8,19 @@ import {
   until,
   type E2eContext,
 } from './harness';
-import { expectEqual, signedInShell } from './money_steps';
+import { expectEqual, openFirstStockAlerts } from './money_steps';
 
 const LONG = { timeout: 20000 };
 
 const CREATE = 'notification/StockPriceAlertCreate/';
 const LIST = 'notification/StockPriceAlertListAll/';
 
-/** The alert screen of the first stock, shown with its list, after the moment a person takes to read it. */
-async function openAlerts(page: Page): Promise<Locator> {
-  await signedInShell(page);
-  await page.getByTestId('market-button').click(LONG);
-  await page.getByTestId('stock-row-1').click(LONG);
-  await page.getByTestId('stock-single').getByTestId('stock-header').waitFor(LONG);
-  await page.getByTestId('set-alert-button').click(LONG);
-  const alerts = page.getByTestId('set-price-alert-screen');
-  await alerts.getByTestId('price-alert-list').getByText('27500.5', { exact: true }).waitFor(LONG);
-  // No one finds the field, types a price and taps within half a second of the screen appearing.
-  await page.waitForTimeout(CONFIRM_SETTLE_MS);
-  return alerts;
-}
-
 const deleted = async () => (await seenRequests()).filter((r) => r.method === 'DELETE').map((r) => r.path);
 
 export async function aVerifiedUserSetsAndDeletesAPriceAlertOfAStock(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  await signedInShell(page);
-  await page.getByTestId('market-button').click(LONG);
-  await page.getByTestId('stock-row-1').click(LONG);
-  await page.getByTestId('stock-single').getByTestId('stock-header').waitFor(LONG);
-  await page.getByTestId('set-alert-button').click(LONG);
-
-  const alerts = page.getByTestId('set-price-alert-screen');
-  await alerts.waitFor(LONG);
+  const alerts = await openFirstStockAlerts(page);
   const list = alerts.getByTestId('price-alert-list');
-  await list.getByText('27500.5', { exact: true }).waitFor(LONG);
-  // A person reads the screen before typing.
-  await page.waitForTimeout(CONFIRM_SETTLE_MS);
   expectEqual(
     (await seenRequests('notification/StockPriceAlertListAll/')).map((r) => r.query),
     [{ stock_id: '1' }],
@@ -85,7 +59,7 @@ export async function aVerifiedUserSetsAndDeletesAPriceAlertOfAStock(ctx: E2eCon
 
 export async function aPriceTypedAndOneTapSetOneAlertAndNoRepeatSetsASecond(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  const alerts = await openAlerts(page);
+  const alerts = await openFirstStockAlerts(page);
   const button = alerts.getByTestId('set-an-alert');
   const field = alerts.getByTestId('alert-price-field');
   const created = async () =>
