@@ -364,6 +364,36 @@ describe('areas and time labels under a moving finger', () => {
     expect(Number(gradient().y1)).toBeCloseTo(100);
   });
 
+  it('moves the time labels through a pan without drawing their texts or the value axis again', () => {
+    render(areaChart('still'));
+    const day45 = label('d45').props;
+    const value100 = label('100').props;
+    drag('still', 12);
+    // Moved a little: the same labels, by their group's transform only.
+    expect(label('d45').props).toBe(day45);
+    expect(label('100').props).toBe(value100);
+  });
+
+  it('draws only the press layer again while the trackball moves', () => {
+    jest.useFakeTimers();
+    render(areaChart('only'));
+    const chartRoot = screen.getByTestId('only').props;
+    const press = (x: number) => ({ x, y: 50 });
+    act(() =>
+      fireGestureHandler(getByGestureTestId('only-press'), [
+        { state: State.BEGAN, ...press(60) },
+        { state: State.ACTIVE, ...press(60) },
+      ]),
+    );
+    const box = () => screen.getByTestId('chart-trackball-box');
+    const first = box().props;
+    act(() => fireGestureHandler(getByGestureTestId('only-press'), [press(120), press(200)]));
+    // The box followed the finger, the chart around it was not rendered again.
+    expect(box().props).not.toBe(first);
+    expect(screen.getByTestId('only').props).toBe(chartRoot);
+    jest.useRealTimers();
+  });
+
   it('leaves the axes as drawn while the trackball moves', () => {
     jest.useFakeTimers();
     render(areaChart('track'));
