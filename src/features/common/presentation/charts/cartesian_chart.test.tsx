@@ -370,8 +370,11 @@ describe('areas and time labels under a moving finger', () => {
     const value100 = label('100').props;
     drag('still', 12);
     // Moved a little: the same labels, by their group's transform only.
-    expect(label('d45').props).toBe(day45);
-    expect(label('100').props).toBe(value100);
+    // Compared as flags: a failure would print the whole drawn element otherwise.
+    expect({ day45: label('d45').props === day45, value100: label('100').props === value100 }).toEqual({
+      day45: true,
+      value100: true,
+    });
   });
 
   it('draws only the press layer again while the trackball moves', () => {
@@ -389,8 +392,10 @@ describe('areas and time labels under a moving finger', () => {
     const first = box().props;
     act(() => fireGestureHandler(getByGestureTestId('only-press'), [press(120), press(200)]));
     // The box followed the finger, the chart around it was not rendered again.
-    expect(box().props).not.toBe(first);
-    expect(screen.getByTestId('only').props).toBe(chartRoot);
+    expect({
+      boxMoved: box().props !== first,
+      chartKept: screen.getByTestId('only').props === chartRoot,
+    }).toEqual({ boxMoved: true, chartKept: true });
     jest.useRealTimers();
   });
 

@@ -377,17 +377,20 @@ function Reveal({
     run.start();
     return () => run.stop();
   }, [progress, durationMs]);
-  // Made once per plot width: a new one on each move would attach the animated style anew.
-  const width = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, plot.width] }),
-    [progress, plot.width],
+  const { left, top, width, height } = plot;
+  // Made again only when the plot's box changes: a new animated style on each
+  // move of a finger would attach the animation to the view anew.
+  const clip = useMemo(
+    () => [
+      styles.clip,
+      { left, top, height, width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+    ],
+    [progress, left, top, width, height],
   );
+  const box = useMemo(() => ({ width, height }), [width, height]);
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.clip, { left: plot.left, top: plot.top, height: plot.height, width }]}
-    >
-      <View style={{ width: plot.width, height: plot.height }}>{children}</View>
+    <Animated.View pointerEvents="none" style={clip}>
+      <View style={box}>{children}</View>
     </Animated.View>
   );
 }
