@@ -11,7 +11,7 @@ import {
   until,
   type E2eContext,
 } from './harness';
-import { expectEqual, openFirstStockAlerts, signedInShell } from './money_steps';
+import { expectEqual, openFirstStockAlerts, signedInShell, topUpWithAmount } from './money_steps';
 
 /*
  * A person's bursts of taps on the button that opens a confirmation, a tap on
@@ -47,23 +47,11 @@ async function tapWhileSlidingIn(page: Page, opener: Locator, confirm: Locator):
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function openTopUp(page: Page): Promise<void> {
-  await signedInShell(page);
-  await page
-    .getByTestId('main-screen')
-    .getByTestId('account-full')
-    .getByRole('button', { name: 'Top up' })
-    .click(LONG);
-  await page.getByTestId('payment-tile-0').waitFor(LONG);
-  await typeInto(page, page.getByTestId('top-up-amount'), '150000');
-  await page.getByTestId('top-up-total').getByText('151500.0 UZS').waitFor();
-}
-
 const TOP_UP = ['OrderCreate/', 'usercard/PayOrderWithCard/'];
 
 export async function burstsOnTheTopUpOpenOneConfirmationAndPayNothing(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  await openTopUp(page);
+  await topUpWithAmount(page);
   const opener = page.getByTestId('top-up-pay');
   const confirmation = page.getByTestId('top-up-confirm');
   await tapsOnlyOpen(
@@ -88,7 +76,7 @@ export async function burstsOnTheTopUpOpenOneConfirmationAndPayNothing(ctx: E2eC
 
 export async function aTopUpCancelledWhileItsOrderIsCreatedPaysNothing(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
-  await openTopUp(page);
+  await topUpWithAmount(page);
   await control('scenario', { path: 'OrderCreate/', kind: 'delay', ms: 2500, times: 1 });
   await page.getByTestId('top-up-pay').click();
   await tapSettled(page, page.getByTestId('top-up-confirm-button'));

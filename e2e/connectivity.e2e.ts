@@ -1,4 +1,5 @@
 import { BASE, control, forgetProblems, nextFrames, seenRequests, type E2eContext } from './harness';
+import { expectEqual } from './money_steps';
 
 /** Opens the app past the onboarding: the signed-out tab shell. */
 async function openShell({ page }: E2eContext): Promise<void> {
@@ -96,4 +97,98 @@ export async function theConnectionGoingRightAfterTheStartStillShowsTheNoInterne
   await context.setOffline(false);
   await page.getByText('No connection').waitFor({ state: 'hidden', timeout: 5000 });
   forgetProblems(ctx, /ERR_INTERNET_DISCONNECTED/);
+}
+
+/** Holds the sheets' code back until `release` is called, as a slow network would. */
+async function holdSheetLayer(
+  page: E2eContext['page'],
+): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const askedFor = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(SHEET_LAYER, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  return { asked: askedFor, release };
+}
+
+/** The connection goes and comes back at once, as a flicker of the network does. */
+async function flicker({ page, context }: E2eContext): Promise<void> {
+  await context.setOffline(true);
+  await page.waitForFunction(() => !navigator.onLine);
+  await context.setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
+}
+
+/** Long past the moment a sheet opened for the flicker would have slid in. */
+async function expectNoSheetStays(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await page.waitForTimeout(1500);
+  await nextFrames(page);
+  if (await page.getByText('No connection').isVisible())
+    throw new Error('the no-internet sheet stays up online');
+  // The page still opens sheets: the connection going again shows one, and its return closes it.
+  await ctx.context.setOffline(true);
+  await page.getByText('No connection').waitFor({ state: 'visible', timeout: 5000 });
+  await ctx.context.setOffline(false);
+  await page.getByText('No connection').waitFor({ state: 'hidden', timeout: 5000 });
+  forgetProblems(ctx, /ERR_INTERNET_DISCONNECTED/);
+}
+
+/**
+ * From now on, frame by frame: the most of the no-internet sheet that showed on screen, in pixels, and
+ * whether it could take a tap. A sheet below the screen, or transparent, shows nothing.
+ */
+async function watchTheSheet(page: E2eContext['page']): Promise<() => Promise<unknown>> {
+  // A script of its own: the test runner's helpers do not exist in the page.
+  await page.evaluate(`(() => {
+    window.sheetShown = { px: 0, tappable: false };
+    const look = () => {
+      const sheet = document.querySelector('[data-testid="no-internet-sheet"]');
+      if (sheet) {
+        let opacity = 1;
+        for (let el = sheet; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+        const px = innerHeight - sheet.getBoundingClientRect().top;
+        // Less than a pixel is the sheet parked below the screen, rounded.
+        if (px >= 1 && opacity > 0) window.sheetShown.px = Math.max(window.sheetShown.px, px);
+        if (px >= 1 && getComputedStyle(sheet).pointerEvents !== 'none') window.sheetShown.tappable = true;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })()`);
+  return () => page.evaluate(() => (window as unknown as { sheetShown: unknown }).sheetShown);
+}
+
+export async function aConnectionThatFlickersWhileTheSheetsCodeLoadsLeavesNoSheet(
+  ctx: E2eContext,
+): Promise<void> {
+  const { page } = ctx;
+  const layer = await holdSheetLayer(page);
+  const arrived = page.waitForResponse((response) => SHEET_LAYER.test(response.url()) && response.ok());
+  await openShell(ctx);
+  await layer.asked;
+  const shown = await watchTheSheet(page);
+  await flicker(ctx);
+  layer.release();
+  await arrived;
+  await page.waitForTimeout(1500);
+  expectEqual(
+    await shown(),
+    { px: 0, tappable: false },
+    'the no-internet sheet after the connection was back',
+  );
+  await expectNoSheetStays(ctx);
+}
+
+export async function aConnectionThatFlickersAsTheShellAppearsLeavesNoSheet(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  const arrived = page.waitForResponse((response) => SHEET_LAYER.test(response.url()) && response.ok());
+  await openShell(ctx);
+  await flicker(ctx);
+  await arrived;
+  await expectNoSheetStays(ctx);
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { CONFIRM_SETTLE_MS, secret } from './harness';
+import { CONFIRM_SETTLE_MS, secret, typeInto } from './harness';
 import { openShell, signInWithPin, typePin } from './steps';
 
 const PIN = secret('2468');
@@ -11,6 +11,24 @@ export async function signedInShell(page: Page): Promise<void> {
   const lock = await signInWithPin(page, PIN);
   await typePin(lock, PIN);
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+}
+
+/** The top-up page, from the home screen's account card of the signed-in verified user. */
+export async function openTopUp(page: Page): Promise<void> {
+  await signedInShell(page);
+  await page
+    .getByTestId('main-screen')
+    .getByTestId('account-full')
+    .getByRole('button', { name: 'Top up' })
+    .click({ timeout: 20000 });
+  await page.getByTestId('payment-tile-0').waitFor({ timeout: 20000 });
+}
+
+/** The top-up page with 150 000 typed in, its total with the fee shown. */
+export async function topUpWithAmount(page: Page): Promise<void> {
+  await openTopUp(page);
+  await typeInto(page, page.getByTestId('top-up-amount'), '150000');
+  await page.getByTestId('top-up-total').getByText('151500.0 UZS').waitFor();
 }
 
 /**

@@ -1,12 +1,13 @@
 /**
  * Every text field of the app, as a person meets it: a click where the field lies keeps the focus
- * there, and what is typed on the keyboard arrives. Two users walk the app: the e-mail user (no
- * brokerage account, not verified) and, after a log-out, the verified phone user.
+ * there, and what is typed on the keyboard arrives. Two walks, each from a fresh start: the verified
+ * phone user signs in and walks the money screens, the market and the cards; the phone user, signed
+ * in, walks the profile and logs out, and the e-mail user (no brokerage account, not verified) signs in.
  */
 import type { Locator, Page } from 'playwright-core';
 
 import { nextFrames, secret, seenRequests, tapSettled, typeInto, until, type E2eContext } from './harness';
-import { expectEqual } from './money_steps';
+import { expectEqual, signedInShell } from './money_steps';
 import { cabinetTab } from './profile_support';
 import { createPin, lockScreen, openShell, typePin } from './steps';
 
@@ -72,9 +73,12 @@ const lastBody = async (path: string) =>
 
 /**
  * Signed out: the verified phone user signs in through a forgotten password (the SMS code, corrected
- * once, and the new password twice), then walks the money screens and the profile, and logs out.
+ * once, and the new password twice), then walks the money screens, the market, the favourites and a
+ * new card.
  */
-async function phoneUserWalk(page: Page): Promise<void> {
+export async function thePhoneUsersSignInMoneyMarketAndCardFieldsTakeTyping(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openShell(page);
   await cabinetTab(page).click(LONG);
   await page.getByTestId('profile-login').click();
   await typeIn(page, 'the phone of the sign-in', page.getByTestId('phone-field'), '901234567', {
@@ -204,6 +208,20 @@ async function phoneUserWalk(page: Page): Promise<void> {
   await cardSheet.getByRole('button', { name: 'back' }).first().click();
   await cardSheet.waitFor({ state: 'detached', ...LONG });
   await page.getByTestId('sheet-close').click();
+}
+
+/**
+ * The verified phone user, signed in: the profile (first name sent as typed, user name, phone change,
+ * account deletion reason, the password change), then out; the e-mail user (no brokerage account, not
+ * verified) signs in and reaches the identity check's passport.
+ */
+export async function theProfileFieldsThenTheEMailUsersSignInAndPassportTakeTyping(
+  ctx: E2eContext,
+): Promise<void> {
+  const { page, context } = ctx;
+  await context.grantPermissions(['camera']);
+  await signedInShell(page);
+  await cabinetTab(page).click(LONG);
 
   // The profile: first name (sent as typed), user name, phone change, account deletion reason.
   await page.getByTestId('profile-edit').click();
@@ -225,12 +243,7 @@ async function phoneUserWalk(page: Page): Promise<void> {
 
   await page.getByTestId('manage-account-edit').click();
   await page.getByTestId('edit-phone').click();
-  await typeIn(
-    page,
-    'the password of the phone change',
-    page.getByTestId('change-phone-password'),
-    NEW_PASSWORD,
-  );
+  await typeIn(page, 'the password of the phone change', page.getByTestId('change-phone-password'), PASSWORD);
   await page.getByTestId('change-phone-password-next').click();
   await typeIn(page, 'the new phone', page.getByTestId('change-phone-number'), '915556677', {
     shows: '91 555-66-77',
@@ -251,7 +264,7 @@ async function phoneUserWalk(page: Page): Promise<void> {
   // The password change, then out.
   await page.getByTestId('profile-security').click(LONG);
   await page.getByTestId('security-password').click();
-  await typeIn(page, 'the old password', page.getByTestId('old-password'), NEW_PASSWORD);
+  await typeIn(page, 'the old password', page.getByTestId('old-password'), PASSWORD);
   await typeIn(page, 'the new password', page.getByTestId('new-password'), 'Newpass2027');
   await typeIn(page, 'the new password again', page.getByTestId('confirm-password'), 'Newpass2027');
   await page.getByTestId('change-password-confirm').click();
@@ -262,10 +275,8 @@ async function phoneUserWalk(page: Page): Promise<void> {
   await tapSettled(page, page.getByTestId('log-out-sheet-confirm'));
   await cabinetTab(page).click(LONG);
   await page.getByTestId('profile-login').waitFor(LONG);
-}
 
-/** Signed out: the e-mail sign-in, the fields of an account to attach, the identity check's passport. */
-async function eMailUserWalk(page: Page): Promise<void> {
+  // The next user: the e-mail sign-in, then the identity check's passport number.
   await cabinetTab(page).click(LONG);
   await page.getByTestId('profile-login').click();
   await page.getByTestId('tab-email').click();
@@ -279,8 +290,6 @@ async function eMailUserWalk(page: Page): Promise<void> {
     string
   >;
   expectEqual(login.email, 'investor@example.com', 'the e-mail signed in with');
-
-  // The identity check's passport number.
   await portfolioTab(page).click();
   await page.getByTestId('open-account-sheet').waitFor(LONG);
   await page.getByTestId('open-account-open').click();
@@ -291,12 +300,4 @@ async function eMailUserWalk(page: Page): Promise<void> {
   await typeIn(page, 'the passport number', passport.getByTestId('passport-number-field'), 'AB1234567', {
     shows: 'AB 1234567',
   });
-}
-
-export async function everyTextFieldKeepsTheFocusAndTakesTyping(ctx: E2eContext): Promise<void> {
-  const { page, context } = ctx;
-  await context.grantPermissions(['camera']);
-  await openShell(page);
-  await phoneUserWalk(page);
-  await eMailUserWalk(page);
 }

@@ -10,24 +10,11 @@ import {
   typeInto,
   type E2eContext,
 } from './harness';
-import { expectEqual, signedInShell } from './money_steps';
+import { expectEqual, openTopUp, topUpWithAmount } from './money_steps';
 
-/** The top-up page, from the home screen's account card of a verified user. */
-async function openTopUp(page: Page): Promise<void> {
-  await signedInShell(page);
-  await page
-    .getByTestId('main-screen')
-    .getByTestId('account-full')
-    .getByRole('button', { name: 'Top up' })
-    .click({ timeout: 20000 });
-}
-
+/** The top-up page with its amount typed, paid for on its confirmation. */
 async function topUpPage(page: Page): Promise<void> {
-  await openTopUp(page);
-  await page.getByTestId('top-up-page').waitFor();
-  await page.getByTestId('payment-tile-0').waitFor();
-  await typeInto(page, page.getByTestId('top-up-amount'), '150000');
-  await page.getByTestId('top-up-total').getByText('151500.0 UZS').waitFor();
+  await topUpWithAmount(page);
   await page.getByTestId('top-up-pay').click();
   await tapSettled(page, page.getByTestId('top-up-confirm-button'));
 }
@@ -35,7 +22,6 @@ async function topUpPage(page: Page): Promise<void> {
 export async function aDoubleTapOpensOneConfirmationAndPaysNothing(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openTopUp(page);
-  await page.getByTestId('payment-tile-0').waitFor({ timeout: 20000 });
   const field = page.getByTestId('top-up-amount');
   // The field holds digits alone, grouped, and no more than it totals exactly.
   await typeInto(page, field, 'a bc5 0-0.0');

@@ -36,16 +36,28 @@ function SheetView({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
   // Its confirm buttons count from when it has slid in, not from when it mounted.
   const [rest] = useState(createRestSource);
 
+  /*
+   * The modal draws itself a frame after `present()` and lays itself out only
+   * then: a dismiss before it has slid in can be lost, and the sheet would
+   * slide in and stay. So a close that comes before the sheet has arrived
+   * hides it at once, and dismisses it, unseen, once it has arrived.
+   */
+  const [arrived, setArrived] = useState(false);
+  const hidden = entry.closing && !arrived;
+
+  const [closedBeforeMount] = useState(entry.closing);
+  const { finished } = entry;
   useEffect(() => {
-    ref.current?.present();
-  }, []);
+    // Closed before its layer could draw it (the layer loads late): it never opens.
+    if (closedBeforeMount) finished();
+    else ref.current?.present();
+  }, [closedBeforeMount, finished]);
 
   useEffect(() => {
-    if (entry.closing) {
-      rest.move();
-      ref.current?.dismiss();
-    }
-  }, [entry.closing, rest]);
+    if (!entry.closing) return;
+    rest.move();
+    if (arrived) ref.current?.dismiss();
+  }, [entry.closing, arrived, rest]);
 
   useEffect(() => {
     // A modal sheet takes the back button; only a dismissible one closes by it.
@@ -77,14 +89,22 @@ function SheetView({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
       enableHandlePanningGesture={enableDrag}
       handleComponent={null}
       backgroundStyle={styles.transparent}
-      backdropComponent={backdrop}
+      containerStyle={hidden ? styles.hidden : undefined}
+      backdropComponent={hidden ? undefined : backdrop}
       onChange={(index) => {
         // Called once the sheet's animation to `index` has ended.
-        if (index >= 0 && !entry.closing) rest.rest();
+        if (index < 0) return;
+        // Read from the sheets themselves: the close may have come since this view was drawn.
+        if (openSheets().find((e) => e.id === entry.id)?.closing ?? true) {
+          ref.current?.dismiss();
+          return;
+        }
+        setArrived(true);
+        rest.rest();
       }}
       onDismiss={entry.finished}
     >
-      <BottomSheetView testID={testID}>
+      <BottomSheetView testID={testID} pointerEvents={hidden ? 'none' : undefined}>
         {/* A sheet under another one, or one on its way out, keeps no focus. */}
         <FocusScope active={isTop && !entry.closing}>
           <RestContext.Provider value={rest}>
@@ -98,6 +118,8 @@ function SheetView({ entry, isTop }: { entry: SheetEntry; isTop: boolean }) {
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },
+  // A sheet closed before it arrived: neither seen nor, with its content's pointer events off, tapped.
+  hidden: { opacity: 0 },
 });
 
 /**
