@@ -40,6 +40,7 @@ import {
   GetLatestVersionEvent,
   GetProfileDataEvent,
 } from '@/features/profile/presentation/bloc/profile/profile_event';
+import { loadSignedInHomeCodeAhead } from '@/injection_container';
 import { UserCardsBloc } from '@/features/profile/presentation/bloc/user_cards/user_cards_bloc';
 import { GetUserCardsEvent } from '@/features/profile/presentation/bloc/user_cards/user_cards_event';
 import {
@@ -81,6 +82,8 @@ export function placeRootPage(status: AuthenticationStatus): void {
   if (status === AuthenticationStatus.authenticated) {
     lockCounter += 1;
     resetRoot('Home', { locked: true, lockId: lockCounter });
+    // The home is built only after the PIN; the code of its data layers loads while the lock waits.
+    loadSignedInHomeCodeAhead();
   } else if (StorageRepository.getBool('isFirstTime', true)) {
     resetRoot('Splash2');
   } else {
