@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -44,6 +45,7 @@ function renderRoot(initial: 'Splash' | 'Splash2' | 'Onboarding') {
   );
 }
 
+const statusBars = () => screen.UNSAFE_queryAllByType(StatusBar).length;
 const rootRoutes = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 /** Built, though perhaps out of view (pages out of view are hidden from screen readers). */
@@ -204,6 +206,8 @@ describe('Splash2Screen', () => {
     act(() => preloadRoot('Splash2'));
     expect(built('splash-2-screen')).toBe(true);
     expect(spy.mock.calls.filter(([, ms]) => ms === SPLASH_2_MS)).toHaveLength(0);
+    // A screen built ahead leaves the status bar to the one shown.
+    expect(statusBars()).toBe(0);
     const welcome = () => screen.getByTestId('splash-2-screen', { includeHiddenElements: true });
     const before = welcome();
     act(() => resetRoot('Splash2'));
@@ -217,9 +221,11 @@ describe('Splash2Screen', () => {
     await waitFor(() => expect(built('onboarding-next')).toBe(true));
     const next = screen.getByTestId('onboarding-next', { includeHiddenElements: true });
     expect(rootRoutes()).toEqual(['Splash2']);
+    expect(statusBars()).toBe(1);
     act(() => (timers[0]![0] as () => void)());
     expect(rootRoutes()).toEqual(['Onboarding']);
     expect(screen.getByTestId('onboarding-next')).toBe(next);
+    expect(statusBars()).toBe(1);
   });
 
   it('does nothing when it was replaced before its timer fired', async () => {

@@ -132,7 +132,8 @@ export function OnboardingScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="onboarding-screen">
-      <StatusBar style="dark" />
+      {/* The status bar follows the screen shown, not one built ahead behind it. */}
+      {shown ? <StatusBar style="dark" /> : null}
       <View style={styles.appBar}>
         <WScaleAnimation
           onTap={() => void chooseLanguage()}

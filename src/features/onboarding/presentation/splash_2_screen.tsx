@@ -47,7 +47,8 @@ export function Splash2Screen() {
 
   return (
     <View style={styles.page} testID="splash-2-screen">
-      <StatusBar style="dark" />
+      {/* The status bar follows the screen shown, not one built ahead behind it. */}
+      {shown ? <StatusBar style="dark" /> : null}
       {/* Anchored at the top left and not repeated: the picture is drawn at its own size. */}
       <View style={styles.lineBox} pointerEvents="none">
         <Image source={bitmapSources['assets/images/line.png']!} style={styles.line} />
