@@ -44,3 +44,42 @@ export async function storedLanguageIsAskedFor(ctx: E2eContext): Promise<void> {
   const langs = (await seenRequests('FrontTranslationList/')).map((r) => r.query.lang);
   if (langs.join(',') !== 'ru,ru') throw new Error(`dictionary asked for ${langs.join(',')}`);
 }
+
+export async function theOnboardingBuiltDuringTheWelcomeScreenIsOutOfReachUntilItsTwoSecondsHavePassed(
+  ctx: E2eContext,
+): Promise<void> {
+  const { page } = ctx;
+  // The first frame each page is seen, by the page's own clock.
+  // Text, so the test's compiler adds no helpers to the page.
+  await page.addInitScript({
+    content: `
+      const seen = (window.__seen = {});
+      const look = () => {
+        for (const id of ['splash-2-screen', 'onboarding-next']) {
+          const element = document.querySelector('[data-testid="' + id + '"]');
+          if (seen[id] === undefined && element && element.getClientRects().length > 0) seen[id] = performance.now();
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    `,
+  });
+  await page.goto(BASE);
+  await shownAt(ctx, SPLASH_2);
+  const onboarding = page.locator('[data-testid="onboarding-screen"]');
+  await onboarding.waitFor({ state: 'attached', timeout: 5000 });
+  if (await onboarding.isVisible()) throw new Error('the onboarding showed during the welcome screen');
+  // Tab goes nowhere into it, and nothing of it is stored yet: leaving now starts over next time.
+  await page.keyboard.press('Tab');
+  if (await onboarding.evaluate((node) => node.contains(document.activeElement)))
+    throw new Error('Tab reached the onboarding behind the welcome screen');
+  if ((await page.evaluate(() => localStorage.getItem('isFirstTime'))) !== null)
+    throw new Error('the onboarding stored the first start as done before it showed');
+
+  await page.getByTestId('onboarding-next').waitFor({ timeout: 10000 });
+  const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
+  const welcome = seen['onboarding-next']! - seen['splash-2-screen']!;
+  // The welcome's 2 s count from when it shows (leeway for a task between its showing and the frame it was seen in).
+  if (!(welcome >= 1800)) throw new Error(`the welcome screen showed for ${welcome.toFixed(0)} ms`);
+  await page.waitForFunction(() => localStorage.getItem('isFirstTime') !== null);
+}

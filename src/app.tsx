@@ -8,10 +8,10 @@ import { AuthenticationStatus } from '@/assets/constants/enums';
 import { AppTheme } from '@/assets/themes/app_theme';
 import { BlocProvider, MultiBlocProvider, useBloc } from '@/core/bloc/bloc_react';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
-import { rootPageShown, whenFirstUsableScreenRests } from '@/core/navigation/first_usable_screen';
+import { rootPageShown, whenFirstUsableScreenRests, whenIdle } from '@/core/navigation/first_usable_screen';
 import { setLoadFailedView } from '@/core/navigation/lazy_screen';
 import { preloadLazyScreens } from '@/core/navigation/lazy_screen_preload';
-import { mayRemoveRootPage, navigationRef, resetRoot } from '@/core/navigation/navigation_ref';
+import { mayRemoveRootPage, navigationRef, preloadRoot, resetRoot } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import { screenFocusLayout } from '@/core/navigation/screen_focus_layout';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
@@ -40,6 +40,7 @@ import {
   GetLatestVersionEvent,
   GetProfileDataEvent,
 } from '@/features/profile/presentation/bloc/profile/profile_event';
+import { loadSignedInHomeCodeAhead } from '@/injection_container';
 import { UserCardsBloc } from '@/features/profile/presentation/bloc/user_cards/user_cards_bloc';
 import { GetUserCardsEvent } from '@/features/profile/presentation/bloc/user_cards/user_cards_event';
 import {
@@ -81,6 +82,8 @@ export function placeRootPage(status: AuthenticationStatus): void {
   if (status === AuthenticationStatus.authenticated) {
     lockCounter += 1;
     resetRoot('Home', { locked: true, lockId: lockCounter });
+    // The home is built only after the PIN; the code of its data layers loads while the lock waits.
+    loadSignedInHomeCodeAhead();
   } else if (StorageRepository.getBool('isFirstTime', true)) {
     resetRoot('Splash2');
   } else {
@@ -92,6 +95,19 @@ function onNavigationReady(): void {
   placePendingPage();
   preloadLazyScreens();
   prefetchShell();
+  prebuildWelcome();
+}
+
+/**
+ * A first start most likely leads to the welcome screen: it is built out of
+ * sight while the splash waits for the sign-in decision, so placing it only
+ * shows it. A decision for another page drops it.
+ */
+function prebuildWelcome(): void {
+  if (!StorageRepository.getBool('isFirstTime', true)) return;
+  whenIdle(() => {
+    if (navigationRef.getRootState()?.routes.at(-1)?.name === 'Splash') preloadRoot('Splash2');
+  });
 }
 
 /**

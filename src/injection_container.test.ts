@@ -3,8 +3,16 @@ import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { UserCardModel } from '@/features/profile/data/models/user_card_model';
 import { openFreshStore } from '@/test_support/fresh_store';
+import { recordedRequests } from '@sandbox/control';
+import { waitFor } from '@testing-library/react-native';
 
-import { resetLocator, setupLocator } from './injection_container';
+import {
+  lazyDataSource,
+  loadCodeAhead,
+  loadSignedInHomeCodeAhead,
+  resetLocator,
+  setupLocator,
+} from './injection_container';
 
 beforeEach(async () => {
   await openFreshStore();
@@ -63,5 +71,39 @@ describe('resetLocator', () => {
     expect(serviceLocator.get('SavedStream')).not.toBe(oldChannel);
     oldChannel.controller.next(new Map([[5, true]]));
     expect(received).toEqual([5]);
+  });
+});
+
+describe('loadCodeAhead', () => {
+  const answer = { list: async () => 'answer' };
+
+  it('loads a lazy data source in an idle moment, and its calls then use that load', async () => {
+    const load = jest.fn(async () => () => answer);
+    const source = lazyDataSource(load);
+    expect(load).not.toHaveBeenCalled();
+    loadCodeAhead([source, {}]);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(await source.list()).toBe('answer');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed load to be tried again by the first call', async () => {
+    const load = jest
+      .fn<Promise<() => typeof answer>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => answer);
+    const source = lazyDataSource(load);
+    loadCodeAhead([source]);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await source.list()).toBe('answer');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("loads the signed-in home's data layers without a request", async () => {
+    const before = recordedRequests().length;
+    loadSignedInHomeCodeAhead();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(recordedRequests()).toHaveLength(before);
   });
 });

@@ -6,6 +6,7 @@ import { RemoveSignalStream } from '@/core/data/singletons/remove_signal_stream'
 import { SavedStream } from '@/core/data/singletons/saved_stream';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
+import { whenIdle } from '@/core/navigation/first_usable_screen';
 import { AuthRepositoryImpl } from '@/features/auth/data/repositories/auth_repository_impl';
 import { CommonDatasourceImpl } from '@/features/common/data/datasources/common_datasource';
 import { DictionaryDatasourceImpl } from '@/features/common/data/datasources/dictionary_datasource';
@@ -31,6 +32,8 @@ const newClient = () => serviceLocator.get('DioSettings').dio;
  * fails that call as a failed request would, and the next call loads again.
  * Its client is made at once, as the data source's own would be.
  */
+const LOAD_CODE = Symbol('load code');
+
 export function lazyDataSource<T extends object>(load: () => Promise<(client: AxiosInstance) => T>): T {
   const client = newClient();
   let source: Promise<T> | null = null;
@@ -42,7 +45,7 @@ export function lazyDataSource<T extends object>(load: () => Promise<(client: Ax
         throw error;
       },
     ));
-  const own: Record<PropertyKey, unknown> = { client };
+  const own: Record<PropertyKey, unknown> = { client, [LOAD_CODE]: real };
   return new Proxy(own, {
     get(target, name) {
       if (name in target) return target[name];
@@ -53,6 +56,35 @@ export function lazyDataSource<T extends object>(load: () => Promise<(client: Ax
     },
   }) as T;
 }
+
+/** The data layers that the signed-in home's first build asks for. */
+const SIGNED_IN_HOME_SOURCES = [
+  'MainDataSource',
+  'MarketDataSource',
+  'NotificationDataSource',
+  'TransactionDatasource',
+  'PortfolioDataSource',
+] as const;
+
+/**
+ * Loads the code of lazy data sources (`lazyDataSource`), each in an idle
+ * moment of its own; no request goes out. A failed load is tried again by the
+ * source's first call.
+ */
+export function loadCodeAhead(sources: readonly object[]): void {
+  for (const source of sources) {
+    whenIdle(
+      () => void (source as { [LOAD_CODE]?: () => Promise<unknown> })[LOAD_CODE]?.().catch(() => undefined),
+    );
+  }
+}
+
+/**
+ * While the app lock waits for the PIN: the home is built only after it, and
+ * its first requests then leave without waiting for code behind that build.
+ */
+export const loadSignedInHomeCodeAhead = (): void =>
+  loadCodeAhead(SIGNED_IN_HOME_SOURCES.map((name) => serviceLocator.get(name)));
 
 /** Opens the store and the analytics wrapper, then registers everything; nothing is created yet. */
 export async function setupLocator(): Promise<void> {

@@ -7,13 +7,35 @@ export const navigationRef = createNavigationContainerRef<RootParams>();
 
 let replacingRoot = false;
 
-/** Replaces every page of the root navigator by one route. */
+/** The key of a page of `name` built ahead in the root navigator, if there is one. */
+function preloadedKey(name: RootRouteName): string | undefined {
+  const state = navigationRef.getRootState() as
+    { preloadedRoutes?: { key: string; name: string }[] } | undefined;
+  return state?.preloadedRoutes?.find((route) => route.name === name)?.key;
+}
+
+/**
+ * Builds the root page `name` out of sight, so that a later `resetRoot` to it
+ * only shows it. The page counts as not focused until then: what it does when
+ * shown waits for its focus.
+ */
+export function preloadRoot(name: RootRouteName): void {
+  if (!navigationRef.isReady() || preloadedKey(name) !== undefined) return;
+  if (navigationRef.getRootState()?.routes.some((route) => route.name === name)) return;
+  navigationRef.dispatch(CommonActions.preload(name));
+}
+
+/** Replaces every page of the root navigator by one route (the page built ahead for it, if any). */
 export function resetRoot<N extends RootRouteName>(name: N, params?: RootStackParamList[N]): void {
   if (!navigationRef.isReady()) return;
   replacingRoot = true;
   try {
+    const key = preloadedKey(name);
     navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }),
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name, params: params as object | undefined, ...(key ? { key } : {}) }],
+      }),
     );
   } finally {
     replacingRoot = false;

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -9,7 +10,7 @@ import { BlocProvider } from '@/core/bloc/bloc_react';
 import { serviceLocator } from '@/core/data/singletons/service_locator';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { resetFirstUsableScreenForTests, rootPageShown } from '@/core/navigation/first_usable_screen';
-import { navigationRef, resetRoot } from '@/core/navigation/navigation_ref';
+import { navigationRef, preloadRoot, resetRoot } from '@/core/navigation/navigation_ref';
 import type { RootParams } from '@/core/navigation/root_params';
 import { LocaleBloc } from '@/features/common/presentation/bloc/locale/locale_bloc';
 import { getTranslations } from '@/features/common/presentation/translations';
@@ -26,12 +27,14 @@ import { SPLASH_2_MS, Splash2Screen } from './splash_2_screen';
 const Stack = createNativeStackNavigator<RootParams>();
 
 const Shell = () => <Text testID="shell">shell</Text>;
+const Splash = () => <Text testID="splash">splash</Text>;
 
-function renderRoot(initial: 'Splash2' | 'Onboarding') {
+function renderRoot(initial: 'Splash' | 'Splash2' | 'Onboarding') {
   render(
     <BlocProvider type={LocaleBloc} create={() => new LocaleBloc()}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={Splash} />
           <Stack.Screen name="Splash2" component={Splash2Screen} />
           <Stack.Screen name="Onboarding" component={OnboardingScreen} />
           <Stack.Screen name="Home" component={Shell} />
@@ -42,6 +45,7 @@ function renderRoot(initial: 'Splash2' | 'Onboarding') {
   );
 }
 
+const statusBars = () => screen.UNSAFE_queryAllByType(StatusBar).length;
 const rootRoutes = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 /** Built, though perhaps out of view (pages out of view are hidden from screen readers). */
@@ -69,6 +73,16 @@ describe('OnboardingScreen', () => {
   it('stores "isFirstTime" false as soon as it opens', async () => {
     expect(StorageRepository.getBool('isFirstTime', true)).toBe(true);
     renderRoot('Onboarding');
+    await waitFor(() => expect(StorageRepository.getBool('isFirstTime', true)).toBe(false));
+  });
+
+  it('built ahead out of sight, it stores nothing until it is shown', async () => {
+    renderRoot('Splash');
+    act(() => preloadRoot('Onboarding'));
+    expect(built('onboarding-next')).toBe(true);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(StorageRepository.getBool('isFirstTime', true)).toBe(true);
+    act(() => resetRoot('Onboarding'));
     await waitFor(() => expect(StorageRepository.getBool('isFirstTime', true)).toBe(false));
   });
 
@@ -184,6 +198,34 @@ describe('Splash2Screen', () => {
     expect(rootRoutes()).toEqual(['Splash2']);
     fire();
     expect(rootRoutes()).toEqual(['Onboarding']);
+  });
+
+  it('built ahead out of sight, starts its 2 seconds only once it is shown, and leads to the onboarding it built', async () => {
+    const spy = jest.spyOn(global, 'setTimeout');
+    renderRoot('Splash');
+    act(() => preloadRoot('Splash2'));
+    expect(built('splash-2-screen')).toBe(true);
+    expect(spy.mock.calls.filter(([, ms]) => ms === SPLASH_2_MS)).toHaveLength(0);
+    // A screen built ahead leaves the status bar to the one shown.
+    expect(statusBars()).toBe(0);
+    const welcome = () => screen.getByTestId('splash-2-screen', { includeHiddenElements: true });
+    const before = welcome();
+    act(() => resetRoot('Splash2'));
+    // The same screen, shown rather than built again.
+    expect(welcome()).toBe(before);
+    const timers = spy.mock.calls.filter(([, ms]) => ms === SPLASH_2_MS);
+    spy.mockRestore();
+    expect(timers).toHaveLength(1);
+    expect(rootRoutes()).toEqual(['Splash2']);
+    // While it shows, the onboarding is built out of sight.
+    await waitFor(() => expect(built('onboarding-next')).toBe(true));
+    const next = screen.getByTestId('onboarding-next', { includeHiddenElements: true });
+    expect(rootRoutes()).toEqual(['Splash2']);
+    expect(statusBars()).toBe(1);
+    act(() => (timers[0]![0] as () => void)());
+    expect(rootRoutes()).toEqual(['Onboarding']);
+    expect(screen.getByTestId('onboarding-next')).toBe(next);
+    expect(statusBars()).toBe(1);
   });
 
   it('does nothing when it was replaced before its timer fired', async () => {

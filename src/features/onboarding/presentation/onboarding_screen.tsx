@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -57,8 +58,12 @@ export function prepareOnboarding(): void {
 /** Both ways out of the onboarding replace every page by the tab shell. */
 const toShell = () => resetRoot('Home');
 
-/** Three introductory pages that only the buttons move, with the language choice. */
+/**
+ * Three introductory pages that only the buttons move, with the language
+ * choice. It may be built ahead, out of sight, while the welcome screen shows.
+ */
 export function OnboardingScreen() {
+  const shown = useIsFocused();
   const t = useTranslations();
   const localeBloc = useBloc(LocaleBloc);
   const insets = useSafeAreaInsets();
@@ -74,9 +79,9 @@ export function OnboardingScreen() {
   const built = (index: number) => restBuilt || index <= Math.ceil(position);
 
   useEffect(() => {
-    // Stored at once: leaving the app now must not show the onboarding again.
-    void StorageRepository.putBool('isFirstTime', false);
-  }, []);
+    // Stored as soon as it is shown: leaving the app now must not show the onboarding again.
+    if (shown) void StorageRepository.putBool('isFirstTime', false);
+  }, [shown]);
 
   useEffect(() => {
     const remove = controller.addListener(() => setPosition(controller.page));
@@ -127,7 +132,8 @@ export function OnboardingScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="onboarding-screen">
-      <StatusBar style="dark" />
+      {/* The status bar follows the screen shown, not one built ahead behind it. */}
+      {shown ? <StatusBar style="dark" /> : null}
       <View style={styles.appBar}>
         <WScaleAnimation
           onTap={() => void chooseLanguage()}

@@ -1,9 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '@/core/navigation/first_usable_screen';
-import { resetRoot } from '@/core/navigation/navigation_ref';
+import { preloadRoot, resetRoot } from '@/core/navigation/navigation_ref';
 import { bitmapSources } from '@/features/common/presentation/widgets/asset_sources';
 
 import { prepareOnboarding } from './onboarding_screen';
@@ -11,30 +12,43 @@ import { ZelvoraLogo } from './widgets/zelvora_logo';
 
 export const SPLASH_2_MS = 2000;
 
-/** The welcome screen of a first signed-out start; after 2 seconds the onboarding follows. */
+/**
+ * The welcome screen of a first signed-out start; 2 seconds after it is shown
+ * the onboarding follows. It may be built ahead, out of sight: its time
+ * counts from when it is shown.
+ */
 export function Splash2Screen() {
+  const shown = useIsFocused();
   const [pictures] = useState(() => ({
     coin1: bitmapSources['assets/images/coins.png'],
     coin2: bitmapSources['assets/images/coins2.png'],
   }));
 
-  // What the onboarding can have ready, done while this screen shows and the page is idle.
-  useEffect(() => whenIdle(prepareOnboarding), []);
+  // The onboarding is built while this screen shows and the page is idle, so leading on only shows it.
+  useEffect(() => {
+    if (!shown) return;
+    whenIdle(() => {
+      prepareOnboarding();
+      preloadRoot('Onboarding');
+    });
+  }, [shown]);
 
   useEffect(() => {
-    let shown = true;
+    if (!shown) return;
+    let current = true;
     // Not cancelled when the screen goes: it then finds the screen gone and does nothing.
     setTimeout(() => {
-      if (shown) resetRoot('Onboarding');
+      if (current) resetRoot('Onboarding');
     }, SPLASH_2_MS);
     return () => {
-      shown = false;
+      current = false;
     };
-  }, []);
+  }, [shown]);
 
   return (
     <View style={styles.page} testID="splash-2-screen">
-      <StatusBar style="dark" />
+      {/* The status bar follows the screen shown, not one built ahead behind it. */}
+      {shown ? <StatusBar style="dark" /> : null}
       {/* Anchored at the top left and not repeated: the picture is drawn at its own size. */}
       <View style={styles.lineBox} pointerEvents="none">
         <Image source={bitmapSources['assets/images/line.png']!} style={styles.line} />
