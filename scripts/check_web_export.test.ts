@@ -22,7 +22,7 @@ const record = (id: number, imports: number[], lazy: Record<number, string> = {}
  * The entry (1) loads the app chunk (2) at start; the app imports 3 (shared with the market), the
  * market (4) and login (5) are lazy and both import 6.
  */
-const SPLASH = '<div id="root">\n  <div id="start-splash" data-testid="splash-screen"></div>\n</div>';
+const SPLASH = '<div id="root"></div>\n<div id="start-splash"><svg></svg></div>';
 
 function exportOf({ common = [record(3, []), record(6, [])], hint = HINT, splash = SPLASH } = {}) {
   const scripts = new Map([
@@ -67,16 +67,16 @@ describe('the web export check', () => {
       { common: [record(3, [])], splash: '<div id="root"></div>' },
       /^index\.html draws no splash of its own/,
     ],
-    [
-      'a splash outside the root element, which the first build would leave standing',
-      {
-        common: [record(3, [])],
-        splash: '<div id="start-splash" data-testid="splash-screen"></div><div id="root"></div>',
-      },
-      /^index\.html draws no splash of its own/,
-    ],
   ])('fails %s', (_, change, problem) => {
     expect(webExportProblems(exportOf(change), ['src/app.tsx'])).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('fails a splash drawn only after the scripts have run', () => {
+    const late = exportOf({ common: [record(3, [])], splash: '' });
+    late.html += SPLASH;
+    expect(webExportProblems(late, ['src/app.tsx'])).toEqual([
+      'index.html draws no splash of its own before its scripts',
+    ]);
   });
 
   it('fails when no shared chunk loads at start', () => {

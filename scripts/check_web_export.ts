@@ -4,8 +4,8 @@
  * - every script starts with V8's compile hint;
  * - the shared chunk (`__common`, loaded at start) holds only modules that the start needs: each is
  *   reached by plain (not lazy) imports from the entry chunk or from a start entry's chunk;
- * - the page draws the splash in its own markup, inside the root element, before any script
- *   (public/index.html): the root's first build waits for the first dictionary (src/main.tsx).
+ * - the page draws the splash in its own markup before any script (public/index.html): the root's
+ *   first build waits for the first dictionary (src/main.tsx).
  *
  * It reads Metro's module records (`__d(factory, id, deps)`, each starting a line), whose `deps` name lazy
  * targets under `paths`; a script whose records can't be read fails the check rather than pass it.
@@ -66,10 +66,8 @@ export function webExportProblems(
   startEntries: readonly string[] = WEB_START_ENTRIES,
 ): string[] {
   const problems: string[] = [];
-  if (
-    !/<div id="root">\s*<div id="start-splash" data-testid="splash-screen">/.test(html.split('<script')[0]!)
-  ) {
-    problems.push('index.html draws no splash of its own inside the root element before its scripts');
+  if (!html.split('<script')[0]!.includes('<div id="start-splash">')) {
+    problems.push('index.html draws no splash of its own before its scripts');
   }
   // A module that only lazy chunks use has a copy in each of them.
   const records: ModuleRecord[] = [];

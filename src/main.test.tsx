@@ -3,7 +3,10 @@
  * the splash itself, not before the first dictionary load has ended (and a
  * task after it, so the sign-in decision starts first); on a device at once.
  */
+import { waitFor } from '@testing-library/react-native';
+
 const mockRegister = jest.fn();
+const mockRemovePageSplash = jest.fn();
 let mockSplashOnThePage = true;
 let mockStartUp: () => Promise<void> = async () => undefined;
 let mockDictionaryEnded: Promise<void> = Promise.resolve();
@@ -14,6 +17,7 @@ jest.mock('@/core/platform/first_build', () => ({
     return mockSplashOnThePage;
   },
   buildAtOnce: (register: () => void) => register(),
+  removePageSplash: () => mockRemovePageSplash(),
 }));
 jest.mock('@/start_up', () => ({
   defaultStartUpSteps: (runApp: () => void) => ({ runApp }),
@@ -46,6 +50,7 @@ function startMain(): void {
 
 beforeEach(() => {
   mockRegister.mockClear();
+  mockRemovePageSplash.mockClear();
   mockSplashOnThePage = true;
   mockStartUp = async () => undefined;
   mockDictionaryEnded = Promise.resolve();
@@ -59,6 +64,8 @@ describe('the root component, where the page draws the splash', () => {
     await microtasks();
     await aTaskLater();
     expect(mockRegister).not.toHaveBeenCalled();
+    // Until then the page's splash is all there is.
+    expect(mockRemovePageSplash).not.toHaveBeenCalled();
 
     dictionary.resolve();
     await microtasks();
@@ -68,15 +75,17 @@ describe('the root component, where the page draws the splash', () => {
     expect(mockRegister).toHaveBeenCalledTimes(1);
     await aTaskLater();
     expect(mockRegister).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockRemovePageSplash).toHaveBeenCalled());
   });
 
-  it('is registered when a start-up step fails, so the way to try again shows', async () => {
+  it('is registered when a start-up step fails, and the page splash goes, so the way to try again shows', async () => {
     mockStartUp = async () => {
       throw new Error('the store did not open');
     };
     startMain();
     await microtasks();
     expect(mockRegister).toHaveBeenCalledTimes(1);
+    expect(mockRemovePageSplash).toHaveBeenCalled();
   });
 });
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadableLazy } from '@/core/navigation/preloadable_lazy';
-import { buildAtOnce, SPLASH_ON_THE_PAGE } from '@/core/platform/first_build';
+import { buildAtOnce, removePageSplash, SPLASH_ON_THE_PAGE } from '@/core/platform/first_build';
 import { installPhoneColumn } from '@/core/platform/phone_column';
 import { startWindowMetrics } from '@/core/platform/window_metrics';
 import { handleZoneError, installErrorZone } from '@/error_zone';
@@ -19,6 +19,8 @@ const listeners = new Set<() => void>();
 function setPhase(next: Phase): void {
   phase = next;
   listeners.forEach((l) => l());
+  // The app's first build, or the way to try again, is what a person sees from here.
+  if (next !== 'starting') removePageSplash();
 }
 const subscribe = (l: () => void) => {
   listeners.add(l);
