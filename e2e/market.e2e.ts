@@ -102,3 +102,42 @@ export async function aSignedInUserFavouritesAStockBySwiping(ctx: E2eContext): P
   if (!toggles[0]!.headers.authorization?.startsWith('Bearer '))
     throw new Error('the toggle went without a token');
 }
+
+/** The page's selection: its kind ("None", "Caret" or "Range") and its text. */
+const selectionOf = (page: Page) =>
+  page.evaluate(() => {
+    const selection = document.getSelection();
+    return { type: selection?.type ?? 'None', text: selection?.toString() ?? '' };
+  });
+
+export async function aClicksCaretGoesWhenTheListScrollsASelectedWordStays(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  await openMarket(page);
+  await page.getByText('JSC "Samarkand Commercial Bank"').waitFor();
+  const title = page.getByRole('heading', { name: 'Market' });
+  const list = page.getByTestId('stock-list');
+  const wheel = async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 300);
+    await nextFrames(page);
+    await page.mouse.wheel(0, -300);
+    await nextFrames(page);
+  };
+
+  // A click on the title leaves the browser's caret in it; the list's scrolling lets it go.
+  await title.click({ position: { x: 12, y: 8 } });
+  const caret = await selectionOf(page);
+  if (caret.type !== 'Caret') throw new Error(`the click left ${caret.type}, not a caret`);
+  await wheel();
+  const after = await selectionOf(page);
+  if (after.type !== 'None') throw new Error(`the caret stayed through the scroll: ${after.type}`);
+
+  // A word a person selected stays selected.
+  const box = (await title.boundingBox())!;
+  await title.dblclick({ position: { x: 12, y: box.height / 2 } });
+  await wheel();
+  const word = await selectionOf(page);
+  if (word.type !== 'Range' || word.text.trim() !== 'Market') {
+    throw new Error(`the selected word did not stay: ${JSON.stringify(word)}`);
+  }
+}

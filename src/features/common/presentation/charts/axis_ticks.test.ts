@@ -1,4 +1,12 @@
-import { autoDateUnit, dateAxisTicks, dateTicks, niceRange, niceStep, valueTicks } from './axis_ticks';
+import {
+  autoDateUnit,
+  dateAxisTicks,
+  dateTickLattice,
+  dateTicks,
+  niceRange,
+  niceStep,
+  valueTicks,
+} from './axis_ticks';
 
 const DAY = 86_400_000;
 
@@ -55,5 +63,40 @@ describe('date ticks', () => {
     const ticks = dateAxisTicks(from, from + 60 * DAY, { interval: 30, count: 5 });
     expect(ticks).toEqual([from, from + 30 * DAY, from + 60 * DAY]);
     expect(dateAxisTicks(from, from, {})).toEqual([from]);
+  });
+});
+
+describe('a tick lattice counted from a fixed start', () => {
+  const DAY = 86_400_000;
+  const anchor = new Date(2024, 0, 1).getTime();
+
+  it.each([
+    ['days, every 7', 'day' as const, 7, 3 * DAY, 200 * DAY],
+    ['months, every 1', 'month' as const, 1, 17 * DAY, 200 * DAY],
+    ['hours, every 6', 'hour' as const, 6, 5 * 3_600_000, 20 * DAY],
+  ])('keeps its ticks on their dates when the range moves (%s)', (_name, unit, step, shift, span) => {
+    const from = anchor + 40 * DAY;
+    const to = from + span;
+    const before = dateTickLattice(from, to, unit, step, anchor);
+    const after = dateTickLattice(from + shift, to + shift, unit, step, anchor);
+    const shared = after.ticks.filter((t) => t <= to);
+    expect(shared.length).toBeGreaterThan(1);
+    shared.forEach((t) => {
+      // The same date under the same number in both ranges.
+      const at = before.ticks.indexOf(t);
+      expect(at).toBeGreaterThanOrEqual(0);
+      expect(after.first + after.ticks.indexOf(t)).toBe(before.first + at);
+    });
+    expect(after.ticks.every((t) => t >= from + shift && t <= to + shift)).toBe(true);
+  });
+
+  it('numbers ticks from the anchor, far from it as from near it', () => {
+    const near = dateTickLattice(anchor, anchor + 10 * DAY, 'day', 2, anchor);
+    expect(near.first).toBe(0);
+    expect(near.ticks[1]! - near.ticks[0]!).toBe(2 * DAY);
+    const far = dateTickLattice(anchor + 901 * DAY, anchor + 910 * DAY, 'day', 2, anchor);
+    // Day 902 is the lattice's 451st point.
+    expect(far.first).toBe(451);
+    expect(new Date(far.ticks[0]!).getDate()).toBe(new Date(anchor + 902 * DAY).getDate());
   });
 });

@@ -110,34 +110,70 @@ function advance(start: Date, unit: DateUnit, amount: number): Date {
   return d;
 }
 
+/** Ticks of one lattice, in order: `ticks[i]` is the lattice's point number `first + i`. */
+export interface TickLattice {
+  ticks: number[];
+  first: number;
+}
+
+/**
+ * Local-time ticks within [from, to], every `step` units counted from the
+ * unit's start before `anchor` (1 January, the first of the month, midnight;
+ * `from` when absent). A fixed anchor keeps each tick where it is while the
+ * range moves, so a pan shows the same ticks, only shifted.
+ */
+export function dateTickLattice(
+  from: number,
+  to: number,
+  unit: DateUnit,
+  step: number,
+  anchor = from,
+): TickLattice {
+  if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return { ticks: [], first: 0 };
+  const every = Math.max(1, Math.round(step));
+  const origin = floorTo(Math.min(anchor, from), unit);
+  // Nominal unit lengths are near enough to start a step or two before `from`.
+  let n = Math.max(0, Math.floor((from - origin.getTime()) / (UNIT_MS[unit] * every)) - 2);
+  while (n > 0 && advance(origin, unit, n * every).getTime() >= from) n = Math.max(0, n - 4);
+  const ticks: number[] = [];
+  let first = 0;
+  for (let stop = n + MAX_TICKS * 2; n <= stop; n++) {
+    const t = advance(origin, unit, n * every).getTime();
+    if (t > to) break;
+    if (t < from) continue;
+    if (!ticks.length) first = n;
+    ticks.push(t);
+    if (ticks.length >= MAX_TICKS) break;
+  }
+  return { ticks, first };
+}
+
 /**
  * Local-time ticks within [from, to], every `step` units counted from the
  * unit's start before `from` (1 January, the first of the month, midnight).
  */
 export function dateTicks(from: number, to: number, unit: DateUnit, step: number): number[] {
-  if (!Number.isFinite(from) || !Number.isFinite(to) || to < from) return [];
-  const every = Math.max(1, Math.round(step));
-  const origin = floorTo(from, unit);
-  const ticks: number[] = [];
-  for (let i = 0; i <= MAX_TICKS * every; i += every) {
-    const t = advance(origin, unit, i).getTime();
-    if (t > to) break;
-    if (t >= from) ticks.push(t);
-    if (ticks.length >= MAX_TICKS) break;
-  }
-  return ticks;
+  return dateTickLattice(from, to, unit, step).ticks;
+}
+
+export interface DateTickOptions {
+  interval?: number;
+  unit?: DateUnit;
+  count?: number;
+  /** Where the steps are counted from; the visible range's start when absent. */
+  anchor?: number;
 }
 
 /** Ticks of a date-time axis over its visible range, stepping `interval` units when one is given. */
-export function dateAxisTicks(
-  from: number,
-  to: number,
-  options: { interval?: number; unit?: DateUnit; count?: number },
-): number[] {
+export function dateAxisLattice(from: number, to: number, options: DateTickOptions): TickLattice {
   const count = options.count ?? 5;
   const span = to - from;
-  if (span <= 0) return Number.isFinite(from) ? [from] : [];
+  if (span <= 0) return { ticks: Number.isFinite(from) ? [from] : [], first: 0 };
   const unit = options.unit ?? autoDateUnit(span, count);
   const step = options.interval ?? autoDateStep(span, unit, count);
-  return dateTicks(from, to, unit, step);
+  return dateTickLattice(from, to, unit, step, options.anchor);
+}
+
+export function dateAxisTicks(from: number, to: number, options: DateTickOptions): number[] {
+  return dateAxisLattice(from, to, options).ticks;
 }

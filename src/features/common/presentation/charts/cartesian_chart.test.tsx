@@ -364,6 +364,41 @@ describe('areas and time labels under a moving finger', () => {
     expect(Number(gradient().y1)).toBeCloseTo(100);
   });
 
+  it('moves the time labels through a pan without drawing their texts or the value axis again', () => {
+    render(areaChart('still'));
+    const day45 = label('d45').props;
+    const value100 = label('100').props;
+    drag('still', 12);
+    // Moved a little: the same labels, by their group's transform only.
+    // Compared as flags: a failure would print the whole drawn element otherwise.
+    expect({ day45: label('d45').props === day45, value100: label('100').props === value100 }).toEqual({
+      day45: true,
+      value100: true,
+    });
+  });
+
+  it('draws only the press layer again while the trackball moves', () => {
+    jest.useFakeTimers();
+    render(areaChart('only'));
+    const chartRoot = screen.getByTestId('only').props;
+    const press = (x: number) => ({ x, y: 50 });
+    act(() =>
+      fireGestureHandler(getByGestureTestId('only-press'), [
+        { state: State.BEGAN, ...press(60) },
+        { state: State.ACTIVE, ...press(60) },
+      ]),
+    );
+    const box = () => screen.getByTestId('chart-trackball-box');
+    const first = box().props;
+    act(() => fireGestureHandler(getByGestureTestId('only-press'), [press(120), press(200)]));
+    // The box followed the finger, the chart around it was not rendered again.
+    expect({
+      boxMoved: box().props !== first,
+      chartKept: screen.getByTestId('only').props === chartRoot,
+    }).toEqual({ boxMoved: true, chartKept: true });
+    jest.useRealTimers();
+  });
+
   it('leaves the axes as drawn while the trackball moves', () => {
     jest.useFakeTimers();
     render(areaChart('track'));

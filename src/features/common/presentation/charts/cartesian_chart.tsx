@@ -14,7 +14,13 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import { cartesianLayout, defaultValueFormat, seriesExtents, type CartesianLayout } from './cartesian_layout';
+import {
+  cartesianLayout,
+  defaultValueFormat,
+  seriesExtents,
+  type CartesianLayout,
+  type ValueLabel,
+} from './cartesian_layout';
 import { useChartGestures } from './chart_gestures';
 import {
   chartColors,
@@ -79,6 +85,34 @@ interface PressState {
 const NO_PRESS: PressState = { tracked: null, finger: null };
 
 /**
+ * The press held outside React state, so that a trackball move draws the
+ * press layer again and not the chart, its axes and its gestures.
+ */
+interface PressStore {
+  get: () => PressState;
+  set: (next: PressState | ((p: PressState) => PressState)) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createPressStore(): PressStore {
+  let value = NO_PRESS;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (next) => {
+      const updated = typeof next === 'function' ? next(value) : next;
+      if (updated === value) return;
+      value = updated;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
  * A cartesian chart drawn with react-native-svg: area, line, stacked-area,
  * column and candle series over a date-time or category axis, with pinch,
  * pan and double-tap zoom and a long-press trackball or crosshair.
@@ -90,7 +124,8 @@ export function CartesianChart(props: CartesianChartProps) {
   const onLayout = (e: LayoutChangeEvent) => setMeasured(Math.round(e.nativeEvent.layout.width));
 
   const sorted = useMemo(() => sortSeries(props.series), [props.series]);
-  const [press, setPress] = useState<PressState>(NO_PRESS);
+  const [press] = useState(createPressStore);
+  const setPress = press.set;
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -99,18 +134,19 @@ export function CartesianChart(props: CartesianChartProps) {
     [],
   );
 
-  const layoutRef = useRef<CartesianLayout | null>(null);
+  const layoutRef = useRef<{ layout: CartesianLayout; visible: ChartSeries[] } | null>(null);
   const pressable = Boolean(trackball || crosshair);
   const track = (fx: number, fy: number) => {
-    const layout = layoutRef.current;
-    if (!layout) return;
+    const shown = layoutRef.current;
+    if (!shown) return;
+    const { layout, visible } = shown;
     if (hideTimer.current) clearTimeout(hideTimer.current);
     const { plot } = layout;
     const px = Math.min(plot.width, Math.max(0, fx - plot.left));
     const py = Math.min(plot.height, Math.max(0, fy - plot.top));
     let tracked: TrackedPoint | null = null;
     if (trackball) {
-      const hit = nearestPoint(inView(sorted, layout), layout.x.invert(px));
+      const hit = nearestPoint(visible, layout.x.invert(px));
       if (hit) {
         tracked = { ...hit, left: plot.left + layout.x(hit.x), top: plot.top + layout.y(hit.y) };
         trackball.onMove?.(tracked);
@@ -154,10 +190,11 @@ export function CartesianChart(props: CartesianChartProps) {
         : null,
     [width, height, xAxis, yAxis, sorted, xWindow, yWindow, extents],
   );
+  const visible = useMemo(() => (layout ? inView(sorted, layout) : []), [sorted, layout]);
   useEffect(() => {
-    layoutRef.current = layout;
+    layoutRef.current = layout ? { layout, visible } : null;
     setPlot(layout?.plot ?? null);
-  }, [layout, setPlot]);
+  }, [layout, visible, setPlot]);
 
   const body = (
     <View style={{ height }} onLayout={props.width === undefined ? onLayout : undefined} testID={testID}>
@@ -165,11 +202,11 @@ export function CartesianChart(props: CartesianChartProps) {
         <>
           <Axes layout={layout} props={props} width={width} height={height} />
           <Reveal plot={layout.plot} durationMs={animationMs}>
-            <SeriesLayer layout={layout} series={sorted} />
+            <SeriesLayer layout={layout} series={sorted} visible={visible} />
           </Reveal>
           <PressLayer
             layout={layout}
-            press={press}
+            store={press}
             props={props}
             width={width}
             height={height}
@@ -205,73 +242,116 @@ const Axes = memo(function Axes({
 }) {
   const { plot, xLabels, yLabels } = layout;
   const xFont = props.xAxis.fontSize ?? 10;
-  const yFont = props.yAxis?.fontSize ?? 10;
-  const right = props.yAxis?.side === 'right';
-  const inside = props.yAxis?.inside ?? false;
-  const labelX = right
-    ? inside
-      ? plot.left + plot.width - 2
-      : plot.left + plot.width + 4
-    : inside
-      ? plot.left + 2
-      : plot.left - 4;
-  const anchor = right === inside ? 'end' : 'start';
   const bottom = plot.top + plot.height;
-  const clampY = (y: number) => Math.min(plot.height - yFont / 2, Math.max(yFont / 2, y));
-  const turned = `rotate(-90) translate(0 ${xFont * 0.35})`;
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-      {layout.grid.map((gy, i) => (
-        <Line
-          key={`g${i}`}
-          x1={plot.left}
-          x2={plot.left + plot.width}
-          y1={plot.top + gy}
-          y2={plot.top + gy}
-          stroke={chartColors.grid}
-          strokeWidth={1}
-        />
-      ))}
-      <Line
-        x1={plot.left}
-        x2={plot.left + plot.width}
-        y1={bottom}
-        y2={bottom}
-        stroke={chartColors.axisLine}
+      <ValueAxis
+        labels={yLabels}
+        left={plot.left}
+        top={plot.top}
+        width={plot.width}
+        height={plot.height}
+        fontSize={props.yAxis?.fontSize ?? 10}
+        right={props.yAxis?.side === 'right'}
+        inside={props.yAxis?.inside ?? false}
       />
-      {yLabels.map((l) => (
-        <SvgText
-          key={`y${l.value}`}
-          x={labelX}
-          y={plot.top + clampY(l.y) + yFont * 0.35}
-          fontSize={yFont}
-          fontFamily={LABEL_FONT}
-          fill={chartColors.label}
-          textAnchor={anchor}
+      {xLabels.labels.map((l, i) => (
+        <G
+          key={`x${l.value ?? `@${i}`}`}
+          transform={`translate(${plot.left + l.center} ${xLabels.rotated ? bottom + 4 : bottom + 4 + xFont})`}
         >
-          {l.text}
-        </SvgText>
+          <TimeLabel text={l.text} fontSize={xFont} rotated={xLabels.rotated} />
+        </G>
       ))}
-      {xLabels.labels.map((l, i) => {
-        const x = plot.left + l.center;
-        const y = xLabels.rotated ? bottom + 4 : bottom + 4 + xFont;
-        return (
-          <G key={`x${l.value ?? `@${i}`}`} transform={`translate(${x} ${y})`}>
-            <SvgText
-              x={0}
-              y={0}
-              fontSize={xFont}
-              fontFamily={LABEL_FONT}
-              fill={chartColors.label}
-              textAnchor={xLabels.rotated ? 'end' : 'middle'}
-              transform={xLabels.rotated ? turned : undefined}
-            >
-              {l.text}
-            </SvgText>
-          </G>
-        );
-      })}
     </Svg>
+  );
+});
+
+const sameValueLabels = (a: readonly ValueLabel[], b: readonly ValueLabel[]) =>
+  a.length === b.length &&
+  a.every((l, i) => l.value === b[i]!.value && l.text === b[i]!.text && l.y === b[i]!.y);
+
+interface ValueAxisProps {
+  labels: readonly ValueLabel[];
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  fontSize: number;
+  right: boolean;
+  inside: boolean;
+}
+
+/** The grid and the value labels: a zoom of the time axis alone leaves them as drawn. */
+const ValueAxis = memo(
+  function ValueAxis({ labels, left, top, width, height, fontSize, right, inside }: ValueAxisProps) {
+    const labelX = right ? (inside ? left + width - 2 : left + width + 4) : inside ? left + 2 : left - 4;
+    const anchor = right === inside ? 'end' : 'start';
+    const bottom = top + height;
+    const clampY = (y: number) => Math.min(height - fontSize / 2, Math.max(fontSize / 2, y));
+    return (
+      <G>
+        {labels.map((l, i) => (
+          <Line
+            key={`g${i}`}
+            x1={left}
+            x2={left + width}
+            y1={top + l.y}
+            y2={top + l.y}
+            stroke={chartColors.grid}
+            strokeWidth={1}
+          />
+        ))}
+        <Line x1={left} x2={left + width} y1={bottom} y2={bottom} stroke={chartColors.axisLine} />
+        {labels.map((l) => (
+          <SvgText
+            key={`y${l.value}`}
+            x={labelX}
+            y={top + clampY(l.y) + fontSize * 0.35}
+            fontSize={fontSize}
+            fontFamily={LABEL_FONT}
+            fill={chartColors.label}
+            textAnchor={anchor}
+          >
+            {l.text}
+          </SvgText>
+        ))}
+      </G>
+    );
+  },
+  (a, b) =>
+    a.left === b.left &&
+    a.top === b.top &&
+    a.width === b.width &&
+    a.height === b.height &&
+    a.fontSize === b.fontSize &&
+    a.right === b.right &&
+    a.inside === b.inside &&
+    sameValueLabels(a.labels, b.labels),
+);
+
+/** A time label's text, drawn again only when its text or turn changes, not when it moves. */
+const TimeLabel = memo(function TimeLabel({
+  text,
+  fontSize,
+  rotated,
+}: {
+  text: string;
+  fontSize: number;
+  rotated: boolean;
+}) {
+  return (
+    <SvgText
+      x={0}
+      y={0}
+      fontSize={fontSize}
+      fontFamily={LABEL_FONT}
+      fill={chartColors.label}
+      textAnchor={rotated ? 'end' : 'middle'}
+      transform={rotated ? `rotate(-90) translate(0 ${fontSize * 0.35})` : undefined}
+    >
+      {text}
+    </SvgText>
   );
 });
 
@@ -297,13 +377,20 @@ function Reveal({
     run.start();
     return () => run.stop();
   }, [progress, durationMs]);
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [0, plot.width] });
+  const { left, top, width, height } = plot;
+  // Made again only when the plot's box changes: a new animated style on each
+  // move of a finger would attach the animation to the view anew.
+  const clip = useMemo(
+    () => [
+      styles.clip,
+      { left, top, height, width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+    ],
+    [progress, left, top, width, height],
+  );
+  const box = useMemo(() => ({ width, height }), [width, height]);
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.clip, { left: plot.left, top: plot.top, height: plot.height, width }]}
-    >
-      <View style={{ width: plot.width, height: plot.height }}>{children}</View>
+    <Animated.View pointerEvents="none" style={clip}>
+      <View style={box}>{children}</View>
     </Animated.View>
   );
 }
@@ -311,14 +398,16 @@ function Reveal({
 const SeriesLayer = memo(function SeriesLayer({
   layout,
   series,
+  visible,
 }: {
   layout: CartesianLayout;
   series: readonly ChartSeries[];
+  /** The series' points within the visible range. */
+  visible: readonly ChartSeries[];
 }) {
   const rawId = useId();
   const id = rawId.replace(/[^a-zA-Z0-9]/g, '');
   const { plot, x, y, baseline } = layout;
-  const visible = inView(series, layout);
   const stacked = visible.filter((s): s is StackedAreaSeries => s.kind === 'stackedArea');
   const stackedBands = stackAreas(stacked, baseline);
   const columns = visible.filter((s): s is ColumnSeries => s.kind === 'column');
@@ -525,22 +614,26 @@ const Candles = memo(function Candles({ series, xFrom, xTo, yFrom, yTo, height, 
   );
 });
 
-function PressLayer({
+const PressLayer = memo(function PressLayer({
   layout,
-  press,
+  store,
   props,
   width,
   height,
   renderBox,
 }: {
   layout: CartesianLayout;
-  press: PressState;
+  store: PressStore;
   props: CartesianChartProps;
   width: number;
   height: number;
   renderBox?: (p: TrackedPoint) => ReactNode;
 }) {
-  const { tracked, finger } = press;
+  // A plain state update, not a synchronous store read: a move is drawn in
+  // the next task, apart from the pointer event that brought it. Subscribed
+  // before the chart's own effect lets presses in.
+  const [{ tracked, finger }, setPress] = useState(store.get);
+  useEffect(() => store.subscribe(() => setPress(store.get())), [store]);
   if (!tracked && !finger) return null;
   const { plot } = layout;
   const dash = props.crosshair?.dash ? [...props.crosshair.dash] : undefined;
@@ -603,7 +696,7 @@ function PressLayer({
       {tracked ? <TrackBox point={tracked} width={width} height={height} renderBox={renderBox} /> : null}
     </View>
   );
-}
+});
 
 function badgeSide(props: CartesianChartProps, plot: CartesianLayout['plot']) {
   return props.yAxis?.side === 'right' ? { left: plot.left + plot.width - 4 } : { left: 0 };

@@ -1,6 +1,6 @@
-import { autoDateUnit, dateAxisTicks, niceRange, valueTicks } from './axis_ticks';
-import type { ChartSeries, ValueAxis, XAxis, ZoomWindow } from './chart_types';
-import { layoutLabels, labelBand, textWidth, type LabelLayout } from './label_layout';
+import { autoDateUnit, dateAxisLattice, niceRange, valueTicks } from './axis_ticks';
+import type { ChartSeries, DateUnit, ValueAxis, XAxis, ZoomWindow } from './chart_types';
+import { labelBand, layoutTickLabels, textWidth, type LabelLayout, type LatticeTick } from './label_layout';
 import { baselineValue, makeScale, minGap, xExtent, yExtent, type Scale } from './series_geometry';
 import { isZoomed, visibleDomain } from './zoom_window';
 
@@ -111,6 +111,30 @@ function placeValueLabels(
   return placed;
 }
 
+type DateFormat = (ms: number, unit: DateUnit) => string;
+const texts = new WeakMap<DateFormat, Map<string, string>>();
+const MAX_TEXTS = 4000;
+
+/** A date axis's format, remembered per tick: a pan or a zoom shows mostly the same ticks again. */
+function rememberedText(format: DateFormat, unit: DateUnit): (ms: number) => string {
+  let known = texts.get(format);
+  if (!known) {
+    known = new Map();
+    texts.set(format, known);
+  }
+  const cache = known;
+  return (ms) => {
+    const key = `${unit}${ms}`;
+    let text = cache.get(key);
+    if (text === undefined) {
+      text = format(ms, unit);
+      if (cache.size >= MAX_TEXTS) cache.clear();
+      cache.set(key, text);
+    }
+    return text;
+  };
+}
+
 export const defaultValueFormat = (v: number) => String(Number(v.toPrecision(10)));
 
 export function cartesianLayout(input: {
@@ -148,30 +172,31 @@ export function cartesianLayout(input: {
   const x = makeScale(xDomain, [0, plotWidth]);
   const contentWidth = plotWidth / xWindow.factor;
 
-  let xTicks: number[];
+  let xTicks: LatticeTick[] = [];
   let xText: (v: number) => string;
   if (xAxis.kind === 'category') {
-    xTicks = [];
     for (
       let i = Math.max(0, Math.ceil(xDomain[0]));
       i <= Math.min(xAxis.labels.length - 1, xDomain[1]);
       i++
     ) {
-      xTicks.push(i);
+      xTicks.push({ at: x(i), value: i, index: i });
     }
     xText = (i) => xAxis.labels[i] ?? '';
   } else {
     const count = Math.max(2, Math.floor(plotWidth / LABEL_SPACING_PX));
     const unit = xAxis.unit ?? autoDateUnit(xDomain[1] - xDomain[0], count);
-    xTicks = dateAxisTicks(xDomain[0], xDomain[1], { interval: xAxis.interval, unit, count });
-    xText = (ms) => xAxis.format(ms, unit);
+    // Counted from the whole range's start, so a tick stays on its date through a pan.
+    const lattice = dateAxisLattice(xDomain[0], xDomain[1], {
+      interval: xAxis.interval,
+      unit,
+      count,
+      anchor: xFull[0],
+    });
+    xTicks = lattice.ticks.map((t, i) => ({ at: x(t), value: t, index: lattice.first + i }));
+    xText = rememberedText(xAxis.format, unit);
   }
-  const xLabels = layoutLabels(
-    xTicks.map((t) => ({ at: x(t), text: xText(t), value: t })),
-    plotWidth,
-    xFont,
-    xAxis.labelOverlap ?? 'hide',
-  );
+  const xLabels = layoutTickLabels(xTicks, xText, plotWidth, xFont, xAxis.labelOverlap ?? 'hide');
 
   const plotHeight = Math.max(1, height - TOP_PAD - labelBand(xLabels, xFont));
   const y = makeScale(yDomain, [plotHeight, 0]);

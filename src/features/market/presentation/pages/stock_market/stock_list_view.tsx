@@ -8,6 +8,7 @@ import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_s
 import { PlainView } from '@/features/common/presentation/widgets/plain_box';
 import { WRefresh } from '@/features/common/presentation/widgets/w_refresh';
 
+import { dropStrayCaret } from './drop_stray_caret';
 import { SaveContainer, SavedContainer } from './save_container';
 import { StockItemMarket, StockSearchItemMarket } from './stock_item_market';
 import { SwipeToToggle } from './swipe_to_toggle';
@@ -144,7 +145,10 @@ export function StockListView({
         <FlashList
           testID="stock-list"
           ref={listRef}
-          onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset.y) : undefined}
+          onScroll={(e) => {
+            dropStrayCaret();
+            onScroll?.(e.nativeEvent.contentOffset.y);
+          }}
           scrollEventThrottle={16}
           data={shown as StockEntity[]}
           keyExtractor={keyOf}
