@@ -22,7 +22,9 @@ const record = (id: number, imports: number[], lazy: Record<number, string> = {}
  * The entry (1) loads the app chunk (2) at start; the app imports 3 (shared with the market), the
  * market (4) and login (5) are lazy and both import 6.
  */
-function exportOf({ common = [record(3, []), record(6, [])], hint = HINT } = {}) {
+const SPLASH = '<div id="root"></div>\n<div id="start-splash"><svg></svg></div>';
+
+function exportOf({ common = [record(3, []), record(6, [])], hint = HINT, splash = SPLASH } = {}) {
   const scripts = new Map([
     [`__expo-metro-runtime-${HASH}.js`, `${HINT}var __BUNDLE_START_TIME__=0;`],
     [`__common-${HASH}.js`, HINT + common.join('\n')],
@@ -31,9 +33,11 @@ function exportOf({ common = [record(3, []), record(6, [])], hint = HINT } = {})
     [`market-${HASH}.js`, `${HINT}${record(4, [3, 6])}`],
     [`login-${HASH}.js`, `${HINT}/**\n * @license\n */\n${record(5, [6])}`],
   ]);
-  const html = ['__expo-metro-runtime', '__common', 'index']
-    .map((name) => `<script src="${WEB}/${name}-${HASH}.js" defer></script>`)
-    .join('');
+  const html =
+    splash +
+    ['__expo-metro-runtime', '__common', 'index']
+      .map((name) => `<script src="${WEB}/${name}-${HASH}.js" defer></script>`)
+      .join('');
   return { html, scripts };
 }
 
@@ -58,8 +62,21 @@ describe('the web export check', () => {
       { common: [record(3, []), '__d(function(){},3);'] },
       /__common-a+\.js: a module record that does not read/,
     ],
+    [
+      'a page that draws no splash of its own',
+      { common: [record(3, [])], splash: '<div id="root"></div>' },
+      /^index\.html draws no splash of its own/,
+    ],
   ])('fails %s', (_, change, problem) => {
     expect(webExportProblems(exportOf(change), ['src/app.tsx'])).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('fails a splash drawn only after the scripts have run', () => {
+    const late = exportOf({ common: [record(3, [])], splash: '' });
+    late.html += SPLASH;
+    expect(webExportProblems(late, ['src/app.tsx'])).toEqual([
+      'index.html draws no splash of its own before its scripts',
+    ]);
   });
 
   it('fails when no shared chunk loads at start', () => {

@@ -3,7 +3,9 @@
  * `npm run build:web`), so the chunk plan of scripts/metro_start_chunks.js cannot go inert unseen:
  * - every script starts with V8's compile hint;
  * - the shared chunk (`__common`, loaded at start) holds only modules that the start needs: each is
- *   reached by plain (not lazy) imports from the entry chunk or from a start entry's chunk.
+ *   reached by plain (not lazy) imports from the entry chunk or from a start entry's chunk;
+ * - the page draws the splash in its own markup before any script (public/index.html): the root's
+ *   first build waits for the first dictionary (src/main.tsx).
  *
  * It reads Metro's module records (`__d(factory, id, deps)`, each starting a line), whose `deps` name lazy
  * targets under `paths`; a script whose records can't be read fails the check rather than pass it.
@@ -64,6 +66,9 @@ export function webExportProblems(
   startEntries: readonly string[] = WEB_START_ENTRIES,
 ): string[] {
   const problems: string[] = [];
+  if (!html.split('<script')[0]!.includes('<div id="start-splash">')) {
+    problems.push('index.html draws no splash of its own before its scripts');
+  }
   // A module that only lazy chunks use has a copy in each of them.
   const records: ModuleRecord[] = [];
   const unhinted = [...scripts.keys()].filter((file) => !scripts.get(file)!.startsWith(COMPILE_ALL_ON_LOAD));
@@ -143,5 +148,7 @@ if (require.main === module) {
   const problems = webExportProblems(readWebExport(dist));
   for (const problem of problems) console.error(`web export: ${problem}`);
   if (problems.length) process.exit(1);
-  console.log(`web export: ${dist} holds the compile hint and a start-only shared chunk`);
+  console.log(
+    `web export: ${dist} holds the compile hint, a start-only shared chunk and the page's own splash`,
+  );
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadableLazy } from '@/core/navigation/preloadable_lazy';
-import { buildAtOnce } from '@/core/platform/first_build';
+import { buildAtOnce, removePageSplash, SPLASH_ON_THE_PAGE } from '@/core/platform/first_build';
 import { installPhoneColumn } from '@/core/platform/phone_column';
 import { startWindowMetrics } from '@/core/platform/window_metrics';
 import { handleZoneError, installErrorZone } from '@/error_zone';
@@ -19,6 +19,8 @@ const listeners = new Set<() => void>();
 function setPhase(next: Phase): void {
   phase = next;
   listeners.forEach((l) => l());
+  // The app's first build, or the way to try again, is what a person sees from here.
+  if (next !== 'starting') removePageSplash();
 }
 const subscribe = (l: () => void) => {
   listeners.add(l);
@@ -30,6 +32,7 @@ const subscribe = (l: () => void) => {
 function failed(error: unknown): void {
   handleZoneError(error);
   setPhase('failed');
+  buildRoot();
 }
 
 /** The root element's code, in a chunk of its own on the web. */
@@ -39,12 +42,17 @@ const LazyApp = preloadableLazy(() => import('@/app').then((m) => m.App));
  * The holders that steer the app start their loads as soon as start-up has run
  * its steps. The root element's code loads once the first dictionary load has
  * ended, during the sign-in decision's wait, so it holds up neither the
- * dictionary nor the decision's request; the first build follows a task after
- * it is in. A failed load leaves the retry, which loads it again.
+ * dictionary nor the decision's request; its first build follows a task after
+ * it is in. Where the page draws the splash itself, the root's first build
+ * waits for the same moment, a task later, so the decision has started and its
+ * request is out before it. A failed load leaves the retry, which loads it again.
  */
 function runApp(): void {
   startSteeringHolders()
-    .then(() => LazyApp.load())
+    .then(() => {
+      setTimeout(buildRoot, 0);
+      return LazyApp.load();
+    })
     .then(() => setTimeout(() => setPhase('running'), 0))
     .catch(failed);
 }
@@ -98,12 +106,21 @@ function Root() {
 /** Known at once, so that the splash is there in the first build. */
 let windowMetrics: ReturnType<typeof startWindowMetrics> = null;
 
+let registered = false;
+
+/** Registers the root component, whose first build shows the splash; once per process. */
+function buildRoot(): void {
+  if (registered) return;
+  registered = true;
+  buildAtOnce(() => registerRootComponent(RootWithInsets));
+}
+
 /** The entry routine: starts the start-up sequence under the top-level handler and returns at once. */
 export function main(): void {
   installErrorZone();
   installPhoneColumn();
   windowMetrics = startWindowMetrics();
-  buildAtOnce(() => registerRootComponent(RootWithInsets));
+  if (!SPLASH_ON_THE_PAGE) buildRoot();
   run();
 }
 
