@@ -136,7 +136,8 @@ const STILL_FRAMES = 5;
  * Runs in the page before its own scripts: the first paint, and
  * `window.__watchUsable(selector)`, which resolves at the first frame from
  * which the element `selector` names is on screen, the topmost element at its
- * centre, fully opaque, and holds that box for STILL_FRAMES frames; the start
+ * centre, fully opaque, and holds that box for STILL_FRAMES frames (timed when
+ * that frame's callbacks run, after every task before it); the start
  * watches `window.__usableSelector`. Text, so the bundler of this script adds nothing.
  */
 const OBSERVE_START_UP = `
@@ -165,12 +166,15 @@ window.__watchUsable = (selector) => new Promise((resolve) => {
   let place = '';
   let since = 0;
   let frames = 0;
-  const frame = (time) => {
+  // Timed when the frame's callbacks run, not by the frame's own start time,
+  // which comes before any task that held the frame back: the build that put
+  // the control there counts.
+  const frame = () => {
     const element = document.querySelector(selector);
     const now = element ? placeOf(element) : '';
     if (!now || now !== place) {
       place = now;
-      since = time;
+      since = performance.now();
       frames = 0;
     } else if (++frames >= ${STILL_FRAMES}) {
       const scripts = performance
