@@ -11,7 +11,13 @@ import {
   until,
   type E2eContext,
 } from './harness';
-import { expectEqual, openFirstStockAlerts, signedInShell, topUpWithAmount } from './money_steps';
+import {
+  expectEqual,
+  openFirstStockAlerts,
+  signedInShell,
+  tapsOnlyOpenTheOrderConfirmation,
+  topUpWithAmount,
+} from './money_steps';
 
 /*
  * A person's bursts of taps on the button that opens a confirmation, a tap on
@@ -106,15 +112,7 @@ async function openOrderConfirmation(page: Page): Promise<void> {
 export async function burstsOnTheOrderButtonPlaceNoOrder(ctx: E2eContext): Promise<void> {
   const { page } = ctx;
   await openOrderConfirmation(page);
-  const confirmation = page.getByTestId('buy-and-sell-confirm-screen');
-  await tapsOnlyOpen(
-    page,
-    page.getByTestId('order-action'),
-    confirmation,
-    ['stock/StockBuy/'],
-    () => confirmation.getByTestId('ipo-single-title-back').click(),
-    BURSTS,
-  );
+  await tapsOnlyOpenTheOrderConfirmation(page, BURSTS);
 }
 
 export async function leavingTheOrderConfirmationBeforeTheAnswerKeepsTheStockPage(

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { CONFIRM_SETTLE_MS, secret, typeInto } from './harness';
+import { CONFIRM_SETTLE_MS, secret, tapsOnlyOpen, typeInto } from './harness';
 import { openShell, signInWithPin, typePin } from './steps';
 
 const PIN = secret('2468');
@@ -46,6 +46,27 @@ export async function openFirstStockAlerts(page: Page): Promise<Locator> {
   await alerts.getByTestId('price-alert-list').getByText('27500.5', { exact: true }).waitFor(long);
   await page.waitForTimeout(CONFIRM_SETTLE_MS);
   return alerts;
+}
+
+/**
+ * On the order page: each burst of `bursts` (the gaps between its taps) on the order button opens its
+ * confirmation once and sends no order to `path`, though the confirmation's confirm lies where the order
+ * button was; the confirmation's back button closes it again.
+ */
+export async function tapsOnlyOpenTheOrderConfirmation(
+  page: Page,
+  bursts: readonly (readonly number[])[],
+  path: 'stock/StockBuy/' | 'stock/StockSell/' = 'stock/StockBuy/',
+): Promise<void> {
+  const confirmation = page.getByTestId('buy-and-sell-confirm-screen');
+  await tapsOnlyOpen(
+    page,
+    page.locator('[data-testid="order-action"]:not([aria-disabled="true"])'),
+    confirmation,
+    [path],
+    () => confirmation.getByTestId('ipo-single-title-back').click(),
+    bursts,
+  );
 }
 
 export function expectEqual(actual: unknown, expected: unknown, what: string): void {

@@ -5,13 +5,12 @@ import {
   DOUBLE_TAPS,
   seenRequests,
   tapSettled,
-  tapsOnlyOpen,
   typeInto,
   until,
   type E2eContext,
 } from './harness';
 import { HOLDINGS } from '../sandbox/portfolio/seed';
-import { expectEqual, signedInShell } from './money_steps';
+import { expectEqual, signedInShell, tapsOnlyOpenTheOrderConfirmation } from './money_steps';
 
 const LONG = { timeout: 20000 };
 /** The seeded phone user, with a confirmed identity, signed in on the page of the first stock. */
@@ -98,15 +97,7 @@ export async function aVerifiedUserPlacesALimitBuy(ctx: E2eContext): Promise<voi
   await typeInto(page, price, seeded, { replace: true });
   await page.getByTestId('quick-pick-10').click();
   // The confirmation's "confirm" lies where the order button was: a double tap only opens it.
-  const confirmation = page.getByTestId('buy-and-sell-confirm-screen');
-  await tapsOnlyOpen(
-    page,
-    page.getByTestId('order-action'),
-    confirmation,
-    ['stock/StockBuy/'],
-    () => confirmation.getByTestId('ipo-single-title-back').click(),
-    DOUBLE_TAPS,
-  );
+  await tapsOnlyOpenTheOrderConfirmation(page, DOUBLE_TAPS);
   await page.getByTestId('order-action').click();
   await confirmOrder(page);
   await page.getByTestId('sell-and-sell-screen').waitFor({ state: 'detached', ...LONG });
@@ -135,15 +126,7 @@ export async function aVerifiedUserSellsAtTheMarketPrice(ctx: E2eContext): Promi
   await page.getByTestId('purchase-counter-plus').click();
   await page.getByTestId('purchase-counter-plus').click();
   const action = page.locator('[data-testid="order-action"]:not([aria-disabled="true"])');
-  const confirmation = page.getByTestId('buy-and-sell-confirm-screen');
-  await tapsOnlyOpen(
-    page,
-    action,
-    confirmation,
-    ['stock/StockSell/'],
-    () => confirmation.getByTestId('ipo-single-title-back').click(),
-    DOUBLE_TAPS,
-  );
+  await tapsOnlyOpenTheOrderConfirmation(page, DOUBLE_TAPS, 'stock/StockSell/');
   await action.click(LONG);
   await confirmOrder(page);
   await page.getByTestId('sell-and-sell-screen').waitFor({ state: 'detached', ...LONG });
