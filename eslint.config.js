@@ -54,6 +54,14 @@ const testSupportZone = {
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
 
+// Nothing imports a test file, so no test file lies on an import cycle: the cycle rule can leave the
+// tests out, which spares it walking the whole app's graph again from each of them.
+const testFileZone = {
+  target: './**',
+  from: ['./**/*.test.ts', './**/*.test.tsx'],
+  message: 'a test file is imported by nothing: move what it shares to src/test_support',
+};
+
 const waitMessage = "the suite's wait (SUITE_WAIT_MS) fits a loaded machine: leave the timeout out";
 const shortWaits = [
   "CallExpression[callee.name='waitFor'] > ObjectExpression > Property[key.name='timeout']",
@@ -125,11 +133,20 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{js,ts,tsx}'],
+    ignores: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [testFileZone] }] },
+  },
+  {
     files: ['src/**'],
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone, testFileZone] }],
     },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // A wrapper that closes the keyboard on every press also takes the focus from the field the press
@@ -186,7 +203,7 @@ module.exports = defineConfig([
   },
   {
     files: testFiles,
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, testFileZone] }] },
   },
   {
     // One wait that fits a loaded machine (src/test_support/until.ts, handed to findBy and waitFor in

@@ -150,3 +150,26 @@ describe("tests keep the suite's one wait", () => {
     expect(found).toEqual([]);
   });
 });
+
+describe('nothing imports a test file, so the cycle rule may leave tests out', () => {
+  it.each([
+    ['an app file', 'src/features/market/planted.ts', './presentation/bloc/market_bloc.test'],
+    ['a test helper', 'src/test_support/planted.ts', '../features/market/presentation/bloc/market_bloc.test'],
+    ['another test', 'src/features/market/planted.test.ts', './presentation/bloc/market_bloc.test'],
+    ['a browser test', 'e2e/planted.ts', '../src/features/market/presentation/bloc/market_bloc.test'],
+    ['a script', 'scripts/planted.ts', './lint_rules.test'],
+  ])('%s that imports one fails', async (_, file, from) => {
+    const found = await problems(file, `import * as shared from '${from}';\nexport const x = shared;\n`);
+    expect(found).toEqual([
+      expect.stringMatching(/^import\/no-restricted-paths: .*a test file is imported by nothing/),
+    ]);
+  });
+
+  it('a test that imports a test helper passes', async () => {
+    const found = await problems(
+      'src/features/market/planted.test.ts',
+      "import { until } from '@/test_support/until';\nexport const t = () => until(() => true);\n",
+    );
+    expect(found).toEqual([]);
+  });
+});
