@@ -3,11 +3,13 @@
  * async test functions that receive a fresh page. Prints one closing line
  * "N passed, N failed" and exits non-zero on any failure.
  *
- * The tests are shared out among `E2E_SHARDS` processes (default: one per four
- * cores this process may use, at most three; closer together, the tests that
- * count on a sheet's or a request's timing start to fail), each with its own
- * sandbox, port and browser; the sandbox keeps state, so two tests never share
- * one. A shard takes the next test from one queue when it is free,
+ * The tests are shared out among `E2E_SHARDS` processes (default: one per two
+ * cores this process may use, at most eight), each with its own sandbox, port
+ * and browser; the sandbox keeps state, so two tests never share one. A test
+ * mostly waits (the start's fixed waits, animations, answers), so at one per two
+ * cores a run keeps about half the cores busy; at one per core they are busy
+ * throughout and the tests that count on a sheet's or a request's timing start
+ * to fail. A shard takes the next test from one queue when it is free,
  * longest first by the durations in `durations.json` (`E2E_SAVE_DURATIONS=1`
  * writes this run's), so the shards finish close together.
  */
@@ -28,7 +30,7 @@ type ShardMessage =
 
 const SHARD = process.env.E2E_SHARD === undefined ? null : Number(process.env.E2E_SHARD);
 const SHARDS =
-  Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(3, Math.floor(os.availableParallelism() / 4)));
+  Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(8, Math.floor(os.availableParallelism() / 2)));
 const DURATIONS = path.join(__dirname, 'durations.json');
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
