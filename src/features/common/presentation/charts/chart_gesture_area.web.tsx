@@ -51,8 +51,10 @@ export function ChartGestureArea({ gestures, children }: ChartGestureAreaProps) 
     const up = (e: PointerEvent) =>
       recognizer.up(e.pointerId, e.clientX - origin.left, e.clientY - origin.top, e.timeStamp);
     const cancel = () => recognizer.cancel();
-    // A long press is the trackball, not the browser's menu.
-    const menu = (e: Event) => e.preventDefault();
+    // A finger's long press is the trackball, not the browser's menu; a mouse's right button keeps its menu.
+    const menu = (e: Event) => {
+      if ((e as PointerEvent).pointerType !== 'mouse') e.preventDefault();
+    };
     element.addEventListener('pointerdown', down);
     element.addEventListener('pointermove', move);
     element.addEventListener('pointerup', up);
