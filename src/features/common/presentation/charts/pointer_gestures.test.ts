@@ -128,6 +128,18 @@ describe('PointerGestures', () => {
     expect(g.calls).toEqual(['pinchStart 120 50', 'pinchMove 1.75', 'pinchMove 2.375', 'pinchEnd']);
   });
 
+  it('keeps a press on its own finger while another comes and goes', () => {
+    const g = setup();
+    g.down(1, 100, 50);
+    g.wait(LONG_PRESS);
+    g.down(2, 200, 50);
+    g.move(2, 240, 50);
+    g.up(2, 240, 50);
+    g.move(1, 120, 50);
+    g.up(1, 120, 50);
+    expect(g.calls).toEqual(['pressStart 100 50', 'pressMove 120 50', 'pressEnd']);
+  });
+
   it('ends a pan when a second finger lands, without starting a pinch', () => {
     const g = setup();
     g.down(1, 100, 50);

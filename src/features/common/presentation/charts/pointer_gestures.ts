@@ -140,6 +140,8 @@ export class PointerGestures {
   up(id: number, x: number, y: number, at: number): void {
     if (!this.pointers.has(id)) return;
     this.pointers.delete(id);
+    // A press follows its own finger: another one coming and going changes nothing.
+    if (this.phase === 'press' && id !== this.first.id) return;
     if (this.phase === 'pending' && this.pointers.size === 0) this.tapEnded(x, y, at);
     else this.finish();
     if (this.pointers.size === 0) this.phase = 'idle';
