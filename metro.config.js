@@ -29,6 +29,23 @@ const WEB_ANIMATED = path.join(__dirname, 'src', 'core', 'platform', 'web_animat
 // button (src/core/platform/web_back_handler.web.ts).
 const LIBRARY_BACK_HANDLER = path.join('react-native-web', 'dist', 'exports', 'BackHandler', 'index.js');
 const WEB_BACK_HANDLER = path.join(__dirname, 'src', 'core', 'platform', 'web_back_handler.web.ts');
+// On the web, react-native-web's ordered style sheet is wrapped so that a rule the browser cannot
+// parse is turned down without a DOMException (src/core/platform/create_ordered_css_style_sheet.web.ts).
+const LIBRARY_ORDERED_SHEET = path.join(
+  'react-native-web',
+  'dist',
+  'exports',
+  'StyleSheet',
+  'dom',
+  'createOrderedCSSStyleSheet.js',
+);
+const WEB_ORDERED_SHEET = path.join(
+  __dirname,
+  'src',
+  'core',
+  'platform',
+  'create_ordered_css_style_sheet.web.ts',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
@@ -41,6 +58,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolved.filePath.endsWith(LIBRARY_BACK_HANDLER)
   ) {
     return { type: 'sourceFile', filePath: WEB_BACK_HANDLER };
+  }
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(LIBRARY_ORDERED_SHEET) &&
+    context.originModulePath !== WEB_ORDERED_SHEET
+  ) {
+    return { type: 'sourceFile', filePath: WEB_ORDERED_SHEET };
   }
   return resolved;
 };

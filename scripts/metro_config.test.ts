@@ -68,3 +68,27 @@ describe("the web build's BackHandler", () => {
     );
   });
 });
+
+describe("the web build's ordered style sheet", () => {
+  const dom = require.resolve('react-native-web/dist/exports/StyleSheet/dom/index.js');
+  const WEB_ORDERED_SHEET = path.join(
+    __dirname,
+    '..',
+    'src',
+    'core',
+    'platform',
+    'create_ordered_css_style_sheet.web.ts',
+  );
+  const LIBRARY = /react-native-web\/dist\/exports\/StyleSheet\/dom\/createOrderedCSSStyleSheet\.js$/;
+
+  it("is the app's checked one on the web, which still takes the library's", () => {
+    expect(resolve(dom, importOf(dom, 'createOrderedCSSStyleSheet'), 'web')).toBe(WEB_ORDERED_SHEET);
+    expect(resolve(WEB_ORDERED_SHEET, importOf(WEB_ORDERED_SHEET, 'createLibrarySheet'), 'web')).toMatch(
+      LIBRARY,
+    );
+  });
+
+  it("stays the library's elsewhere", () => {
+    expect(resolve(dom, importOf(dom, 'createOrderedCSSStyleSheet'), 'android')).toMatch(LIBRARY);
+  });
+});

@@ -11,7 +11,12 @@ let mockSplashOnThePage = true;
 let mockStartUp: () => Promise<void> = async () => undefined;
 let mockDictionaryEnded: Promise<void> = Promise.resolve();
 
-jest.mock('expo', () => ({ registerRootComponent: (...args: unknown[]) => mockRegister(...args) }));
+const mockRootModuleLoaded = jest.fn();
+jest.mock('expo', () => {
+  // Only the root element's module imports it.
+  mockRootModuleLoaded();
+  return { registerRootComponent: (...args: unknown[]) => mockRegister(...args) };
+});
 jest.mock('@/core/platform/first_build', () => ({
   get SPLASH_ON_THE_PAGE() {
     return mockSplashOnThePage;
@@ -28,7 +33,14 @@ jest.mock('@/start_up', () => ({
 }));
 jest.mock('@/steering_holders', () => ({ startSteeringHolders: () => mockDictionaryEnded }));
 jest.mock('@/error_zone', () => ({ installErrorZone: () => undefined, handleZoneError: () => undefined }));
-jest.mock('@/app', () => ({ App: () => null }));
+const mockAppCodeLoaded = jest.fn();
+// Read by each start's own loader, whichever start loaded the module first.
+jest.mock('@/app', () => ({
+  get App() {
+    mockAppCodeLoaded();
+    return () => null;
+  },
+}));
 
 /** Settles every promise callback queued so far, without letting a timer run. */
 const microtasks = async () => {
@@ -42,13 +54,15 @@ function deferred() {
   return { promise, resolve };
 }
 
+/** A fresh process: the start sequence and the root element's module as they load. */
 function startMain(): void {
-  jest.isolateModules(() => {
-    (require('./main') as typeof import('./main')).main();
-  });
+  jest.resetModules();
+  (require('./main') as typeof import('./main')).main();
 }
 
 beforeEach(() => {
+  mockRootModuleLoaded.mockClear();
+  mockAppCodeLoaded.mockClear();
   mockRegister.mockClear();
   mockRemovePageSplash.mockClear();
   mockSplashOnThePage = true;
@@ -67,6 +81,9 @@ describe('the root component, where the page draws the splash', () => {
     // Until then the page's splash is all there is.
     expect(mockRemovePageSplash).not.toHaveBeenCalled();
 
+    // Nor are React's components and the bundler's loader evaluated before the dictionary request.
+    expect(mockRootModuleLoaded).not.toHaveBeenCalled();
+
     dictionary.resolve();
     await microtasks();
     // The decision's start runs in these callbacks: the build must not come before it.
@@ -75,6 +92,23 @@ describe('the root component, where the page draws the splash', () => {
     expect(mockRegister).toHaveBeenCalledTimes(1);
     await aTaskLater();
     expect(mockRegister).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockRemovePageSplash).toHaveBeenCalled());
+  });
+
+  it("asks for the root element's code a task after the first dictionary load has ended, not in its callbacks", async () => {
+    const dictionary = deferred();
+    mockDictionaryEnded = dictionary.promise;
+    startMain();
+    await microtasks();
+    await aTaskLater();
+    expect(mockAppCodeLoaded).not.toHaveBeenCalled();
+
+    dictionary.resolve();
+    await microtasks();
+    // The decision's request leaves in these callbacks: the loader's work must not come before it.
+    expect(mockAppCodeLoaded).not.toHaveBeenCalled();
+    await aTaskLater();
+    expect(mockAppCodeLoaded).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(mockRemovePageSplash).toHaveBeenCalled());
   });
 

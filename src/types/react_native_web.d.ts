@@ -46,3 +46,14 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
   const AnimatedView: unknown;
   export default AnimatedView;
 }
+
+// The library's ordered style sheet: groups of rules in one CSSStyleSheet (the same version as the package).
+declare module 'react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet' {
+  export interface OrderedCSSStyleSheet {
+    getTextContent(): string;
+    insert(cssText: string, groupValue: number): void;
+  }
+  export default function createOrderedCSSStyleSheet(
+    sheet: Pick<CSSStyleSheet, 'cssRules' | 'insertRule'> | null,
+  ): OrderedCSSStyleSheet;
+}

@@ -66,9 +66,18 @@ export function MultiBlocProvider({
 
 /** The nearest provided holder of the given class; throws when none is provided. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
-  const holder = useContext(Registry).get(type);
+  const holder = useOptionalBloc(type);
   if (!holder) throw new Error(`No ${type.name} provided above this element`);
-  return holder.get() as B;
+  return holder;
+}
+
+/**
+ * The nearest provided holder of the given class, or null: for an element that
+ * also renders outside every provider, where a throw caught on each render
+ * would cost a stack trace each time.
+ */
+export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | null {
+  return (useContext(Registry).get(type)?.get() as B | undefined) ?? null;
 }
 
 /** Reads the holder's state, re-rendering only when `buildWhen(previous, next)` holds. */

@@ -42,6 +42,27 @@ describe('translations', () => {
     expect(screen.getByText('aboutApp')).toBeTruthy();
   });
 
+  it('reads the root dictionary outside every provider without making an error on each render', async () => {
+    const bloc = scripted();
+    bindRootLocaleBloc(bloc);
+    await act(async () => bloc.add(new LoadLocaleEvent()));
+    const made = jest.fn();
+    const OwnError = global.Error;
+    global.Error = new Proxy(OwnError, {
+      construct(target, args, newTarget) {
+        made(args[0]);
+        return Reflect.construct(target, args, newTarget);
+      },
+    });
+    try {
+      render(<AboutLabel />);
+    } finally {
+      global.Error = OwnError;
+    }
+    expect(screen.getByText('About the app')).toBeTruthy();
+    expect(made).not.toHaveBeenCalled();
+  });
+
   it('lets code outside render read the root dictionary and error texts', async () => {
     const bloc = scripted();
     bindRootLocaleBloc(bloc);

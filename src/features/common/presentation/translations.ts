@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useBloc } from '@/core/bloc/bloc_react';
+import { useOptionalBloc } from '@/core/bloc/bloc_react';
 import type { LocaleEntity } from '@/features/common/domain/entities/locale_entity';
 import { placeholderLocale } from '@/features/common/domain/entities/locale_placeholder';
 import type { ErrorTranslations } from '@/features/common/domain/repositories/error_translations_repository';
@@ -16,12 +16,7 @@ export function bindRootLocaleBloc(bloc: LocaleBloc | null): void {
 
 /** The provided `LocaleBloc`, else the root one, else none (an element rendered alone in a test). */
 function useLocaleBlocOrNull(): LocaleBloc | null {
-  try {
-    // useBloc always runs its one context read before it can throw, so the hook order holds.
-    return useBloc(LocaleBloc);
-  } catch {
-    return rootLocaleBloc;
-  }
+  return useOptionalBloc(LocaleBloc) ?? rootLocaleBloc;
 }
 
 /**
