@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { BASE, nextFrames, receivedRequest, seenRequests, typeInto, type E2eContext } from './harness';
+import {
+  BASE,
+  control,
+  nextFrames,
+  receivedRequest,
+  seenRequests,
+  typeInto,
+  until,
+  type E2eContext,
+} from './harness';
 import { signedInShell } from './money_steps';
 
 const LONG = { timeout: 20000 };
@@ -140,4 +149,37 @@ export async function aClicksCaretGoesWhenTheListScrollsASelectedWordStays(ctx: 
   if (word.type !== 'Range' || word.text.trim() !== 'Market') {
     throw new Error(`the selected word did not stay: ${JSON.stringify(word)}`);
   }
+}
+
+/** The play state of the next page's spinner, as the browser runs it. */
+const moreSpinner = (page: Page) =>
+  page.evaluate(() => {
+    const more = document.querySelector('[data-testid="stock-list-more"]');
+    const turning = document.getAnimations().filter((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return !!target && !!more?.contains(target);
+    });
+    return turning.map((a) => a.playState).join(',');
+  });
+
+export async function theNextPagesSpinnerTurnsOnlyOnceTheListsEndComesNear(ctx: E2eContext): Promise<void> {
+  const { page } = ctx;
+  // The next page comes late: a person wheeling on reaches the end while it is on its way.
+  await control('scenario', { path: 'stock/StockMainList/', kind: 'delay', ms: 3000 });
+  await openMarket(page);
+  await page.getByText('JSC "Samarkand Commercial Bank"').waitFor(LONG);
+  await page.getByTestId('stock-list-more').waitFor({ state: 'attached' });
+  await nextFrames(page);
+  // Far down the list nobody sees it, and it makes the browser build no frame.
+  const far = await moreSpinner(page);
+  if (far !== 'paused') throw new Error(`the far spinner is "${far}", not paused`);
+
+  const list = page.getByTestId('stock-list');
+  await list.hover();
+  // Wheeled to the end while the page is on its way, it turns as it comes into view.
+  for (let i = 0; i < 20 && (await moreSpinner(page)) !== 'running'; i += 1) {
+    await page.mouse.wheel(0, 200);
+    await nextFrames(page);
+  }
+  await until(async () => (await moreSpinner(page)) === 'running', 'the spinner at the end to turn');
 }

@@ -1,6 +1,5 @@
 import React, { memo, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import Svg, {
   Circle,
   ClipPath,
@@ -21,6 +20,7 @@ import {
   type CartesianLayout,
   type ValueLabel,
 } from './cartesian_layout';
+import { ChartGestureArea } from './chart_gesture_area';
 import { useChartGestures } from './chart_gestures';
 import {
   chartColors,
@@ -175,11 +175,12 @@ export function CartesianChart(props: CartesianChartProps) {
     }
   };
 
-  const { gesture, xWindow, yWindow, touchAction, setPlot } = useChartGestures(
+  const gestures = useChartGestures(
     zoom,
     pressable ? { onPress: track, onPressMove: track, onRelease: release } : null,
     testID,
   );
+  const { xWindow, yWindow, setPlot } = gestures;
 
   // The ranges and the gap between points depend on the data alone, not on each move of a finger.
   const extents = useMemo(() => seriesExtents(xAxis, yAxis, sorted), [xAxis, yAxis, sorted]);
@@ -216,12 +217,7 @@ export function CartesianChart(props: CartesianChartProps) {
       ) : null}
     </View>
   );
-  if (!gesture) return body;
-  return (
-    <GestureDetector gesture={gesture} touchAction={touchAction} userSelect="none">
-      {body}
-    </GestureDetector>
-  );
+  return <ChartGestureArea gestures={gestures}>{body}</ChartGestureArea>;
 }
 
 /**

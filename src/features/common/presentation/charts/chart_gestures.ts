@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Gesture, type ComposedGesture, type GestureType } from 'react-native-gesture-handler';
 
 import type { ZoomSettings, ZoomWindow } from './chart_types';
+import type { GestureCallbacks, GestureConfig } from './pointer_gestures';
 import {
   doubleTapZoom,
   flipFocus,
@@ -17,7 +18,7 @@ import {
 
 export const LONG_PRESS_MS = 400;
 /** Movement that makes a drag a pan rather than a scroll of the page or a press. */
-const PAN_SLOP = 10;
+export const PAN_SLOP = 10;
 
 export interface PlotBox {
   left: number;
@@ -33,7 +34,10 @@ export interface ChartPressHandlers {
 }
 
 export interface ChartGestures {
+  /** For the gesture library (on a device). */
   gesture: GestureType | ComposedGesture | null;
+  /** The same gestures for a recognizer of raw pointers (on the web); null when the chart has none. */
+  pointer: { callbacks: GestureCallbacks; config: GestureConfig } | null;
   xWindow: ZoomWindow;
   yWindow: ZoomWindow;
   /** The page may scroll vertically over the chart unless its values are zoomed. */
@@ -108,19 +112,65 @@ class GestureController {
     this.live.plot = plot ?? NO_PLOT;
   };
 
-  build(mode: ZoomSettings['mode'] | undefined, pressable: boolean, ownsVertical: boolean, testID: string) {
+  /** What each gesture does to the windows and the press, whoever tells the gestures apart. */
+  callbacks(mode: ZoomSettings['mode'] | undefined): GestureCallbacks {
     const live = this.live;
-    const parts: GestureType[] = [];
     const settle = () => live.setOwnsVertical(mode === 'xy' && isZoomed(live.y));
+    return {
+      onPressStart: (x, y) => live.press?.onPress(x, y),
+      onPressMove: (x, y) => live.press?.onPressMove(x, y),
+      onPressEnd: () => live.press?.onRelease(),
+      onPinchStart: (focalX, focalY) => {
+        const p = live.plot;
+        live.start = {
+          x: live.x,
+          y: live.y,
+          focusX: fraction(focalX, p.left, p.width),
+          focusY: flipFocus(fraction(focalY, p.top, p.height)),
+        };
+      },
+      onPinchMove: (scale) => {
+        live.setX(zoomAround(live.start.x, scale, live.start.focusX));
+        if (mode === 'xy') live.setY(zoomAround(live.start.y, scale, live.start.focusY));
+      },
+      onPinchEnd: settle,
+      onPanStart: () => {
+        live.start = { ...live.start, x: live.x, y: live.y };
+      },
+      onPanMove: (dx, dy) => {
+        live.setX(panBy(live.start.x, fraction(dx, 0, live.plot.width)));
+        if (mode === 'xy') live.setY(panBy(live.start.y, -fraction(dy, 0, live.plot.height)));
+      },
+      onPanEnd: settle,
+      onDoubleTap: (x, y) => {
+        const p = live.plot;
+        live.setX(doubleTapZoom(live.x, fraction(x, p.left, p.width)));
+        if (mode === 'xy') {
+          const next = doubleTapZoom(live.y, flipFocus(fraction(y, p.top, p.height)));
+          live.setY(next);
+          live.setOwnsVertical(isZoomed(next));
+        }
+      },
+    };
+  }
+
+  build(
+    mode: ZoomSettings['mode'] | undefined,
+    pressable: boolean,
+    ownsVertical: boolean,
+    testID: string,
+  ): GestureType | ComposedGesture | null {
+    const on = this.callbacks(mode);
+    const parts: GestureType[] = [];
 
     if (pressable) {
       parts.push(
         Gesture.Pan()
           .runOnJS(true)
           .activateAfterLongPress(LONG_PRESS_MS)
-          .onStart((e) => live.press?.onPress(e.x, e.y))
-          .onUpdate((e) => live.press?.onPressMove(e.x, e.y))
-          .onEnd(() => live.press?.onRelease())
+          .onStart((e) => on.onPressStart(e.x, e.y))
+          .onUpdate((e) => on.onPressMove(e.x, e.y))
+          .onEnd(() => on.onPressEnd())
           .withTestId(`${testID}-press`),
       );
     }
@@ -129,20 +179,9 @@ class GestureController {
     parts.push(
       Gesture.Pinch()
         .runOnJS(true)
-        .onStart((e) => {
-          const p = live.plot;
-          live.start = {
-            x: live.x,
-            y: live.y,
-            focusX: fraction(e.focalX, p.left, p.width),
-            focusY: flipFocus(fraction(e.focalY, p.top, p.height)),
-          };
-        })
-        .onUpdate((e) => {
-          live.setX(zoomAround(live.start.x, e.scale, live.start.focusX));
-          if (mode === 'xy') live.setY(zoomAround(live.start.y, e.scale, live.start.focusY));
-        })
-        .onEnd(settle)
+        .onStart((e) => on.onPinchStart(e.focalX, e.focalY))
+        .onUpdate((e) => on.onPinchMove(e.scale))
+        .onEnd(() => on.onPinchEnd())
         .withTestId(`${testID}-pinch`),
     );
 
@@ -150,14 +189,9 @@ class GestureController {
       .runOnJS(true)
       .maxPointers(1)
       .activeOffsetX([-PAN_SLOP, PAN_SLOP])
-      .onStart(() => {
-        live.start = { ...live.start, x: live.x, y: live.y };
-      })
-      .onUpdate((e) => {
-        live.setX(panBy(live.start.x, fraction(e.translationX, 0, live.plot.width)));
-        if (mode === 'xy') live.setY(panBy(live.start.y, -fraction(e.translationY, 0, live.plot.height)));
-      })
-      .onEnd(settle)
+      .onStart(() => on.onPanStart())
+      .onUpdate((e) => on.onPanMove(e.translationX, e.translationY))
+      .onEnd(() => on.onPanEnd())
       .withTestId(`${testID}-pan`);
     // Unless the values are zoomed, a vertical drag scrolls the page.
     parts.push(
@@ -169,14 +203,7 @@ class GestureController {
         .runOnJS(true)
         .numberOfTaps(2)
         .onEnd((e, success) => {
-          if (!success) return;
-          const p = live.plot;
-          live.setX(doubleTapZoom(live.x, fraction(e.x, p.left, p.width)));
-          if (mode === 'xy') {
-            const next = doubleTapZoom(live.y, flipFocus(fraction(e.y, p.top, p.height)));
-            live.setY(next);
-            live.setOwnsVertical(isZoomed(next));
-          }
+          if (success) on.onDoubleTap(e.x, e.y);
         })
         .withTestId(`${testID}-double-tap`),
     );
@@ -204,8 +231,25 @@ export function useChartGestures(
     () => controller.build(mode, pressable, ownsVertical, testID),
     [controller, mode, pressable, ownsVertical, testID],
   );
+  const pointer = useMemo(
+    () =>
+      mode || pressable
+        ? {
+            callbacks: controller.callbacks(mode),
+            config: {
+              pressable,
+              zoomable: !!mode,
+              ownsVertical,
+              longPressMs: LONG_PRESS_MS,
+              panSlop: PAN_SLOP,
+            },
+          }
+        : null,
+    [controller, mode, pressable, ownsVertical],
+  );
   return {
     gesture,
+    pointer,
     xWindow,
     yWindow,
     touchAction: ownsVertical ? 'none' : 'pan-y',

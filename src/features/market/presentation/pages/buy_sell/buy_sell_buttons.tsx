@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
-import { useBloc, useBlocState } from '@/core/bloc/bloc_react';
+import { useBloc, useBlocSelector, useBlocState } from '@/core/bloc/bloc_react';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import { FirebaseAnalyticsRepo } from '@/core/data/singletons/firebase_analytics_repo';
 import { navigationRef } from '@/core/navigation/navigation_ref';
@@ -76,17 +76,23 @@ export function BuySellButtons({ stockId }: { stockId: number }) {
   const profile = useBloc(ProfileBloc);
   // A side whose market price is on its way ignores taps until it is answered.
   const asking = useRef({ buy: false, sell: false });
-  const state = useBlocState(market);
+  // Only what the buttons show: the stock page's refreshes of its order book and orders leave them as drawn.
+  const stockLoaded = useBlocSelector(market, (s) => s.stockSingleStatus === LoadStatus.success);
+  const sellLoading = useBlocSelector(
+    market,
+    (s) => s.getSellStockMarketPriceStatus === LoadStatus.inProgress,
+  );
+  const buyLoading = useBlocSelector(market, (s) => s.getBuyStockMarketPriceStatus === LoadStatus.inProgress);
   const isVerified = useBlocState(profile).userDetail.isVerified;
   // Read once, when the pair is first built.
   const [accountId] = useState(() => StorageRepository.getInt('accountId'));
   const eligible = isVerified && accountId !== -1;
-  const isDisabled = eligible && state.stockSingleStatus !== LoadStatus.success;
-  const stock = state.stockSingle;
+  const isDisabled = eligible && !stockLoaded;
 
   const openOrderScreen = (isSell: boolean) => {
     if (!navigationRef.isReady()) return;
     const { resultKey, result } = awaitRouteResult<boolean>();
+    const stock = market.state.stockSingle;
     navigationRef.dispatch(StackActions.push('SellAndSellScreen', { stock, isSell, resultKey }));
     void result.then(() => {
       market.add(new GetStockStatsEvent(stockId));
@@ -129,18 +135,13 @@ export function BuySellButtons({ stockId }: { stockId: number }) {
   return (
     <View style={styles.row} testID="buy-sell-buttons">
       <View style={styles.cell}>
-        <BuySellButton
-          isSell
-          isDisabled={isDisabled}
-          isLoading={state.getSellStockMarketPriceStatus === LoadStatus.inProgress}
-          onTap={() => tap(true)}
-        />
+        <BuySellButton isSell isDisabled={isDisabled} isLoading={sellLoading} onTap={() => tap(true)} />
       </View>
       <View style={styles.cell}>
         <BuySellButton
           isSell={false}
           isDisabled={isDisabled}
-          isLoading={state.getBuyStockMarketPriceStatus === LoadStatus.inProgress}
+          isLoading={buyLoading}
           onTap={() => tap(false)}
         />
       </View>

@@ -12,6 +12,7 @@ import { dropStrayCaret } from './drop_stray_caret';
 import { SaveContainer, SavedContainer } from './save_container';
 import { StockItemMarket, StockSearchItemMarket } from './stock_item_market';
 import { SwipeToToggle } from './swipe_to_toggle';
+import { useNearView } from './use_near_view';
 
 export interface StockRowProps {
   stock: StockEntity;
@@ -169,16 +170,18 @@ export function StockListView({
 }
 
 const Footer = memo(function Footer({ hasMore, bottomSpace }: { hasMore: boolean; bottomSpace: number }) {
+  return <View style={{ paddingBottom: bottomSpace }}>{hasMore ? <MoreSpinner /> : null}</View>;
+});
+
+/** The next page's spinner at the list's end: it turns only once that end comes near. */
+function MoreSpinner() {
+  const [ref, near] = useNearView();
   return (
-    <View style={{ paddingBottom: bottomSpace }}>
-      {hasMore ? (
-        <View testID="stock-list-more" style={styles.more}>
-          <LoadingSpinner size="small" />
-        </View>
-      ) : null}
+    <View ref={ref} testID="stock-list-more" style={styles.more}>
+      <LoadingSpinner size="small" animating={near} hidesWhenStopped={false} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   more: { alignItems: 'center', padding: 8 },
