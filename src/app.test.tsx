@@ -61,7 +61,7 @@ describe('App', () => {
     expect(await screen.findByTestId('splash-2-screen')).toBeTruthy();
     expect(recordedRequests('FrontTranslationList/')).toHaveLength(2);
     expect(recordedRequests('users/GetProfile/')).toHaveLength(1);
-  }, 10000);
+  });
 
   it("fetches the tab shell's code on a first start only once the onboarding is at rest", async () => {
     const preload = jest.spyOn(ShellPage, 'preload');
@@ -84,28 +84,24 @@ describe('App', () => {
   it.each([
     ['a first start builds the welcome screen during the splash and then shows it', true, ['Splash2']],
     ['a start past the onboarding builds nothing ahead', false, []],
-  ])(
-    '%s',
-    async (_, firstTime, ahead) => {
-      await StorageRepository.putBool('isFirstTime', firstTime);
-      const dispatch = jest.spyOn(navigationRef, 'dispatch');
-      const builtAhead = () =>
-        dispatch.mock.calls.flatMap(([action]) =>
-          'type' in action && action.type === 'PRELOAD' ? [(action.payload as { name: string }).name] : [],
-        );
-      await startApp();
-      await waitFor(() => expect(builtAhead()).toEqual(ahead), { interval: 50 });
-      expect(route()?.name).toBe('Splash');
-      const preloaded = (navigationRef.getRootState() as { preloadedRoutes?: { key: string }[] })
-        .preloadedRoutes;
-      const built = preloaded?.[0]?.key;
-      await decided(firstTime ? 'Splash2' : 'Home');
-      expect(builtAhead().filter((name) => name !== 'Onboarding')).toEqual(ahead);
-      // The page placed is the one built ahead, not a second one.
-      if (firstTime) expect(route()?.key).toBe(built);
-    },
-    10000,
-  );
+  ])('%s', async (_, firstTime, ahead) => {
+    await StorageRepository.putBool('isFirstTime', firstTime);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+    const builtAhead = () =>
+      dispatch.mock.calls.flatMap(([action]) =>
+        'type' in action && action.type === 'PRELOAD' ? [(action.payload as { name: string }).name] : [],
+      );
+    await startApp();
+    await waitFor(() => expect(builtAhead()).toEqual(ahead), { interval: 50 });
+    expect(route()?.name).toBe('Splash');
+    const preloaded = (navigationRef.getRootState() as { preloadedRoutes?: { key: string }[] })
+      .preloadedRoutes;
+    const built = preloaded?.[0]?.key;
+    await decided(firstTime ? 'Splash2' : 'Home');
+    expect(builtAhead().filter((name) => name !== 'Onboarding')).toEqual(ahead);
+    // The page placed is the one built ahead, not a second one.
+    if (firstTime) expect(route()?.key).toBe(built);
+  });
 
   it('keeps the signed-out page when a new dictionary decides signed out again', async () => {
     await StorageRepository.putBool('isFirstTime', false);
@@ -141,5 +137,5 @@ describe('App', () => {
     await waitFor(() => expect(route()?.params).toBeUndefined());
     expect(StorageRepository.getString('token')).toBe('');
     expect(StorageRepository.getString('localPinCode')).toBe('');
-  }, 10000);
+  });
 });
