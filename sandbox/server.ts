@@ -27,8 +27,10 @@ function dropOnNetworkError(req: Request, res: Response, next: NextFunction): vo
  */
 export function startSandbox(
   port = Number(process.env.SANDBOX_PORT) || DEFAULT_PORT,
-  distDir = path.resolve(__dirname, '..', 'dist'),
+  dist = path.resolve(__dirname, '..', 'dist'),
 ): Promise<Server> {
+  // The page fallback's sendFile takes only an absolute path.
+  const distDir = path.resolve(dist);
   const app = express();
   app.disable('x-powered-by');
   app.use(dropOnNetworkError);
