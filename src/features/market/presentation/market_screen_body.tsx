@@ -1,15 +1,12 @@
 import { StackActions } from '@react-navigation/native';
-import type { FlashListRef } from '@shopify/flash-list';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
 import { navigationRef } from '@/core/navigation/navigation_ref';
-import { useNativeDriver } from '@/core/platform/native_driver';
 import { decimalText } from '@/core/utils/decimal_text';
-import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
@@ -19,8 +16,10 @@ import type { MarketState } from '@/features/market/presentation/bloc/market_sta
 import { IpoList } from '@/features/portfolio/presentation/widgets/ipo/ipo_list';
 import { PortfolioTabBar } from '@/features/portfolio/presentation/widgets/portfolio_tab_bar';
 
+import { FadeView } from './fade_view';
 import { Filter } from './pages/filter/filter';
 import { MarketFilterButtonsRow } from './pages/quick_filters/market_filter_buttons_row';
+import type { RowListRef } from './pages/stock_market/row_list_types';
 import { StockMarket } from './pages/stock_market/stock_market';
 import { useScrollMarks } from './use_scroll_marks';
 
@@ -31,16 +30,6 @@ const quickFilterApplied = (s: MarketState) =>
   s.selectedConfirmedTimeFilter.id !== 0 ||
   s.selectedConfirmedTradeVolumeFilter.id !== -1 ||
   s.selectedConfirmedStockStatusFilter.id !== -1;
-
-function useFade(visible: boolean, ms: number) {
-  const [value] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(value, { toValue: visible ? 1 : 0, duration: ms, useNativeDriver });
-    run.start();
-    return () => run.stop();
-  }, [visible, ms, value]);
-  return value;
-}
 
 function openFilterSheet(bloc: MarketBloc) {
   const { filterFromPrice, filterToPrice } = bloc.state;
@@ -56,17 +45,13 @@ export default function MarketScreenBody() {
   const insets = useSafeAreaInsets();
   const [tabIndex, setTabIndex] = useState(0);
   const { collapsed, showScrollUp, onScroll } = useScrollMarks();
-  const list = useRef<FlashListRef<StockEntity>>(null);
+  const list = useRef<RowListRef>(null);
   const isFiltered = useBlocSelector(bloc, (s) => s.isFiltered);
   const showClearAll = useBlocSelector(bloc, quickFilterApplied);
 
   useEffect(() => {
     bloc.add(new GetStockCategoryListEvent());
   }, [bloc]);
-
-  const filterOpacity = useFade(tabIndex === 0, 200);
-  const rowOpacity = useFade(!collapsed, 300);
-  const upOpacity = useFade(showScrollUp, 300);
 
   return (
     <View
@@ -96,7 +81,7 @@ export default function MarketScreenBody() {
           <SvgIcon name="search" width={20} height={20} color={colors.grey} />
           <Text style={[AppTheme.textTheme.bodySmall, styles.hint]}>{t.enterASearch}</Text>
         </Pressable>
-        <Animated.View style={{ opacity: filterOpacity }} pointerEvents={tabIndex === 0 ? 'auto' : 'none'}>
+        <FadeView visible={tabIndex === 0} ms={200} pointerEvents={tabIndex === 0 ? 'auto' : 'none'}>
           <Pressable
             testID="market-filter-button"
             accessibilityRole="button"
@@ -107,17 +92,17 @@ export default function MarketScreenBody() {
           >
             <SvgIcon name={isFiltered ? 'filtered' : 'filter'} width={24} height={24} />
           </Pressable>
-        </Animated.View>
+        </FadeView>
       </View>
       {tabIndex === 0 ? (
         <View style={styles.body}>
-          <Animated.View style={{ opacity: rowOpacity }}>
+          <FadeView visible={!collapsed} ms={300}>
             {collapsed ? (
               <View style={styles.collapsedRow} />
             ) : (
               <MarketFilterButtonsRow showClearAll={showClearAll} />
             )}
-          </Animated.View>
+          </FadeView>
           <View style={styles.list}>
             <StockMarket fromFavorites={false} onScroll={onScroll} listRef={list} />
           </View>
@@ -127,9 +112,11 @@ export default function MarketScreenBody() {
           <IpoList />
         </View>
       )}
-      <Animated.View
+      <FadeView
+        visible={showScrollUp}
+        ms={300}
         pointerEvents={showScrollUp ? 'auto' : 'none'}
-        style={[styles.scrollUp, { bottom: 84 + insets.bottom, opacity: upOpacity }]}
+        style={[styles.scrollUp, { bottom: 84 + insets.bottom }]}
       >
         <Pressable
           testID="market-scroll-up"
@@ -140,7 +127,7 @@ export default function MarketScreenBody() {
         >
           <SvgIcon name="arrow_up" width={24} height={24} />
         </Pressable>
-      </Animated.View>
+      </FadeView>
     </View>
   );
 }

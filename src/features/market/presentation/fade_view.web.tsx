@@ -1,0 +1,20 @@
+import React from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import type { FadeViewProps } from './fade_view';
+
+export type { FadeViewProps } from './fade_view';
+
+/**
+ * The browser runs the fade itself, off the page's thread: driven frame by
+ * frame in script, each step would repaint the page around a list that is
+ * scrolling at that moment.
+ */
+export function FadeView({ visible, ms, style, pointerEvents, children, testID }: FadeViewProps) {
+  const fade = { opacity: visible ? 1 : 0, transitionProperty: 'opacity', transitionDuration: `${ms}ms` };
+  return (
+    <View testID={testID} style={[style, fade as ViewStyle]} pointerEvents={pointerEvents}>
+      {children}
+    </View>
+  );
+}
