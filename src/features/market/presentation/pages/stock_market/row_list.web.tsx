@@ -1,6 +1,8 @@
 import React, { Fragment, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { appWindowSize } from '@/core/utils/app_window';
+
 import type { RowListProps } from './row_list_types';
 
 /** A row's height before any is measured: the stock row with a one-line title. */
@@ -11,7 +13,7 @@ export const ROWS_PER_STEP = { least: 2, most: 4 };
 export const JUMP_ROWS = 30;
 
 const firstWindow = (drawDistance: number) =>
-  Math.ceil((Dimensions.get('window').height + drawDistance) / ROW_ESTIMATE);
+  Math.ceil((appWindowSize(Dimensions.get('window')).height + drawDistance) / ROW_ESTIMATE);
 
 type Observed = (entry: IntersectionObserverEntry) => void;
 
