@@ -48,12 +48,13 @@ function useIntersection(
     };
   }, [scroller, target, margin]);
   // Observing again makes the observer report where the target now is, in its own time.
-  return () => {
+  const [look] = useState(() => () => {
     const node = target.current as Element | null;
     if (!observer.current || !node) return;
     observer.current.unobserve(node);
     observer.current.observe(node);
-  };
+  });
+  return look;
 }
 
 /**
@@ -115,12 +116,14 @@ export function RowList<T>({
     const now = shown.current;
     if (entry.isIntersecting && now.complete) now.onEndReached?.();
   });
+  // After each step and each new list, the browser is asked where the ends have come.
+  const length = data.length;
   useEffect(() => {
     if (!complete) lookAtRest();
-  }, [count, data.length]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [complete, count, length, lookAtRest]);
   useEffect(() => {
     if (complete && onEndReached) lookAtEnd();
-  }, [complete, data.length, onEndReached]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [complete, length, onEndReached, lookAtEnd]);
 
   const onRowsLayout = (event: LayoutChangeEvent) => {
     const rows = shown.current.count;
