@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import type { FlashListRef } from '@shopify/flash-list';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { decimalText } from '@/core/utils/decimal_text';
+import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
@@ -19,7 +21,6 @@ import { PortfolioTabBar } from '@/features/portfolio/presentation/widgets/portf
 import { FadeView } from './fade_view';
 import { Filter } from './pages/filter/filter';
 import { MarketFilterButtonsRow } from './pages/quick_filters/market_filter_buttons_row';
-import type { RowListRef } from './pages/stock_market/row_list_types';
 import { StockMarket } from './pages/stock_market/stock_market';
 import { useScrollMarks } from './use_scroll_marks';
 
@@ -45,7 +46,7 @@ export default function MarketScreenBody() {
   const insets = useSafeAreaInsets();
   const [tabIndex, setTabIndex] = useState(0);
   const { collapsed, showScrollUp, onScroll } = useScrollMarks();
-  const list = useRef<RowListRef>(null);
+  const list = useRef<FlashListRef<StockEntity>>(null);
   const isFiltered = useBlocSelector(bloc, (s) => s.isFiltered);
   const showClearAll = useBlocSelector(bloc, quickFilterApplied);
 

@@ -1,3 +1,4 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,8 +9,6 @@ import { PlainView } from '@/features/common/presentation/widgets/plain_box';
 import { WRefresh } from '@/features/common/presentation/widgets/w_refresh';
 
 import { dropStrayCaret } from './drop_stray_caret';
-import { RowList } from './row_list';
-import type { RowListRef } from './row_list_types';
 import { SaveContainer, SavedContainer } from './save_container';
 import { StockItemMarket, StockSearchItemMarket } from './stock_item_market';
 import { SwipeToToggle } from './swipe_to_toggle';
@@ -76,7 +75,7 @@ export interface StockListViewProps extends Omit<StockRowProps, 'stock'> {
   /** The row element; the benchmark wraps it to count renders. */
   Row?: ComponentType<StockRowProps>;
   onScroll?: (offset: number) => void;
-  listRef?: React.Ref<RowListRef>;
+  listRef?: React.Ref<FlashListRef<StockEntity>>;
 }
 
 const keyOf = (stock: StockEntity) => String(stock.id);
@@ -144,15 +143,15 @@ export function StockListView({
     <WRefresh
       onRefresh={onRefresh}
       child={
-        <RowList
+        <FlashList
           testID="stock-list"
-          listRef={listRef}
+          ref={listRef}
           onScroll={(e) => {
             dropStrayCaret();
             onScroll?.(e.nativeEvent.contentOffset.y);
           }}
           scrollEventThrottle={16}
-          data={shown}
+          data={shown as StockEntity[]}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
@@ -161,6 +160,8 @@ export function StockListView({
           // The phones' own default, which the browser would double: rows beyond it are
           // layout and paint the screen does not show, built on every wheel notch.
           drawDistance={250}
+          bounces
+          alwaysBounceVertical
           ListFooterComponent={<Footer hasMore={hasMore} bottomSpace={bottomSpace} />}
         />
       }

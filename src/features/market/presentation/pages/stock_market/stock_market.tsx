@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -25,7 +26,6 @@ import { EmptySearchBody } from '@/features/portfolio/presentation/widgets/empty
 import { EmptyStocks } from '@/features/portfolio/presentation/widgets/empty_stocks';
 import { StockLoading } from '@/features/portfolio/presentation/widgets/stock_loading';
 
-import type { RowListRef } from './row_list_types';
 import { StockListView } from './stock_list_view';
 
 /** Opens a stock's page over the tab shell. */
@@ -95,7 +95,7 @@ export interface StockMarketProps {
   fromFavorites: boolean;
   /** The page around the list follows its scrolling. */
   onScroll?: (offset: number) => void;
-  listRef?: React.Ref<RowListRef>;
+  listRef?: React.Ref<FlashListRef<StockEntity>>;
 }
 
 /**
