@@ -10,6 +10,7 @@ import { navigationRef } from '@/core/navigation/navigation_ref';
 import { decimalText } from '@/core/utils/decimal_text';
 import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { FadeView } from '@/features/common/presentation/widgets/fade_view';
 import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
@@ -18,7 +19,6 @@ import type { MarketState } from '@/features/market/presentation/bloc/market_sta
 import { IpoList } from '@/features/portfolio/presentation/widgets/ipo/ipo_list';
 import { PortfolioTabBar } from '@/features/portfolio/presentation/widgets/portfolio_tab_bar';
 
-import { FadeView } from './fade_view';
 import { Filter } from './pages/filter/filter';
 import { MarketFilterButtonsRow } from './pages/quick_filters/market_filter_buttons_row';
 import { StockMarket } from './pages/stock_market/stock_market';

@@ -178,7 +178,6 @@ export function CartesianChart(props: CartesianChartProps) {
   const gestures = useChartGestures(
     zoom,
     pressable ? { onPress: track, onPressMove: track, onRelease: release } : null,
-    testID,
   );
   const { xWindow, yWindow, setPlot } = gestures;
 
@@ -217,7 +216,11 @@ export function CartesianChart(props: CartesianChartProps) {
       ) : null}
     </View>
   );
-  return <ChartGestureArea gestures={gestures}>{body}</ChartGestureArea>;
+  return (
+    <ChartGestureArea gestures={gestures} testID={testID}>
+      {body}
+    </ChartGestureArea>
+  );
 }
 
 /**

@@ -5,6 +5,8 @@ import { PointerGestures } from './pointer_gestures';
 
 export interface ChartGestureAreaProps {
   gestures: ChartGestures;
+  /** Names the gestures for tests; the browser's recognizer has no use for it. */
+  testID: string;
   children: ReactElement;
 }
 
@@ -19,18 +21,18 @@ const timers = {
  * layout, and the page cannot scroll under a held pointer.
  */
 export function ChartGestureArea({ gestures, children }: ChartGestureAreaProps) {
-  const { pointer, touchAction } = gestures;
+  const { handling, touchAction } = gestures;
   // The chart's element, through a callback ref: the listeners go on once it exists.
   const [element, setElement] = useState<HTMLElement | null>(null);
   const [recognizer] = useState(
-    () => new PointerGestures(pointer?.callbacks ?? NO_CALLBACKS, pointer?.config ?? NO_GESTURES, timers),
+    () => new PointerGestures(handling?.callbacks ?? NO_CALLBACKS, handling?.config ?? NO_GESTURES, timers),
   );
   useEffect(
-    () => recognizer.configure(pointer?.config ?? NO_GESTURES, pointer?.callbacks ?? NO_CALLBACKS),
-    [recognizer, pointer],
+    () => recognizer.configure(handling?.config ?? NO_GESTURES, handling?.callbacks ?? NO_CALLBACKS),
+    [recognizer, handling],
   );
 
-  const on = pointer !== null;
+  const on = handling !== null;
   useEffect(() => {
     if (!on || !element) return;
     let origin = { left: 0, top: 0 };

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Gesture, type ComposedGesture, type GestureType } from 'react-native-gesture-handler';
 
 import type { ZoomSettings, ZoomWindow } from './chart_types';
 import type { GestureCallbacks, GestureConfig } from './pointer_gestures';
@@ -33,11 +32,15 @@ export interface ChartPressHandlers {
   onRelease: () => void;
 }
 
+/** What a chart's gestures do and which of them are on, for whoever tells them apart. */
+export interface ChartGestureHandling {
+  callbacks: GestureCallbacks;
+  config: GestureConfig;
+}
+
 export interface ChartGestures {
-  /** For the gesture library (on a device). */
-  gesture: GestureType | ComposedGesture | null;
-  /** The same gestures for a recognizer of raw pointers (on the web); null when the chart has none. */
-  pointer: { callbacks: GestureCallbacks; config: GestureConfig } | null;
+  /** Null when the chart has no gestures. */
+  handling: ChartGestureHandling | null;
   xWindow: ZoomWindow;
   yWindow: ZoomWindow;
   /** The page may scroll vertically over the chart unless its values are zoomed. */
@@ -153,68 +156,11 @@ class GestureController {
       },
     };
   }
-
-  build(
-    mode: ZoomSettings['mode'] | undefined,
-    pressable: boolean,
-    ownsVertical: boolean,
-    testID: string,
-  ): GestureType | ComposedGesture | null {
-    const on = this.callbacks(mode);
-    const parts: GestureType[] = [];
-
-    if (pressable) {
-      parts.push(
-        Gesture.Pan()
-          .runOnJS(true)
-          .activateAfterLongPress(LONG_PRESS_MS)
-          .onStart((e) => on.onPressStart(e.x, e.y))
-          .onUpdate((e) => on.onPressMove(e.x, e.y))
-          .onEnd(() => on.onPressEnd())
-          .withTestId(`${testID}-press`),
-      );
-    }
-    if (!mode) return parts[0] ?? null;
-
-    parts.push(
-      Gesture.Pinch()
-        .runOnJS(true)
-        .onStart((e) => on.onPinchStart(e.focalX, e.focalY))
-        .onUpdate((e) => on.onPinchMove(e.scale))
-        .onEnd(() => on.onPinchEnd())
-        .withTestId(`${testID}-pinch`),
-    );
-
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .maxPointers(1)
-      .activeOffsetX([-PAN_SLOP, PAN_SLOP])
-      .onStart(() => on.onPanStart())
-      .onUpdate((e) => on.onPanMove(e.translationX, e.translationY))
-      .onEnd(() => on.onPanEnd())
-      .withTestId(`${testID}-pan`);
-    // Unless the values are zoomed, a vertical drag scrolls the page.
-    parts.push(
-      ownsVertical ? pan.activeOffsetY([-PAN_SLOP, PAN_SLOP]) : pan.failOffsetY([-PAN_SLOP, PAN_SLOP]),
-    );
-
-    parts.push(
-      Gesture.Tap()
-        .runOnJS(true)
-        .numberOfTaps(2)
-        .onEnd((e, success) => {
-          if (success) on.onDoubleTap(e.x, e.y);
-        })
-        .withTestId(`${testID}-double-tap`),
-    );
-    return Gesture.Race(...parts);
-  }
 }
 
 export function useChartGestures(
   zoom: ZoomSettings | undefined,
   press: ChartPressHandlers | null,
-  testID: string,
 ): ChartGestures {
   const [xWindow, setXWindow] = useState<ZoomWindow>(() =>
     zoom?.initialX ? normalizeWindow(zoom.initialX) : FULL_WINDOW,
@@ -227,11 +173,7 @@ export function useChartGestures(
 
   const mode = zoom?.mode;
   const pressable = press !== null;
-  const gesture = useMemo(
-    () => controller.build(mode, pressable, ownsVertical, testID),
-    [controller, mode, pressable, ownsVertical, testID],
-  );
-  const pointer = useMemo(
+  const handling = useMemo(
     () =>
       mode || pressable
         ? {
@@ -248,8 +190,7 @@ export function useChartGestures(
     [controller, mode, pressable, ownsVertical],
   );
   return {
-    gesture,
-    pointer,
+    handling,
     xWindow,
     yWindow,
     touchAction: ownsVertical ? 'none' : 'pan-y',

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/assets/themes/app_theme';
 import { logoAddress } from '@/core/api/logo_address';
@@ -8,9 +8,9 @@ import { useBloc } from '@/core/bloc/bloc_react';
 import { useSingleFlight } from '@/core/bloc/use_single_flight';
 import { StorageRepository } from '@/core/data/singletons/storage_repository';
 import type { RootParams } from '@/core/navigation/root_params';
-import { useNativeDriver } from '@/core/platform/native_driver';
 import { capitalize } from '@/core/utils/string_extension';
 import { useTranslations } from '@/features/common/presentation/translations';
+import { FadeView } from '@/features/common/presentation/widgets/fade_view';
 import { WButton } from '@/features/common/presentation/widgets/w_button';
 import { ACTIVE_IPO_STATUS } from '@/features/portfolio/domain/entities/ipo_entity';
 import { IpoBloc } from '@/features/portfolio/presentation/bloc/ipo/ipo_bloc';
@@ -33,16 +33,6 @@ import { ProfileBloc } from '@/features/profile/presentation/bloc/profile/profil
 
 const APPLICATIONS_TAB = 1;
 
-function useFade(visible: boolean) {
-  const [value] = useState(() => new Animated.Value(visible ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(value, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver });
-    run.start();
-    return () => run.stop();
-  }, [visible, value]);
-  return value;
-}
-
 /** The page of one IPO or SPO offering: its summary, the issuer, the user's applications and the purchase. */
 export function IpoSpoSingle({ navigation, route }: NativeStackScreenProps<RootParams, 'IpoSpoSingle'>) {
   const { ipo, isMyIpo } = route.params;
@@ -53,7 +43,6 @@ export function IpoSpoSingle({ navigation, route }: NativeStackScreenProps<RootP
   // Read once: an account opened while the page is open counts at its next opening.
   const [accountId] = useState(() => StorageRepository.getInt('accountId'));
   const isActive = ipo.status === ACTIVE_IPO_STATUS;
-  const opacity = useFade(isActive);
   const { organization } = ipo;
   // One purchase request page per tap: taps count again once this page is back in front.
   const opening = useSingleFlight();
@@ -88,14 +77,15 @@ export function IpoSpoSingle({ navigation, route }: NativeStackScreenProps<RootP
         />
       )}
       footer={
-        <Animated.View
-          style={{ opacity }}
+        <FadeView
+          visible={isActive}
+          ms={200}
           pointerEvents={isActive ? 'auto' : 'none'}
           accessibilityElementsHidden={!isActive}
           importantForAccessibility={isActive ? 'auto' : 'no-hide-descendants'}
         >
           <WButton text={capitalize(t.purchaseRequest)} onTap={buy} testID="ipo-purchase-request" />
-        </Animated.View>
+        </FadeView>
       }
     >
       <View testID="ipo-summary" style={styles.summary}>

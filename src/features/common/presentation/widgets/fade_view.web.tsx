@@ -7,14 +7,10 @@ export type { FadeViewProps } from './fade_view';
 
 /**
  * The browser runs the fade itself, off the page's thread: driven frame by
- * frame in script, each step would repaint the page around a list that is
- * scrolling at that moment.
+ * frame in script, each step would repaint the page, and a list scrolling
+ * beneath it with it.
  */
-export function FadeView({ visible, ms, style, pointerEvents, children, testID }: FadeViewProps) {
+export function FadeView({ visible, ms, style, ...view }: FadeViewProps) {
   const fade = { opacity: visible ? 1 : 0, transitionProperty: 'opacity', transitionDuration: `${ms}ms` };
-  return (
-    <View testID={testID} style={[style, fade as ViewStyle]} pointerEvents={pointerEvents}>
-      {children}
-    </View>
-  );
+  return <View {...view} style={[style, fade as ViewStyle]} />;
 }
