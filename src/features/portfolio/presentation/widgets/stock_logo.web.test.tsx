@@ -31,31 +31,35 @@ describe('StockLogo in the browser', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows the fallback until the logo loads, fades over to it, then drops the fallback', () => {
+  it('covers the logo with the fallback until it loads, fades the fallback out over it, then drops it', () => {
     render(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />, browserImage(false));
     expect(picture()?.props.src).toBe(URL);
-    expect(opacity(picture())).toBe(0);
     expect(opacity(placeholder())).toBe(1);
     expect(screen.getByTestId('fallback')).toBeTruthy();
 
     act(() => picture()!.props.onLoad());
-    expect(opacity(picture())).toBe(1);
     expect(opacity(placeholder())).toBe(0);
-    expect(picture()!.props.style.transition).toBe(`opacity ${FADE_MS}ms`);
+    expect(placeholder()!.props.style.transition).toBe(`opacity ${FADE_MS}ms`);
 
     act(() => jest.advanceTimersByTime(FADE_MS));
     expect(placeholder()).toBeUndefined();
     expect(screen.queryByTestId('fallback')).toBeNull();
-    expect(opacity(picture())).toBe(1);
+  });
+
+  it('never fades the logo itself: the browser draws it as it comes, under the fallback', () => {
+    render(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />, browserImage(false));
+    const drawn = () => [opacity(picture()), picture()!.props.style.transition];
+    expect(drawn()).toEqual([undefined, undefined]);
+    act(() => picture()!.props.onLoad());
+    expect(drawn()).toEqual([undefined, undefined]);
   });
 
   it('a logo the browser already holds comes at once, without the loading look', () => {
     render(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />, browserImage(true));
-    expect(opacity(picture())).toBe(1);
     expect(placeholder()).toBeUndefined();
-    // Its load event still comes: nothing fades.
+    // Its load event still comes: nothing fades in.
     act(() => picture()!.props.onLoad());
-    expect(picture()!.props.style.transition).toBeUndefined();
+    expect(placeholder()).toBeUndefined();
   });
 
   it.each<[string, string, boolean]>([
@@ -77,7 +81,7 @@ describe('StockLogo in the browser', () => {
     act(() => jest.advanceTimersByTime(FADE_MS));
     rerender(<StockLogo imageUrl={`${URL}?2`} width={30} height={30} fallback={fallback} />);
     expect(picture()?.props.src).toBe(`${URL}?2`);
-    expect(opacity(picture())).toBe(0);
+    expect(opacity(placeholder())).toBe(1);
     expect(screen.getByTestId('fallback')).toBeTruthy();
   });
   it('a recycled row keeps its image element: a logo it has shown before comes at once', () => {
@@ -93,7 +97,6 @@ describe('StockLogo in the browser', () => {
     rerender(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />);
     expect(images).toBe(1);
     expect(picture()?.props.src).toBe(URL);
-    expect(opacity(picture())).toBe(1);
     expect(placeholder()).toBeUndefined();
   });
 
@@ -104,7 +107,7 @@ describe('StockLogo in the browser', () => {
     );
     first.unmount();
     render(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />, browserImage(false));
-    expect(opacity(picture())).toBe(0);
+    expect(opacity(placeholder())).toBe(1);
     expect(screen.getByTestId('fallback')).toBeTruthy();
     act(() => picture()!.props.onLoad());
     act(() => jest.advanceTimersByTime(FADE_MS));

@@ -14,6 +14,7 @@ export const FADE_MS = 200;
 type Phase = 'loading' | 'fading' | 'shown' | 'failed';
 
 const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+const pictureStyle = { ...fill, objectFit: 'cover', pointerEvents: 'none' } as const;
 
 /** The clipped box and the bare box of each size, made once: rows of a list share them. */
 const boxes = new Map<string, { clip: ViewStyle[]; bare: ViewStyle }>();
@@ -32,8 +33,9 @@ const firstPhase = (imageUrl: string): Phase => (wasShownOnce(imageUrl) ? 'shown
 
 /**
  * The browser's logo of a stock row: the picture itself and its fallback, no
- * more. Rows come and go by the dozen while a list scrolls, so the fade runs
- * in the browser, not frame by frame in script; a logo the browser already
+ * more. Once the logo has loaded its fallback fades out over it. Rows come
+ * and go by the dozen while a list scrolls, so the fade runs in the browser,
+ * not frame by frame in script; a logo the browser already
  * holds comes at once, without the loading look. A recycled row keeps its
  * image element and only changes its address.
  */
@@ -81,13 +83,9 @@ function Logo({ imageUrl, width, height, fallback }: StockLogoProps) {
         'data-testid': 'stock-logo-picture',
         onLoad: () => setPhase((current) => (current === 'loading' ? 'fading' : current)),
         onError: () => setPhase('failed'),
-        style: {
-          ...fill,
-          objectFit: 'cover',
-          pointerEvents: 'none',
-          opacity: now === 'loading' ? 0 : 1,
-          transition: now === 'fading' ? fade : undefined,
-        },
+        // Drawn as it comes, under the loading look: only the look above fades. A fading
+        // picture is a layer of its own for the browser, made and dropped for every logo.
+        style: pictureStyle,
       })}
       {now === 'shown'
         ? null
