@@ -56,6 +56,7 @@ describe('StockLogo in the browser', () => {
 
   it('a logo the browser already holds comes at once, without the loading look', () => {
     render(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />, browserImage(true));
+    expect(opacity(picture())).toBeUndefined();
     expect(placeholder()).toBeUndefined();
     // Its load event still comes: nothing fades in.
     act(() => picture()!.props.onLoad());
@@ -97,6 +98,8 @@ describe('StockLogo in the browser', () => {
     rerender(<StockLogo imageUrl={URL} width={30} height={30} fallback={fallback} />);
     expect(images).toBe(1);
     expect(picture()?.props.src).toBe(URL);
+    // Drawn in full, nothing over it.
+    expect(opacity(picture())).toBeUndefined();
     expect(placeholder()).toBeUndefined();
   });
 
