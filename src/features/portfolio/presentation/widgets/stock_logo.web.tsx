@@ -33,11 +33,11 @@ const firstPhase = (imageUrl: string): Phase => (wasShownOnce(imageUrl) ? 'shown
 
 /**
  * The browser's logo of a stock row: the picture itself and its fallback, no
- * more. Once the logo has loaded its fallback fades out over it. Rows come
+ * more. Once the logo has loaded, its fallback fades out over it. Rows come
  * and go by the dozen while a list scrolls, so the fade runs in the browser,
- * not frame by frame in script; a logo the browser already
- * holds comes at once, without the loading look. A recycled row keeps its
- * image element and only changes its address.
+ * not frame by frame in script; a logo the browser already holds comes at
+ * once, without the loading look. A recycled row keeps its image element and
+ * only changes its address.
  */
 function Logo({ imageUrl, width, height, fallback }: StockLogoProps) {
   const picture = useRef<HTMLImageElement | null>(null);
