@@ -4,7 +4,7 @@ import { api, envelope } from '../api';
 import { onReset } from '../reset';
 import { userForAuthorization } from '../sessions';
 import type { SandboxUser } from '../users';
-import { logoSvg } from './market';
+import { logoResponse } from '../market/logo_png';
 
 /** Offerings and applications come ten to a page, so the lists have next pages. */
 export const IPO_PAGE_SIZE = 10;
@@ -221,7 +221,7 @@ const userOf = (request: Request): SandboxUser | null =>
   userForAuthorization(request.headers.get('Authorization'));
 
 function logoJson(o: SeedOrganization, origin: string): Json {
-  const path = `media/ipo/${o.ticker.toLowerCase()}.svg`;
+  const path = `media/ipo/${o.ticker.toLowerCase()}.png`;
   const url = o.relativeLogo ? `/${path}` : `${origin}/${path}`;
   return { original: url, s100x100: url, s500x500: url, s1000x1000: url };
 }
@@ -305,13 +305,11 @@ const ownApplications = (user: SandboxUser) =>
 export const ipoHandlers: HttpHandler[] = [
   http.get('*/media/ipo/:name', ({ params }) => {
     const ticker = String(params.name)
-      .replace(/\.svg$/, '')
+      .replace(/\.png$/, '')
       .toUpperCase();
     const found = ORGANIZATIONS.find((o) => o.ticker === ticker);
     if (!found) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(logoSvg(found.ticker, found.hue), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
-    });
+    return logoResponse(found.ticker, found.hue);
   }),
 
   // The offerings are public: the market tab shows them before signing in too.

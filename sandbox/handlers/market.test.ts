@@ -1,6 +1,7 @@
 import { resetSandbox } from '../reset';
 import { SEEDED_ACCESS } from '../sessions';
 import { STOCKS } from '../market/seed';
+import { LOGO_SIZE } from '../market/logo_png';
 import { PAGE_SIZE } from './market';
 
 const BASE = 'http://127.0.0.1:8765/api/app/v1/';
@@ -82,10 +83,15 @@ describe('the seeded market', () => {
 
   it('draws a logo of its own for each stock that has one', async () => {
     const { body } = await get('stock/Stock/1/');
-    const logo = await get(body.logo.original);
+    const logo = await fetch(body.logo.s1000x1000);
     expect(logo.status).toBe(200);
-    expect(logo.body).toContain('<svg');
-    expect(STOCKS.some((s) => s.hue === null)).toBe(true);
+    expect(logo.headers.get('Content-Type')).toBe('image/png');
+    const png = Buffer.from(await logo.arrayBuffer());
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(png.readUInt32BE(16)).toBe(LOGO_SIZE); // the header's width
+    const without = STOCKS.find((s) => s.hue === null)!;
+    expect((await get(`stock/Stock/${without.id}/`)).body.logo).toBeNull();
+    expect((await fetch(`http://127.0.0.1:8765/media/logos/${without.ticker.toLowerCase()}.png`)).status).toBe(404);
   });
 
   it('keeps the search history per device, newest first', async () => {

@@ -15,6 +15,7 @@ import {
 } from '../market/seed';
 import { textIn } from '../language';
 import { stockLogoJson } from '../market/logo';
+import { logoResponse } from '../market/logo_png';
 import {
   addHistory,
   isFavoriteOf,
@@ -41,19 +42,6 @@ const noStock = () => fail(404, 'stock_not_found', 'No such stock.');
 
 const userOf = (request: Request): SandboxUser | null =>
   userForAuthorization(request.headers.get('Authorization'));
-
-/** Logos are our own drawings, served by the sandbox: a coloured disc with the ticker. */
-export function logoSvg(ticker: string, hue: number): string {
-  const text = ticker.slice(0, 4);
-  const size = text.length > 3 ? 30 : 36;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-    `<circle cx="60" cy="60" r="60" fill="hsl(${hue},62%,46%)"/>` +
-    `<circle cx="60" cy="60" r="44" fill="hsl(${hue},70%,56%)"/>` +
-    `<text x="60" y="${60 + size / 3}" font-family="Arial,sans-serif" font-weight="700" font-size="${size}" ` +
-    `fill="#fff" text-anchor="middle">${text}</text></svg>`
-  );
-}
 
 export function stockListJson(
   stock: SeedStock,
@@ -302,13 +290,11 @@ const deviceOf = (request: Request) => request.headers.get('Device-Id') ?? '';
 export const marketHandlers: HttpHandler[] = [
   http.get('*/media/logos/:name', ({ params }) => {
     const ticker = String(params.name)
-      .replace(/\.svg$/, '')
+      .replace(/\.png$/, '')
       .toUpperCase();
     const stock = STOCKS.find((s) => s.ticker === ticker);
     if (!stock || stock.hue === null) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(logoSvg(stock.ticker, stock.hue), {
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
-    });
+    return logoResponse(stock.ticker, stock.hue);
   }),
 
   http.get(api('stock/StockMainList/'), ({ request }) => {

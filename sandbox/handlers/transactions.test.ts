@@ -77,7 +77,7 @@ describe('the deal history', () => {
     const listed = (await get('stock/StockMainList/?is_bonds=false&page_size=100')).results;
     const detail = await get(`stock/StockOrderTransaction/${row.id}/`);
     const logo = row.stock.logo.s100x100;
-    expect(logo).toMatch(new RegExp(`^${ORIGIN}/media/logos/.+\\.svg$`));
+    expect(logo).toMatch(new RegExp(`^${ORIGIN}/media/logos/.+\\.png$`));
     expect(detail.stock.logo).toEqual(row.stock.logo);
     const inMarket = listed.find((s: any) => s.id === row.stock.id);
     if (inMarket) expect(inMarket.logo).toEqual(row.stock.logo);

@@ -13,7 +13,7 @@ export interface LogoJson {
  */
 export function stockLogoJson(stock: SeedStock, origin: string | null): LogoJson | null {
   if (stock.hue === null) return null;
-  const path = `/media/logos/${stock.ticker.toLowerCase()}.svg`;
+  const path = `/media/logos/${stock.ticker.toLowerCase()}.png`;
   const url = origin === null ? path.slice(1) : `${origin}${path}`;
   return { original: url, s100x100: url, s500x500: url, s1000x1000: url };
 }
