@@ -91,7 +91,9 @@ describe('the seeded market', () => {
     expect(png.readUInt32BE(16)).toBe(LOGO_SIZE); // the header's width
     const without = STOCKS.find((s) => s.hue === null)!;
     expect((await get(`stock/Stock/${without.id}/`)).body.logo).toBeNull();
-    expect((await fetch(`http://127.0.0.1:8765/media/logos/${without.ticker.toLowerCase()}.png`)).status).toBe(404);
+    expect(
+      (await fetch(`http://127.0.0.1:8765/media/logos/${without.ticker.toLowerCase()}.png`)).status,
+    ).toBe(404);
   });
 
   it('keeps the search history per device, newest first', async () => {
