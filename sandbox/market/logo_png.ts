@@ -2,8 +2,9 @@ import { deflateSync } from 'zlib';
 import { HttpResponse } from 'msw';
 
 /**
- * The sandbox's logos: our own drawings of a coloured disc with the ticker,
- * served as PNG pictures as a media server serves its resized pictures.
+ * The sandbox's logos: our own drawings of a coloured disc with the ticker.
+ * They are PNG pictures because the app shows a logo as a network picture, in
+ * sizes named by pixels, not as a vector drawing.
  */
 export const LOGO_SIZE = 120;
 
@@ -170,7 +171,7 @@ export function logoPng(ticker: string, hue: number): Buffer {
   return png;
 }
 
-/** The answer to a logo's address: every size is this one picture, as the back end does not enlarge. */
+/** The answer to a logo's address: the sandbox names this one picture for every size. */
 export function logoResponse(ticker: string, hue: number): HttpResponse<ArrayBuffer> {
   const png = logoPng(ticker, hue);
   const body = png.buffer.slice(png.byteOffset, png.byteOffset + png.byteLength) as ArrayBuffer;
