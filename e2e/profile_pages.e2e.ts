@@ -3,35 +3,20 @@ import path from 'path';
 
 import type { Page } from 'playwright-core';
 
+import { pngChunk } from '../sandbox/market/logo_png';
+
 import { BASE, seenRequests, typeInto, type E2eContext } from './harness';
 import { expectEqual, signedInShell } from './money_steps';
 import { cabinetTab } from './profile_support';
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 const LOCATION = 'GPSLatitude=41.311081;GPSLongitude=69.240562';
 
 /** One of the app's own pictures with a text chunk carrying a location after its header. */
 function pictureWithLocation(): Buffer {
   const png = fs.readFileSync(path.join(__dirname, '..', 'assets', 'images', 'my_accounts.png'));
-  const data = Buffer.from(`Comment\0${LOCATION}`, 'latin1');
-  const typeAndData = Buffer.concat([Buffer.from('tEXt', 'latin1'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typeAndData));
+  const text = pngChunk('tEXt', Buffer.from(`Comment\0${LOCATION}`, 'latin1'));
   // The signature (8 bytes) and the header chunk (25 bytes) come first.
-  return Buffer.concat([png.subarray(0, 33), length, typeAndData, crc, png.subarray(33)]);
+  return Buffer.concat([png.subarray(0, 33), text, png.subarray(33)]);
 }
 
 async function openCabinet(page: Page): Promise<void> {

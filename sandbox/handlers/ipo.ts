@@ -4,7 +4,7 @@ import { api, envelope } from '../api';
 import { onReset } from '../reset';
 import { userForAuthorization } from '../sessions';
 import type { SandboxUser } from '../users';
-import { logoResponse } from '../market/logo_png';
+import { logoFile, logoResponse, tickerOfLogoFile } from '../market/logo_png';
 
 /** Offerings and applications come ten to a page, so the lists have next pages. */
 export const IPO_PAGE_SIZE = 10;
@@ -221,7 +221,7 @@ const userOf = (request: Request): SandboxUser | null =>
   userForAuthorization(request.headers.get('Authorization'));
 
 function logoJson(o: SeedOrganization, origin: string): Json {
-  const path = `media/ipo/${o.ticker.toLowerCase()}.png`;
+  const path = `media/ipo/${logoFile(o.ticker)}`;
   const url = o.relativeLogo ? `/${path}` : `${origin}/${path}`;
   return { original: url, s100x100: url, s500x500: url, s1000x1000: url };
 }
@@ -304,9 +304,7 @@ const ownApplications = (user: SandboxUser) =>
 
 export const ipoHandlers: HttpHandler[] = [
   http.get('*/media/ipo/:name', ({ params }) => {
-    const ticker = String(params.name)
-      .replace(/\.png$/, '')
-      .toUpperCase();
+    const ticker = tickerOfLogoFile(String(params.name));
     const found = ORGANIZATIONS.find((o) => o.ticker === ticker);
     if (!found) return new HttpResponse(null, { status: 404 });
     return logoResponse(found.ticker, found.hue);

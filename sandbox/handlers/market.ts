@@ -15,7 +15,7 @@ import {
 } from '../market/seed';
 import { textIn } from '../language';
 import { stockLogoJson } from '../market/logo';
-import { logoResponse } from '../market/logo_png';
+import { logoResponse, tickerOfLogoFile } from '../market/logo_png';
 import {
   addHistory,
   isFavoriteOf,
@@ -289,9 +289,7 @@ const deviceOf = (request: Request) => request.headers.get('Device-Id') ?? '';
 
 export const marketHandlers: HttpHandler[] = [
   http.get('*/media/logos/:name', ({ params }) => {
-    const ticker = String(params.name)
-      .replace(/\.png$/, '')
-      .toUpperCase();
+    const ticker = tickerOfLogoFile(String(params.name));
     const stock = STOCKS.find((s) => s.ticker === ticker);
     if (!stock || stock.hue === null) return new HttpResponse(null, { status: 404 });
     return logoResponse(stock.ticker, stock.hue);

@@ -1,3 +1,4 @@
+import { logoFile } from './logo_png';
 import type { SeedStock } from './seed';
 
 export interface LogoJson {
@@ -13,7 +14,7 @@ export interface LogoJson {
  */
 export function stockLogoJson(stock: SeedStock, origin: string | null): LogoJson | null {
   if (stock.hue === null) return null;
-  const path = `/media/logos/${stock.ticker.toLowerCase()}.png`;
+  const path = `/media/logos/${logoFile(stock.ticker)}`;
   const url = origin === null ? path.slice(1) : `${origin}${path}`;
   return { original: url, s100x100: url, s500x500: url, s1000x1000: url };
 }

@@ -76,7 +76,8 @@ function crc32(bytes: Uint8Array): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
+/** One PNG chunk: its length, type, data and checksum. */
+export function pngChunk(type: string, data: Buffer): Buffer {
   const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -98,9 +99,9 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
@@ -170,6 +171,10 @@ export function logoPng(ticker: string, hue: number): Buffer {
   }
   return png;
 }
+
+/** A logo's file name under the media folders, and the ticker a file name names. */
+export const logoFile = (ticker: string): string => `${ticker.toLowerCase()}.png`;
+export const tickerOfLogoFile = (name: string): string => name.replace(/\.png$/, '').toUpperCase();
 
 /** The answer to a logo's address: the sandbox names this one picture for every size. */
 export function logoResponse(ticker: string, hue: number): HttpResponse<ArrayBuffer> {
