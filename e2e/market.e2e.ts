@@ -183,3 +183,64 @@ export async function theNextPagesSpinnerTurnsOnlyOnceTheListsEndComesNear(ctx: 
   }
   await until(async () => (await moreSpinner(page)) === 'running', 'the spinner at the end to turn');
 }
+
+/** The rows drawn in the market list, top to bottom, and the part of the list they should fill. */
+const drawnRows = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="stock-list"]')!;
+    const view = list.getBoundingClientRect();
+    const rows = [...list.querySelectorAll('[data-testid^="stock-row-"]')]
+      .map((row) => ({ id: row.getAttribute('data-testid')!, box: row.getBoundingClientRect() }))
+      .sort((a, b) => a.box.top - b.box.top);
+    return {
+      view: { top: view.top, bottom: view.bottom },
+      rows: rows.map(({ id, box }) => ({ id, top: box.top, bottom: box.bottom })),
+    };
+  });
+
+/** Rows lie one under another with a divider's room between them, and leave no hole in the view. */
+async function rowsLieEndToEnd(page: Page, where: string): Promise<void> {
+  const { view, rows } = await drawnRows(page);
+  const shown = rows.filter((row) => row.bottom > view.top && row.top < view.bottom);
+  if (shown.length < 5) throw new Error(`${where}: only ${shown.length} rows in view`);
+  for (let i = 1; i < rows.length; i += 1) {
+    const gap = rows[i]!.top - rows[i - 1]!.bottom;
+    if (gap < 0 || gap > 2) {
+      throw new Error(`${where}: ${rows[i - 1]!.id} and ${rows[i]!.id} are ${gap.toFixed(1)} px apart`);
+    }
+  }
+  if (shown[0]!.top > view.top + 1) throw new Error(`${where}: a hole above the first row in view`);
+}
+
+export async function theMarketListKeepsItsRowsInPlaceWheeledAwayAndBroughtBackToTheTop(
+  ctx: E2eContext,
+): Promise<void> {
+  const { page } = ctx;
+  await openMarket(page);
+  await page.getByText('JSC "Samarkand Commercial Bank"').waitFor(LONG);
+  const list = page.getByTestId('stock-list');
+  await list.hover();
+  // A burst of notches down, past the first page, then a few back up.
+  for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 400);
+  await receivedRequest('stock/StockMainList/', (q) => q.page === '2', 'the second page');
+  await until(
+    async () =>
+      (await page.evaluate(() => document.querySelector('[data-testid="stock-list"]')!.scrollTop)) > 2000,
+    'the list to scroll down',
+  );
+  await nextFrames(page);
+  await rowsLieEndToEnd(page, 'wheeled down');
+  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, -300);
+  await nextFrames(page);
+  await rowsLieEndToEnd(page, 'wheeled back up');
+
+  // The top button brings the first stock back, in its place at the top.
+  await page.getByTestId('market-scroll-up').click();
+  const first = page.getByTestId('stock-row-1');
+  await until(async () => {
+    const { view, rows } = await drawnRows(page);
+    return rows[0]?.id === 'stock-row-1' && Math.abs(rows[0].top - view.top) < 1;
+  }, 'the first row back at the top');
+  await first.waitFor();
+  await rowsLieEndToEnd(page, 'back at the top');
+}

@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import type { FlashListRef } from '@shopify/flash-list';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,11 +7,11 @@ import { AppTheme, colors } from '@/assets/themes/app_theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/bloc_react';
 import { navigationRef } from '@/core/navigation/navigation_ref';
 import { decimalText } from '@/core/utils/decimal_text';
-import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
 import { useTranslations } from '@/features/common/presentation/translations';
 import { FadeView } from '@/features/common/presentation/widgets/fade_view';
 import { showModalBottomSheet } from '@/features/common/presentation/widgets/modal_bottom_sheet';
 import { SvgIcon } from '@/features/common/presentation/widgets/svg_icon';
+import type { VirtualListRef } from '@/features/common/presentation/widgets/virtual_list';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import { GetStockCategoryListEvent } from '@/features/market/presentation/bloc/market_event';
 import type { MarketState } from '@/features/market/presentation/bloc/market_state';
@@ -46,7 +45,7 @@ export default function MarketScreenBody() {
   const insets = useSafeAreaInsets();
   const [tabIndex, setTabIndex] = useState(0);
   const { collapsed, showScrollUp, onScroll } = useScrollMarks();
-  const list = useRef<FlashListRef<StockEntity>>(null);
+  const list = useRef<VirtualListRef>(null);
   const isFiltered = useBlocSelector(bloc, (s) => s.isFiltered);
   const showClearAll = useBlocSelector(bloc, quickFilterApplied);
 

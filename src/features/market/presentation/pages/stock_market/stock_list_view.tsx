@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors } from '@/assets/themes/app_theme';
 import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
 import { LoadingSpinner } from '@/features/common/presentation/widgets/loading_spinner';
 import { PlainView } from '@/features/common/presentation/widgets/plain_box';
+import { VirtualList, type VirtualListRef } from '@/features/common/presentation/widgets/virtual_list';
 import { WRefresh } from '@/features/common/presentation/widgets/w_refresh';
 
 import { dropStrayCaret } from './drop_stray_caret';
@@ -75,7 +75,7 @@ export interface StockListViewProps extends Omit<StockRowProps, 'stock'> {
   /** The row element; the benchmark wraps it to count renders. */
   Row?: ComponentType<StockRowProps>;
   onScroll?: (offset: number) => void;
-  listRef?: React.Ref<FlashListRef<StockEntity>>;
+  listRef?: React.Ref<VirtualListRef>;
 }
 
 const keyOf = (stock: StockEntity) => String(stock.id);
@@ -143,7 +143,7 @@ export function StockListView({
     <WRefresh
       onRefresh={onRefresh}
       child={
-        <FlashList
+        <VirtualList
           testID="stock-list"
           ref={listRef}
           onScroll={(e) => {
@@ -151,7 +151,7 @@ export function StockListView({
             onScroll?.(e.nativeEvent.contentOffset.y);
           }}
           scrollEventThrottle={16}
-          data={shown as StockEntity[]}
+          data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
@@ -160,8 +160,7 @@ export function StockListView({
           // The phones' own default, which the browser would double: rows beyond it are
           // layout and paint the screen does not show, built on every wheel notch.
           drawDistance={250}
-          bounces
-          alwaysBounceVertical
+          estimatedItemSize={63}
           ListFooterComponent={<Footer hasMore={hasMore} bottomSpace={bottomSpace} />}
         />
       }

@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import type { FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { LoadStatus } from '@/core/utils/load_status';
 import type { StockEntity } from '@/features/common/domain/entities/stock_entity';
 import { AuthenticationBloc } from '@/features/common/presentation/bloc/authentication/authentication_bloc';
 import { useTranslations } from '@/features/common/presentation/translations';
+import type { VirtualListRef } from '@/features/common/presentation/widgets/virtual_list';
 import { noteCachedImage } from '@/features/common/presentation/widgets/w_image';
 import { MarketBloc } from '@/features/market/presentation/bloc/market_bloc';
 import {
@@ -95,7 +95,7 @@ export interface StockMarketProps {
   fromFavorites: boolean;
   /** The page around the list follows its scrolling. */
   onScroll?: (offset: number) => void;
-  listRef?: React.Ref<FlashListRef<StockEntity>>;
+  listRef?: React.Ref<VirtualListRef>;
 }
 
 /**
