@@ -8,6 +8,7 @@ import React, {
   useRef,
   useState,
   type ComponentType,
+  type CSSProperties,
   type ReactElement,
 } from 'react';
 import {
@@ -306,15 +307,22 @@ interface SlotProps<T> {
   sizes: RowSizes;
 }
 
+const slotStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  // A row lays out and paints on its own: one that moves or changes is drawn
+  // again alone, not with the rows around it (half the paint of a wheel).
+  contain: 'content',
+};
+
 const Slot = memo(function Slot<T>({ slot, top, item, renderItem, Separator, sizes }: SlotProps<T>) {
   const element = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => sizes.observe(element.current!), [sizes]);
   return (
-    <div
-      ref={element}
-      data-slot={slot}
-      style={{ position: 'absolute', top, left: 0, right: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div ref={element} data-slot={slot} style={{ ...slotStyle, top }}>
       {renderItem({ item })}
       {Separator ? <Separator /> : null}
     </div>
