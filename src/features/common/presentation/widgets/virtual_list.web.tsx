@@ -24,7 +24,7 @@ import type { VirtualListProps } from './virtual_list';
 export type { VirtualListProps, VirtualListRef } from './virtual_list';
 
 /** Rows built ahead of the view per frame, beyond those the view needs at once. */
-export const AHEAD_PER_FRAME = 2;
+const AHEAD_PER_FRAME = 2;
 
 /** The scrolled part of the list, read by the rows without the scroll view rendering again. */
 class Viewport {
@@ -64,7 +64,7 @@ class RowSizes {
 
   constructor(private readonly geometry: ListGeometry) {}
 
-  /** Follows a slot's element; the returned function stops. */
+  /** Follows a slot's element; the returned function stops. Once every slot has stopped, nothing holds the observer. */
   observe(element: HTMLElement): () => void {
     if (typeof ResizeObserver === 'undefined') return () => undefined;
     this.observer ??= new ResizeObserver((entries) => this.resized(entries));
@@ -87,11 +87,6 @@ class RowSizes {
     return () => {
       this.listener = null;
     };
-  }
-
-  disconnect(): void {
-    this.observer?.disconnect();
-    this.observer = null;
   }
 
   private resized(entries: ResizeObserverEntry[]): void {
@@ -209,7 +204,6 @@ function Rows<T>({
   geometry.setKeys(keys);
   const [pool] = useState(() => new SlotPool());
   const [sizes] = useState(() => new RowSizes(geometry));
-  useEffect(() => () => sizes.disconnect(), [sizes]);
   const [, setMeasures] = useState(0);
   const [shown, setShown] = useState(() => {
     const inView = geometry.range(viewport.top, viewport.height, 0);
@@ -233,7 +227,13 @@ function Rows<T>({
   const schedule = useCallback(() => {
     if (!frame.current) frame.current = requestAnimationFrame(step);
   }, [step]);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    },
+    [],
+  );
 
   // Asked once per length of the list, as the end comes within the threshold.
   const askedAt = useRef(-1);
