@@ -220,14 +220,16 @@ export async function theMarketListKeepsItsRowsInPlaceWheeledAwayAndBroughtBackT
   await page.getByText('JSC "Samarkand Commercial Bank"').waitFor(LONG);
   const list = page.getByTestId('stock-list');
   await list.hover();
-  // A burst of notches down, past the first page, then a few back up.
+  // A burst of notches down to the first page's end, then on past it once the second has come.
   for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 400);
   await receivedRequest('stock/StockMainList/', (q) => q.page === '2', 'the second page');
-  await until(
-    async () =>
-      (await page.evaluate(() => document.querySelector('[data-testid="stock-list"]')!.scrollTop)) > 2000,
-    'the list to scroll down',
-  );
+  const scrolled = () => page.evaluate(() => document.querySelector('[data-testid="stock-list"]')!.scrollTop);
+  // The first page's 20 rows end near 1,260 px.
+  await until(async () => {
+    await page.mouse.wheel(0, 400);
+    await nextFrames(page);
+    return (await scrolled()) > 1500;
+  }, 'the list to scroll past the first page');
   await nextFrames(page);
   await rowsLieEndToEnd(page, 'wheeled down');
   for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, -300);
