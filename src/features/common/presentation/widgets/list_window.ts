@@ -33,10 +33,6 @@ export class ListGeometry {
     return true;
   }
 
-  heightOf(key: string): number | undefined {
-    return this.heights.get(key);
-  }
-
   /** The top of each row, and the end of the last at the end. */
   private positions(): Float64Array {
     if (!this.stale) return this.offsets;
